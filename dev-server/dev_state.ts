@@ -1,0 +1,68 @@
+import { randomBytes } from 'node:crypto';
+
+import { seedDeliveryMan, seedSwitches } from './seed';
+
+export type Switches = ReturnType<typeof seedSwitches>;
+
+/** A fault set for one path: how its next replies go wrong until cleared. */
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  status?: number;
+  /** Raw reply text, sent instead of the route's reply. */
+  body?: string;
+  contentType?: string;
+  /** Drop the connection without any reply. */
+  close?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+/** Where pushed messages go: one sink per open event stream. */
+export type PushListener = (message: unknown) => void;
+
+/** Everything the server remembers between requests. */
+export class DevState {
+  deliveryMan = seedDeliveryMan();
+  switches = seedSwitches();
+  fcmToken: string | null = null;
+  locale: string | null = null;
+  readonly tokens = new Set<string>();
+  readonly faults = new Map<string, Fault>();
+  readonly requests: LoggedRequest[] = [];
+  /** Kept across resets: they belong to the apps that are running, not to the data. */
+  readonly pushListeners = new Set<PushListener>();
+
+  reset(): void {
+    this.deliveryMan = seedDeliveryMan();
+    this.switches = seedSwitches();
+    this.fcmToken = null;
+    this.locale = null;
+    this.tokens.clear();
+    this.faults.clear();
+    this.requests.length = 0;
+  }
+
+  issueToken(): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.add(token);
+    return token;
+  }
+
+  /** Whether the "Authorization" header carries a token this server handed out. */
+  isSignedIn(authorization: string | undefined): boolean {
+    const match = /^Bearer (\S+)$/.exec(authorization ?? '');
+    return match !== null && this.tokens.has(match[1]);
+  }
+
+  push(message: unknown): number {
+    for (const listener of this.pushListeners) listener(message);
+    return this.pushListeners.size;
+  }
+}

@@ -1,0 +1,400 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { URL } from 'node:url';
+
+import { seedCredentials } from './seed';
+import { createDevServer, type DevServer } from './server';
+
+let dev: DevServer;
+let base: string;
+let distDir: string;
+const sleep = jest.fn(async (_ms: number) => {});
+
+beforeAll(async () => {
+  distDir = mkdtempSync(join(tmpdir(), 'dev-server-dist-'));
+  dev = createDevServer({ distDir, sleep });
+  base = `http://127.0.0.1:${await dev.listen(0, '127.0.0.1')}`;
+});
+
+afterAll(async () => {
+  await dev.close();
+  rmSync(distDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  sleep.mockClear();
+  await control('POST', '/__dev/reset');
+});
+
+interface Reply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  bytes: Buffer;
+  text: string;
+  json: any;
+}
+
+interface CallOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+// node:http rather than fetch: the test setup swaps fetch for the app's own.
+function call(path: string, { method = 'GET', headers = {}, body }: CallOptions = {}): Promise<Reply> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          parsed = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json: parsed });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+function postJson(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Reply> {
+  return call(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=UTF-8', ...headers },
+    body: JSON.stringify(body),
+  });
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<any> {
+  return (await call(path, { method, body: body === undefined ? undefined : JSON.stringify(body) })).json;
+}
+
+function multipart(fields: Record<string, string>, file: { key: string; name: string; content: string }) {
+  const boundary = 'dart-http-boundary-test';
+  const parts = Object.entries(fields).map(
+    ([key, value]) => `--${boundary}\r\ncontent-disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`,
+  );
+  parts.push(
+    `--${boundary}\r\ncontent-type: application/octet-stream\r\n` +
+      `content-disposition: form-data; name="${file.key}"; filename="${file.name}"\r\n\r\n${file.content}\r\n`,
+  );
+  return {
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    body: `${parts.join('')}--${boundary}--\r\n`,
+  };
+}
+
+async function signIn(): Promise<string> {
+  const reply = await postJson('/api/v2/delivery-man/auth/login', {
+    country_code: seedCredentials.countryCode,
+    phone: seedCredentials.phone,
+    password: seedCredentials.password,
+  });
+  expect(reply.status).toBe(200);
+  return reply.json.token;
+}
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+describe('sign-in and the token check', () => {
+  it.each([
+    ['no header', {}],
+    ['the token of no one', { Authorization: 'Bearer null' }],
+    ['a token without "Bearer"', { Authorization: 'abc' }],
+  ])('answers 401 {"message"} on a delivery-man path with %s', async (_case, headers) => {
+    for (const path of [
+      '/api/v2/delivery-man/info',
+      '/api/v2/delivery-man/current-orders',
+      '/api/v2/delivery-man/unknown',
+    ]) {
+      const reply = await call(path, { headers });
+      expect(reply.status).toBe(401);
+      expect(reply.json).toEqual({ message: expect.any(String) });
+    }
+  });
+
+  it('lets the sign-in, the forced notification and the /api/v1 paths through without a token', async () => {
+    for (const path of ['/api/v2/delivery-man/notifications/force', '/api/v1/config', '/api/v1/bank-types']) {
+      expect((await call(path)).status).toBe(200);
+    }
+  });
+
+  it('hands out a token that opens the profile, and forgets it on reset', async () => {
+    const token = await signIn();
+    const reply = await call('/api/v2/delivery-man/info', { headers: bearer(token) });
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ phone: seedCredentials.phone, seller: { wallet: { id: 3 } } });
+    await control('POST', '/__dev/reset');
+    expect((await call('/api/v2/delivery-man/info', { headers: bearer(token) })).status).toBe(401);
+  });
+
+  it.each([
+    ['a wrong password', { country_code: '968', phone: '91234567', password: '87654321' }, 401],
+    ['a wrong dial code', { country_code: '971', phone: '91234567', password: '12345678' }, 401],
+    [
+      'the phone with its dial code',
+      { country_code: '968', phone: '96891234567', password: '12345678' },
+      401,
+    ],
+    ['an empty phone', { country_code: '968', phone: '', password: '12345678' }, 422],
+  ])('refuses %s with the errors list', async (_case, body, status) => {
+    const reply = await postJson('/api/v2/delivery-man/auth/login', body);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toEqual({ errors: [{ code: expect.any(String), message: expect.any(String) }] });
+  });
+
+  it('takes the dial code with its "+" as well', async () => {
+    const reply = await postJson('/api/v2/delivery-man/auth/login', {
+      ...seedCredentialsBody(),
+      country_code: '+968',
+    });
+    expect(reply.status).toBe(200);
+  });
+});
+
+function seedCredentialsBody() {
+  return {
+    country_code: seedCredentials.countryCode,
+    phone: seedCredentials.phone,
+    password: seedCredentials.password,
+  };
+}
+
+describe('profile state', () => {
+  it('sets "is_online" to the value sent and refuses anything but 0 or 1', async () => {
+    const headers = bearer(await signIn());
+    expect(
+      (await postJson('/api/v2/delivery-man/is-online', { is_online: 0, _method: 'put' }, headers)).status,
+    ).toBe(200);
+    expect((await call('/api/v2/delivery-man/info', { headers })).json.is_online).toBe(0);
+    expect(
+      (await postJson('/api/v2/delivery-man/is-online', { is_online: '1', _method: 'put' }, headers)).status,
+    ).toBe(422);
+  });
+
+  it('stores the bank form as pending review, the file sent as a multipart part', async () => {
+    const headers = bearer(await signIn());
+    const form = multipart(
+      {
+        bank_name: 'Bank Dhofar',
+        branch: 'Sohar',
+        account_no: '99',
+        holder_name: 'Salim',
+        bank_status: '1',
+        bank_id: '2',
+        _method: 'put',
+      },
+      { key: 'bank_statement', name: 'statement.pdf', content: '%PDF' },
+    );
+    const reply = await call('/api/v2/delivery-man/bank-info', {
+      method: 'POST',
+      headers: { ...headers, ...form.headers },
+      body: form.body,
+    });
+    expect(reply.status).toBe(200);
+    expect((await call('/api/v2/delivery-man/info', { headers })).json).toMatchObject({
+      bank_status: 1,
+      bank_id: 2,
+      branch: 'Sohar',
+      bank: { id: 2, name: 'Bank Dhofar' },
+    });
+    const logged = ((await control('GET', '/__dev/requests')) as { path: string; body: unknown }[]).find(
+      (entry) => entry.path === '/api/v2/delivery-man/bank-info',
+    );
+    expect(logged?.body).toMatchObject({ bank_statement: { filename: 'statement.pdf', size: 4 } });
+  });
+});
+
+describe('faults', () => {
+  it('answers a path with the given status, raw body and content type until cleared', async () => {
+    await control('POST', '/__dev/fault', {
+      path: '/api/v1/config',
+      status: 500,
+      body: '<h1>down</h1>',
+      contentType: 'text/html',
+    });
+    const reply = await call('/api/v1/config');
+    expect(reply.status).toBe(500);
+    expect(reply.headers['content-type']).toBe('text/html');
+    expect(reply.text).toBe('<h1>down</h1>');
+    expect((await call('/api/v1/splash-deliveryman')).status).toBe(200);
+    await control('DELETE', '/__dev/fault');
+    expect((await call('/api/v1/config')).status).toBe(200);
+  });
+
+  it('changes only the content type of the usual reply when no status or body is given', async () => {
+    await control('POST', '/__dev/fault', {
+      path: '/api/v1/splash-deliveryman',
+      contentType: 'application/json',
+    });
+    const reply = await call('/api/v1/splash-deliveryman');
+    expect(reply.headers['content-type']).toBe('application/json');
+    expect(reply.json).toHaveProperty('first_time');
+  });
+
+  it('encodes a raw body as Latin-1 when its content type names no charset', async () => {
+    await control('POST', '/__dev/fault', {
+      path: '/api/v1/config',
+      body: '{"name":"café"}',
+      contentType: 'application/json',
+    });
+    const { bytes } = await call('/api/v1/config');
+    expect(bytes.includes(Buffer.from([0x63, 0x61, 0x66, 0xe9]))).toBe(true);
+  });
+
+  it('waits out the delay before replying, and drops the connection when asked', async () => {
+    await control('POST', '/__dev/fault', { path: '/api/v1/bank-types', delayMs: 1500 });
+    expect((await call('/api/v1/bank-types')).status).toBe(200);
+    expect(sleep).toHaveBeenCalledWith(1500);
+    await control('POST', '/__dev/fault', { path: '/api/v1/bank-types', close: true });
+    await expect(call('/api/v1/bank-types')).rejects.toThrow();
+  });
+
+  it('clears one path when named', async () => {
+    await control('POST', '/__dev/fault', { path: '/api/v1/config', status: 503 });
+    await control('POST', '/__dev/fault', { path: '/api/v1/bank-types', status: 503 });
+    await control('DELETE', '/__dev/fault?path=%2Fapi%2Fv1%2Fconfig');
+    expect((await call('/api/v1/config')).status).toBe(200);
+    expect((await call('/api/v1/bank-types')).status).toBe(503);
+  });
+
+  it.each([
+    [{ status: 500 }],
+    [{ path: 'api/v1/config' }],
+    [{ path: '/api/v1/config', status: 42 }],
+    [{ path: '/api/v1/config', delayMs: '100' }],
+    [{ path: '/api/v1/config', close: 'yes' }],
+  ])('refuses the fault %j', async (fault) => {
+    const reply = await call('/__dev/fault', { method: 'POST', body: JSON.stringify(fault) });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('switches', () => {
+  it('turn maintenance, the store version and the forced notification on, and reset turns them back', async () => {
+    await control('POST', '/__dev/switches', {
+      maintenance: true,
+      storeVersion: '1.3.0',
+      forcedNotification: true,
+    });
+    const config = (await call('/api/v1/config')).json;
+    expect(config.maintenance_mode).toBe(true);
+    expect(config.app_settings.deliveryman_app_google_stroe.value.version).toBe('1.3.0');
+    expect(config.app_settings.deliveryman_app_apple_stroe.value.version).toBe('1.3.0');
+    const force = (await call('/api/v2/delivery-man/notifications/force')).json;
+    expect(force.data.value.status).toBe(1);
+
+    await control('POST', '/__dev/reset');
+    const seeded = (await call('/api/v1/config')).json;
+    expect(seeded.maintenance_mode).toBe(false);
+    expect(seeded.app_settings.deliveryman_app_google_stroe.value.version).toBe('1.0.0');
+  });
+
+  it('leave unnamed switches alone and refuse a wrong kind', async () => {
+    await control('POST', '/__dev/switches', { maintenance: true });
+    expect(await control('POST', '/__dev/switches', { storeVersion: '2.0.0' })).toEqual({
+      maintenance: true,
+      forcedNotification: false,
+      storeVersion: '2.0.0',
+    });
+    const reply = await call('/__dev/switches', {
+      method: 'POST',
+      body: JSON.stringify({ maintenance: 'on' }),
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('request log', () => {
+  it('records method, path, query, headers and decoded body of platform requests only', async () => {
+    await postJson('/api/v2/delivery-man/set_lang?x=1', { locale: 'om' }, { 'X-localization': 'ar' });
+    await control('GET', '/__dev/switches');
+    expect(await control('GET', '/__dev/requests')).toEqual([
+      {
+        method: 'POST',
+        path: '/api/v2/delivery-man/set_lang',
+        query: { x: '1' },
+        headers: expect.objectContaining({ 'x-localization': 'ar' }),
+        body: { locale: 'om' },
+      },
+    ]);
+    await control('DELETE', '/__dev/requests');
+    expect(await control('GET', '/__dev/requests')).toEqual([]);
+  });
+});
+
+describe('push', () => {
+  it('sends a pushed message to every open event stream', async () => {
+    const received = new Promise<string>((resolve) => {
+      request(`${base}/__dev/push/stream`, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => {
+          text += chunk.toString();
+          const event = /^data: (.*)$/m.exec(text);
+          if (event) {
+            resolve(event[1]);
+            res.destroy();
+          }
+        });
+        // Push only once the stream is open.
+        void control('POST', '/__dev/push', {
+          notification: { title: 'New order', body: '#100001' },
+          data: { id: '1' },
+        });
+      }).end();
+    });
+    expect(JSON.parse(await received)).toEqual({
+      notification: { title: 'New order', body: '#100001' },
+      data: { id: '1' },
+    });
+  });
+
+  it('refuses a message without a notification title and body', async () => {
+    const reply = await call('/__dev/push', {
+      method: 'POST',
+      body: JSON.stringify({ notification: { title: 'x' } }),
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('addresses and the web build', () => {
+  async function assetUrlFor(host: string): Promise<unknown> {
+    return (await call('/api/v1/config', { headers: { Host: host } })).json.s3_asset_url;
+  }
+
+  it('points the asset address at the Host used, and ignores a Host that is not a host name', async () => {
+    expect(await assetUrlFor('192.168.1.20:8080')).toBe('http://192.168.1.20:8080');
+    expect(await assetUrlFor('evil.example/path?')).toBe(`http://localhost:${new URL(base).port}`);
+  });
+
+  it('says so when there is no web build, then serves it with an app-route fallback', async () => {
+    const missing = await call('/');
+    expect(missing.status).toBe(503);
+    expect(missing.text).toContain('npm run build:web');
+
+    writeFileSync(join(distDir, 'index.html'), '<div id="root"></div>');
+    mkdirSync(join(distDir, '_expo'), { recursive: true });
+    writeFileSync(join(distDir, '_expo', 'app.js'), 'start()');
+    const script = await call('/_expo/app.js');
+    expect(script.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(script.text).toBe('start()');
+    expect((await call('/orders/12')).text).toBe('<div id="root"></div>');
+    expect((await call('/missing.js')).status).toBe(404);
+    for (const path of ['/../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc%2fpasswd']) {
+      expect((await call(path)).text).not.toContain('root:');
+    }
+    expect((await call('/api/v1/nothing')).status).toBe(404);
+  });
+});

@@ -1,0 +1,160 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { URL } from 'node:url';
+
+import { authRoutes } from './auth_routes';
+import { configRoutes } from './config_routes';
+import { controlsPrefix, handleControl } from './dev_controls';
+import { DevState, type Fault } from './dev_state';
+import {
+  BodyTooLargeError,
+  decodeBody,
+  encodeFor,
+  jsonType,
+  message,
+  originOf,
+  readBytes,
+  send,
+  type DevRequest,
+  type Reply,
+} from './http_io';
+import { orderRoutes } from './order_routes';
+import { profileRoutes } from './profile_routes';
+import { needsSignIn, type Route } from './routes';
+import { staticFile } from './static_files';
+
+const routes: Route[] = [...configRoutes, ...authRoutes, ...profileRoutes, ...orderRoutes];
+
+/** Paths that belong to the platform rather than to the web build. */
+const serverPrefixes = ['/api/', '/apps_languages/', '/storage/'];
+
+export interface DevServerOptions {
+  distDir?: string;
+  state?: DevState;
+  /** How a fault's delay is waited out; tests hand in their own. */
+  sleep?: (ms: number) => Promise<void>;
+}
+
+export interface DevServer {
+  server: Server;
+  state: DevState;
+  /** Resolves with the port, once listening (0 picks a free one). */
+  listen(port: number, host?: string): Promise<number>;
+  close(): Promise<void>;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function isPlatformPath(path: string): boolean {
+  return serverPrefixes.some((prefix) => path.startsWith(prefix));
+}
+
+async function platformReply(req: DevRequest, state: DevState): Promise<Reply> {
+  if (needsSignIn(req.path) && !state.isSignedIn(req.headers.authorization)) {
+    return message(401, 'Unauthenticated.');
+  }
+  const sameMethod = req.method === 'HEAD' ? 'GET' : req.method;
+  const atPath = routes.filter((route) => route.path === req.path);
+  const route = atPath.find((candidate) => candidate.method === sameMethod);
+  if (route !== undefined) return route.handle(req, state);
+  return atPath.length > 0 ? message(405, 'Method not allowed.') : message(404, 'Not found.');
+}
+
+function faultReply(fault: Fault): Reply | undefined {
+  if (fault.status === undefined && fault.body === undefined) return undefined;
+  const contentType = fault.contentType ?? jsonType;
+  return { status: fault.status ?? 200, text: encodeFor(contentType, fault.body ?? ''), contentType };
+}
+
+export function createDevServer(options: DevServerOptions = {}): DevServer {
+  const distDir = options.distDir ?? join(__dirname, '..', 'dist');
+  const state = options.state ?? new DevState();
+  const sleep = options.sleep ?? wait;
+  let port = 0;
+
+  async function respond(incoming: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(incoming.url ?? '/', 'http://placeholder');
+    const method = incoming.method ?? 'GET';
+    let bytes: Buffer;
+    try {
+      bytes = await readBytes(incoming);
+    } catch (error) {
+      if (!(error instanceof BodyTooLargeError)) throw error;
+      send(res, message(413, 'The request body is too large.'));
+      return;
+    }
+    const isControl = url.pathname.startsWith(controlsPrefix);
+    const req: DevRequest = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: incoming.headers,
+      // The controls take JSON whatever the client calls it.
+      body: decodeBody(bytes, isControl ? 'application/json' : incoming.headers['content-type']),
+      origin: originOf(incoming.headers, `localhost:${port}`),
+    };
+    const head = method === 'HEAD';
+
+    if (isControl) {
+      const reply = handleControl(req, res, state);
+      if (reply !== undefined) send(res, reply);
+      return;
+    }
+
+    const platform = isPlatformPath(req.path);
+    if (platform) {
+      state.requests.push({
+        method,
+        path: req.path,
+        query: Object.fromEntries(req.query),
+        headers: { ...req.headers },
+        body: req.body,
+      });
+    }
+
+    const fault = state.faults.get(req.path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.close) {
+      res.socket?.destroy();
+      return;
+    }
+    const reply = (fault && faultReply(fault)) ?? (platform ? await platformReply(req, state) : undefined);
+    if (reply !== undefined) {
+      send(res, reply, fault?.contentType, head);
+      return;
+    }
+    if (method !== 'GET' && !head) {
+      send(res, { status: 405, text: 'Method not allowed', contentType: 'text/plain; charset=utf-8' });
+      return;
+    }
+    send(res, await staticFile(distDir, req.path), fault?.contentType, head);
+  }
+
+  const server = createServer((incoming, res) => {
+    respond(incoming, res).catch((error: unknown) => {
+      console.error(error);
+      if (!res.headersSent) send(res, message(500, 'Internal server error.'));
+      else res.destroy();
+    });
+  });
+
+  return {
+    server,
+    state,
+    listen: (wanted, host) =>
+      new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(wanted, host, () => {
+          port = (server.address() as AddressInfo).port;
+          resolve(port);
+        });
+      }),
+    close: () =>
+      new Promise((resolve) => {
+        // Event streams never end on their own.
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

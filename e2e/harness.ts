@@ -1,0 +1,131 @@
+// The pieces a browser test is written with: `test`, the app page and the dev-server controls.
+import type { Page } from 'playwright-core';
+
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  close?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface PushMessage {
+  notification: { title: string; body: string; titleLocKey?: string; image?: string };
+  data?: Record<string, string>;
+}
+
+/** The development server's test controls. */
+export class DevControls {
+  constructor(readonly baseUrl: string) {}
+
+  private async send(method: string, path: string, body?: unknown): Promise<unknown> {
+    const reply = await fetch(this.baseUrl + path, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer: unknown = await reply.json();
+    if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status} ${JSON.stringify(answer)}`);
+    return answer;
+  }
+
+  async reset(): Promise<void> {
+    await this.send('POST', '/__dev/reset');
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.send('POST', '/__dev/fault', fault);
+  }
+
+  async clearFaults(path?: string): Promise<void> {
+    await this.send('DELETE', `/__dev/fault${path === undefined ? '' : `?path=${encodeURIComponent(path)}`}`);
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.send('GET', '/__dev/requests')) as LoggedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.send('DELETE', '/__dev/requests');
+  }
+
+  async switches(switches: { maintenance?: boolean; forcedNotification?: boolean; storeVersion?: string }) {
+    await this.send('POST', '/__dev/switches', switches);
+  }
+
+  /** Answers how many app pages were listening. */
+  async push(message: PushMessage): Promise<number> {
+    return ((await this.send('POST', '/__dev/push', message)) as { listeners: number }).listeners;
+  }
+}
+
+/** The web app in one fresh page. */
+export class AppPage {
+  constructor(
+    readonly page: Page,
+    readonly baseUrl: string,
+  ) {}
+
+  /**
+   * Opens the app with these stored preferences (key = preference key, value
+   * as the app stores it, JSON-encoded). They are written before the app's
+   * script runs, once per page, so a reload keeps what the app wrote itself.
+   */
+  async open(preferences: Record<string, unknown> = {}, path = '/'): Promise<void> {
+    const entries = Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)]);
+    await this.page.addInitScript((items: string[][]) => {
+      if (sessionStorage.getItem('e2e_preferences_set') !== null) return;
+      for (const [key, value] of items) localStorage.setItem(key, value);
+      sessionStorage.setItem('e2e_preferences_set', '1');
+    }, entries);
+    await this.page.goto(this.baseUrl + path);
+  }
+
+  async waitForText(text: string | RegExp, timeoutMs?: number): Promise<void> {
+    await this.page.getByText(text).first().waitFor({ state: 'visible', timeout: timeoutMs });
+  }
+
+  /** React Native Web renders testID as data-testid. */
+  async waitForTestId(testId: string, timeoutMs?: number): Promise<void> {
+    await this.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: timeoutMs });
+  }
+
+  /** The text direction on the root element: "rtl", "ltr" or "" when unset. */
+  direction(): Promise<string> {
+    return this.page.evaluate(() => document.documentElement.dir);
+  }
+}
+
+export interface TestContext {
+  page: Page;
+  app: AppPage;
+  dev: DevControls;
+}
+
+export interface RegisteredTest {
+  name: string;
+  file: string;
+  run(context: TestContext): Promise<void>;
+}
+
+export const registeredTests: RegisteredTest[] = [];
+let currentFile = '';
+
+/** Set by the runner while it loads one test file. */
+export function loadingFile(file: string): void {
+  currentFile = file;
+}
+
+/** A browser test: a fresh page on a freshly reset server. */
+export function test(name: string, run: (context: TestContext) => Promise<void>): void {
+  registeredTests.push({ name, file: currentFile, run });
+}

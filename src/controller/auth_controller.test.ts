@@ -1,0 +1,280 @@
+import { Platform } from 'react-native';
+
+import { container } from '../framework/container';
+import { debugLog } from '../framework/debug_log';
+import { connectionFailureText } from '../data/api/api_client';
+import { Response } from '../data/api/response';
+import { AuthRepo, pushTokenTimeoutMs } from '../data/repository/auth_repo';
+import { FakeApiClient } from '../data/repository/fake_api_client';
+import { ProfileRepo } from '../data/repository/profile_repo';
+import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
+import { FakePushMessaging } from '../platform/push_messaging/fake_push_messaging';
+import { PushMessaging } from '../platform/push_messaging/push_messaging';
+import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
+import { buildSettings } from '../utill/build_settings';
+import { AuthController } from './auth_controller';
+import { ProfileController } from './profile_controller';
+
+jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
+
+const loginPath = '/api/v2/delivery-man/auth/login';
+const pushTokenPath = '/api/v2/delivery-man/update-fcm-token';
+const languagePath = '/api/v2/delivery-man/set_lang';
+const password = 'secret-pass-77';
+const serverToken = 'server-token-abc';
+
+const ok = (body: unknown) => new Response(200, 'OK', body);
+
+function setUp(
+  options: { prefs?: Record<string, string>; secure?: Record<string, string>; token?: string } = {},
+) {
+  const prefs = new FakePreferencesStore({ language_code: 'ar', country_code: 'OM', ...options.prefs });
+  const api = new FakeApiClient(options.token ?? null, prefs);
+  const secure = new FakeSecureStore(options.secure);
+  const push = new FakePushMessaging();
+  container.reset();
+  container.put(PushMessaging, push);
+  container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
+  const repo = new AuthRepo(api.asApiClient, prefs, secure);
+  const auth = new AuthController(repo);
+  let announcements = 0;
+  auth.subscribe(() => announcements++);
+  return { api, prefs, secure, push, repo, auth, announcements: () => announcements };
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('sign-in', () => {
+  it('stores the token, registers the push token with its own headers and sends the language', async () => {
+    const { api, secure, push, auth } = setUp();
+    api.answer(loginPath, ok({ token: serverToken }));
+
+    const result = await auth.login('968', '91234567', password);
+
+    expect(result).toEqual({ isSuccess: true, message: 'successful' });
+    expect(api.callsTo(loginPath)[0].body).toEqual({ country_code: '968', phone: '91234567', password });
+    expect(secure.get('token')).toBe(serverToken);
+    expect(api.token).toBe(serverToken);
+    expect(api.commonHeaders).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      'X-localization': 'ar',
+      lang: 'om',
+      Authorization: `Bearer ${serverToken}`,
+    });
+    const [registration] = api.callsTo(pushTokenPath);
+    expect(registration.body).toEqual({ _method: 'put', fcm_token: 'device-token' });
+    expect(registration.headers).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      Authorization: `Bearer ${serverToken}`,
+    });
+    expect(push.topicCalls).toEqual([['subscribe', buildSettings.pushTopic]]);
+    expect(api.callsTo(languagePath).map((c) => c.body)).toEqual([{ locale: 'om' }]);
+    expect(auth.isLoading).toBe(false);
+    expect(auth.isLoggedIn()).toBe(true);
+  });
+
+  it.each<[string, Response, string | null]>([
+    ['200 without a token', ok({ message: 'welcome' }), 'sign_in_failed'],
+    ['200 with an empty token', ok({ token: '' }), 'sign_in_failed'],
+    ['200 with a token that is not text', ok({ token: 12345 }), 'sign_in_failed'],
+    ['200 whose body is not an object', ok('token'), 'sign_in_failed'],
+    [
+      '401 with an errors list',
+      new Response(401, 'The phone number or the password is wrong.', {
+        errors: [{ code: 'auth-001', message: 'The phone number or the password is wrong.' }],
+      }),
+      'The phone number or the password is wrong.',
+    ],
+    ['status 1 (no connection)', new Response(1, connectionFailureText, null), connectionFailureText],
+  ])('%s: fails, stores nothing, registers no push token', async (_case, reply, message) => {
+    const { api, secure, prefs, push, auth } = setUp({ secure: { user_password: 'kept' } });
+    api.answer(loginPath, reply);
+
+    const result = await auth.login('968', '91234567', password);
+
+    expect(result).toEqual({ isSuccess: false, message });
+    expect(secure.get('token')).toBeNull();
+    expect(secure.writes).toEqual([]);
+    expect(prefs.writes).toEqual([]);
+    expect(api.token).toBeNull();
+    expect(api.calls.map((c) => c.path)).toEqual([loginPath]);
+    expect(push.tokenRequests).toBe(0);
+    expect(push.topicCalls).toEqual([]);
+    expect(auth.isLoading).toBe(false);
+  });
+
+  it('shows the spinner while the request runs and announces both changes', async () => {
+    const { api, auth, announcements } = setUp();
+    let loadingDuringRequest: boolean | undefined;
+    api.answer(loginPath, () => {
+      loadingDuringRequest = auth.isLoading;
+      return new Response(1, connectionFailureText, null);
+    });
+    await auth.login('968', '91234567', password);
+    expect(loadingDuringRequest).toBe(true);
+    expect(announcements()).toBe(2);
+  });
+
+  it('writes no credential to any log line', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    const { api, auth } = setUp();
+    api.answer(loginPath, ok({ token: serverToken }));
+    api.answer(pushTokenPath, ok({ message: 'updated' }));
+
+    debugLog('====> API Call: probe'); // the spy does see debug lines
+    await auth.login('968', '91234567', password);
+    auth.saveUserNumberAndPassword('91234567', password);
+    await auth.clearSharedData();
+
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      for (const secret of [password, serverToken, 'device-token']) expect(line).not.toContain(secret);
+    }
+  });
+});
+
+describe('push-token registration', () => {
+  it('sends null without asking for a token when iOS notifications are refused', async () => {
+    const { api, push, auth } = setUp({ secure: { token: serverToken } });
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    push.permission = 'denied';
+    await auth.updateToken();
+    expect(push.tokenRequests).toBe(0);
+    expect(api.callsTo(pushTokenPath)[0].body).toEqual({ _method: 'put', fcm_token: null });
+  });
+
+  it('asks for no permission on Android', async () => {
+    const { api, push, auth } = setUp({ secure: { token: serverToken } });
+    jest.replaceProperty(Platform, 'OS', 'android');
+    push.permission = 'denied';
+    await auth.updateToken();
+    expect(push.permissionRequests).toBe(0);
+    expect(api.callsTo(pushTokenPath)[0].body).toEqual({ _method: 'put', fcm_token: 'device-token' });
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('no push service'))],
+    ['never answers', () => new Promise<string | null>(() => {})],
+  ])('sends null when the token request %s, and sign-in still ends', async (_case, tokenReply) => {
+    jest.useFakeTimers();
+    const { api, push, auth } = setUp();
+    push.tokenReply = tokenReply;
+    api.answer(loginPath, ok({ token: serverToken }));
+
+    const login = auth.login('968', '91234567', password);
+    await jest.advanceTimersByTimeAsync(pushTokenTimeoutMs);
+
+    await expect(login).resolves.toEqual({ isSuccess: true, message: 'successful' });
+    expect(api.callsTo(pushTokenPath)[0].body).toEqual({ _method: 'put', fcm_token: null });
+    expect(auth.isLoading).toBe(false);
+  });
+});
+
+describe('language', () => {
+  it.each<[string | undefined, string]>([
+    ['US', 'en'],
+    ['OM', 'om'],
+    ['IR', 'ir'],
+    ['IN', 'in'],
+    ['PK', 'pk'],
+    ['us', 'us'],
+    [undefined, 'en'],
+  ])('stored country %s sends the locale %s', async (country, locale) => {
+    const { api, prefs, auth } = setUp();
+    if (country === undefined) await prefs.remove('country_code');
+    else await prefs.setString('country_code', country);
+    await auth.sendLang();
+    expect(api.callsTo(languagePath)[0].body).toEqual({ locale });
+  });
+
+  it('rebuilds the headers without storing a token when none is held', async () => {
+    const { api, secure, prefs, repo } = setUp();
+    await prefs.setString('language_code', 'fa');
+    await prefs.setString('country_code', 'IR');
+    await repo.saveUserToken(null);
+    expect(api.commonHeaders).toMatchObject({
+      'X-localization': 'fa',
+      lang: 'ir',
+      Authorization: 'Bearer null',
+    });
+    expect(secure.writes).toEqual([]);
+    expect(repo.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  it('ends locally with the server unreachable: the removal went out with the old token first', async () => {
+    const { api, secure, auth } = setUp({
+      token: serverToken,
+      secure: { token: serverToken, user_password: password },
+      prefs: { user_email: '91234567' },
+    });
+    const profiles = container.find(ProfileController);
+    profiles.firstNameController.setText('Ali');
+    auth.pickedFile = 'file:///picked.jpg';
+
+    await expect(auth.clearSharedData()).resolves.toBe(true);
+
+    const [removal] = api.callsTo(pushTokenPath);
+    expect(removal.body).toEqual({ _method: 'put', fcm_token: 'no' });
+    expect(removal.headers).toBeUndefined();
+    expect(removal.commonHeaders.Authorization).toBe(`Bearer ${serverToken}`);
+    expect(api.token).toBeNull();
+    expect(api.commonHeaders.Authorization).toBe('Bearer null');
+    expect(secure.get('token')).toBeNull();
+    expect(auth.isLoggedIn()).toBe(false);
+    expect(auth.getUserEmail()).toBe('91234567');
+    expect(auth.getUserPassword()).toBe(password);
+    expect(auth.pickedFile).toBeNull();
+    expect(profiles.firstNameController.text).toBe('');
+  });
+});
+
+describe('remembered credentials', () => {
+  it('keeps the password and token in the credential store only', async () => {
+    const { api, prefs, secure, auth } = setUp();
+    api.answer(loginPath, ok({ token: serverToken }));
+
+    await auth.login('968', '91234567', password);
+    auth.saveUserNumberAndPassword('91234567', password);
+    await Promise.resolve();
+    await Promise.resolve();
+
+    expect(prefs.writes).toEqual([['user_email', '91234567']]);
+    expect(secure.writes).toEqual([
+      ['token', serverToken],
+      ['user_password', password],
+    ]);
+    expect(auth.getUserEmail()).toBe('91234567');
+    expect(auth.getUserPassword()).toBe(password);
+
+    await auth.clearUserEmailAndPassword();
+    await auth.clearSharedData();
+    expect(prefs.writes.map(([key]) => key)).toEqual(['user_email', 'user_email']);
+    expect(JSON.stringify(prefs.snapshot())).not.toContain(password);
+    expect(JSON.stringify(prefs.snapshot())).not.toContain(serverToken);
+    expect(secure.writes.slice(2)).toEqual([
+      ['user_password', null],
+      ['token', null],
+    ]);
+  });
+
+  it('gives empty texts when nothing is remembered', () => {
+    const { auth } = setUp();
+    expect([auth.getUserEmail(), auth.getUserPassword(), auth.getUserToken()]).toEqual(['', '', '']);
+  });
+
+  it('toggles remember-me back to off, announcing each time', () => {
+    const { auth, announcements } = setUp();
+    auth.toggleRememberMe();
+    auth.toggleRememberMe();
+    expect(auth.isActiveRememberMe).toBe(false);
+    expect(announcements()).toBe(2);
+  });
+});

@@ -1,0 +1,94 @@
+import { Controller } from '../framework/controller';
+import { find } from '../framework/container';
+import { tr } from '../framework/translations';
+import type { Response } from '../data/api/response';
+import { isJsonMap } from '../data/model/json_reader';
+import { ResponseModel } from '../data/model/response/response_model';
+import type { AuthRepo } from '../data/repository/auth_repo';
+import { ProfileController } from './profile_controller';
+
+/** The token of a sign-in reply; a reply without a usable one is no sign-in. */
+function tokenOf(body: unknown): string | null {
+  const token = isJsonMap(body) ? body.token : undefined;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
+/** Sign-in and sign-out, the remembered credentials and the picture picked for the profile. */
+export class AuthController extends Controller {
+  isLoading = false;
+  /** The remember-me box; every run starts with it off. */
+  isActiveRememberMe = false;
+  /** The path of the picture picked for the profile, until sign-out. */
+  pickedFile: string | null = null;
+
+  constructor(readonly authRepo: AuthRepo) {
+    super();
+  }
+
+  /** `countryCode` is the dial code's digits without "+". */
+  async login(countryCode: string, phone: string, password: string): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.authRepo.login(countryCode, phone, password);
+      if (!response.isOk) return new ResponseModel(false, response.statusText);
+      const token = tokenOf(response.body);
+      if (token === null) return new ResponseModel(false, tr('sign_in_failed'));
+      // The client's token and headers are set at once; the store write follows.
+      this.authRepo.saveUserToken(token).catch(() => undefined);
+      await this.authRepo.updateToken();
+      void this.sendLang();
+      return new ResponseModel(true, 'successful');
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  async updateToken(): Promise<void> {
+    await this.authRepo.updateToken();
+  }
+
+  sendLang(): Promise<Response> {
+    this.update();
+    return this.authRepo.sendLang(this.authRepo.getLocale());
+  }
+
+  isLoggedIn(): boolean {
+    return this.authRepo.isLoggedIn();
+  }
+
+  getUserToken(): string {
+    return this.authRepo.getUserToken();
+  }
+
+  getUserEmail(): string {
+    return this.authRepo.getUserEmail();
+  }
+
+  getUserPassword(): string {
+    return this.authRepo.getUserPassword();
+  }
+
+  toggleRememberMe(): void {
+    this.isActiveRememberMe = !this.isActiveRememberMe;
+    this.update();
+  }
+
+  saveUserNumberAndPassword(number: string, password: string): void {
+    this.authRepo.saveUserNumberAndPassword(number, password).catch(() => undefined);
+  }
+
+  clearUserEmailAndPassword(): Promise<boolean> {
+    return this.authRepo.clearUserNumberAndPassword().catch(() => false);
+  }
+
+  /** Sign-out: also drops this delivery man's profile, form and picked picture. */
+  async clearSharedData(): Promise<boolean> {
+    const done = await this.authRepo.clearSharedData();
+    this.pickedFile = null;
+    find(ProfileController).clearAccount();
+    this.update();
+    return done;
+  }
+}

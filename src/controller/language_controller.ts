@@ -1,0 +1,18 @@
+import { Controller } from '../framework/controller';
+import type { LanguageModel } from '../data/model/response/language_model';
+import { AppConstants } from '../utill/app_constants';
+
+/** The rows of the language list and the one chosen there. */
+export class LanguageController extends Controller {
+  languages: LanguageModel[] = [];
+  selectIndex: number | null = null;
+
+  initializeAllLanguages(): void {
+    if (this.languages.length === 0) this.languages = [...AppConstants.languages];
+  }
+
+  setSelectIndex(index: number): void {
+    this.selectIndex = index;
+    this.update();
+  }
+}

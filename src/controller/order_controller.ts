@@ -1,0 +1,38 @@
+import { Controller } from '../framework/controller';
+import { debugLog } from '../framework/debug_log';
+import { ApiChecker } from '../data/api/api_checker';
+import { failureResponse } from '../data/api/api_client';
+import { readRecords } from '../data/model/json_reader';
+import { OrderModel } from '../data/model/response/order_model';
+import type { OrderRepo } from '../data/repository/order_repo';
+
+/** The one holder of the delivery man's orders. */
+export class OrderController extends Controller {
+  currentOrders: OrderModel[] = [];
+  /** One flag for every order operation: the first to end clears it. */
+  isLoading = false;
+
+  constructor(readonly repo: OrderRepo) {
+    super();
+  }
+
+  async getCurrentOrders(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.repo.getCurrentOrders();
+    if (response.isOk && response.body != null) {
+      const read = readRecords(response.body, OrderModel.fromJson);
+      if (read.ok) {
+        this.currentOrders = read.value;
+      } else {
+        // A reply we cannot read is reported like one that never came; the list stays.
+        debugLog(`current orders unreadable: ${read.error}`);
+        ApiChecker.checkApi(failureResponse());
+      }
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.isLoading = false;
+    this.update();
+  }
+}

@@ -1,0 +1,232 @@
+import { navigator } from '../framework/navigator';
+import { snackBars } from '../framework/snack_bars';
+import { ApiChecker } from '../data/api/api_checker';
+import { connectionFailureText } from '../data/api/api_client';
+import { Response } from '../data/api/response';
+import { deferred, FakeApiClient } from '../data/repository/fake_api_client';
+import { ProfileRepo } from '../data/repository/profile_repo';
+import { ProfileController } from './profile_controller';
+
+jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
+
+const infoPath = '/api/v2/delivery-man/info';
+const onlinePath = '/api/v2/delivery-man/is-online';
+const bankTypesPath = '/api/v1/bank-types';
+const bankInfoPath = '/api/v2/delivery-man/bank-info';
+
+const checkApi = jest.mocked(ApiChecker.checkApi);
+const ok = (body: unknown) => new Response(200, 'OK', body);
+const profile = (fName: string, extra: object = {}) => ok({ f_name: fName, image: `${fName}.png`, ...extra });
+
+function setUp() {
+  const api = new FakeApiClient('tok');
+  const controller = new ProfileController(new ProfileRepo(api.asApiClient));
+  let announcements = 0;
+  controller.subscribe(() => announcements++);
+  return { api, controller, announcements: () => announcements };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  checkApi.mockClear();
+  navigator.reset();
+  snackBars.dismiss();
+});
+
+describe('getProfile', () => {
+  it('holds the profile and its picture', async () => {
+    const { api, controller, announcements } = setUp();
+    api.answer(infoPath, profile('Ali', { is_online: '1' }));
+    await controller.getProfile();
+    expect(controller.userInfoModel?.fName).toBe('Ali');
+    expect(controller.userInfoModel?.isOnline).toBe(1);
+    expect(controller.profileImage).toBe('Ali.png');
+    expect(announcements()).toBe(1);
+    expect(checkApi).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Response, number]>([
+    ['a 401', new Response(401, 'Unauthenticated.', { message: 'Unauthenticated.' }), 401],
+    ['no connection', new Response(1, connectionFailureText, null), 1],
+    ['an unreadable 200', ok({ f_name: 7 }), 1],
+  ])('after %s keeps the held profile, reports it and still announces', async (_case, reply, reported) => {
+    const { api, controller, announcements } = setUp();
+    api.answer(infoPath, profile('Ali'));
+    await controller.getProfile();
+    api.answer(infoPath, reply);
+    await controller.getProfile();
+    expect(controller.userInfoModel?.fName).toBe('Ali');
+    expect(controller.profileImage).toBe('Ali.png');
+    expect(checkApi).toHaveBeenCalledTimes(1);
+    expect(checkApi.mock.calls[0][0].statusCode).toBe(reported);
+    expect(announcements()).toBe(2);
+  });
+
+  it.each([
+    ['the older reply comes last', [1, 0]],
+    ['the replies come in order', [0, 1]],
+  ])('holds the newest request when loads overlap and %s', async (_case, order) => {
+    const { api, controller } = setUp();
+    const replies = [deferred<Response>(), deferred<Response>()];
+    let next = 0;
+    api.answer(infoPath, () => replies[next++].promise);
+    const loads = [controller.getProfile(), controller.getProfile()];
+    for (const i of order) {
+      replies[i].resolve(profile(i === 0 ? 'Older' : 'Newer'));
+      await loads[i];
+    }
+    expect(controller.userInfoModel?.fName).toBe('Newer');
+    expect(controller.profileImage).toBe('Newer.png');
+  });
+
+  it('drops at sign-out the profile, the form and a load still under way', async () => {
+    const { api, controller } = setUp();
+    api.answer(infoPath, profile('Ali'));
+    await controller.getProfile();
+    controller.firstNameController.setText('Ali');
+    controller.passwordController.setText('new-secret');
+    const reply = deferred<Response>();
+    api.answer(infoPath, () => reply.promise);
+    const load = controller.getProfile();
+
+    controller.clearAccount();
+    reply.resolve(profile('Ali'));
+    await load;
+
+    expect(controller.userInfoModel).toBeUndefined();
+    expect(controller.profileImage).toBeUndefined();
+    const form = [
+      controller.firstNameController,
+      controller.lastNameController,
+      controller.addressController,
+      controller.emailController,
+      controller.passwordController,
+      controller.confirmPasswordController,
+    ];
+    expect(form.map((field) => field.text)).toEqual(['', '', '', '', '', '']);
+
+    api.answer(infoPath, profile('Omar'));
+    await controller.getProfile();
+    expect(controller.userInfoModel?.fName).toBe('Omar');
+  });
+});
+
+describe('profileStatusChange', () => {
+  it('closes the confirmation and reloads the profile on 200', async () => {
+    const { api, controller } = setUp();
+    api.answer(onlinePath, ok({ message: 'You are offline now.' }));
+    api.answer(infoPath, profile('Ali', { is_online: 0 }));
+    const dialog = navigator.showDialog(<></>);
+
+    await controller.profileStatusChange(0, dialog);
+    await flush();
+
+    expect(api.callsTo(onlinePath)[0].body).toEqual({ is_online: 0, _method: 'put' });
+    expect(dialog.isActive).toBe(false);
+    expect(api.callsTo(infoPath)).toHaveLength(1);
+    expect(controller.userInfoModel?.isOnline).toBe(0);
+  });
+
+  it('keeps the confirmation open and reports a refusal', async () => {
+    const { api, controller, announcements } = setUp();
+    const refusal = new Response(500, 'Server Error', null);
+    api.answer(onlinePath, refusal);
+    const dialog = navigator.showDialog(<></>);
+
+    await controller.profileStatusChange(1, dialog);
+
+    expect(dialog.isActive).toBe(true);
+    expect(checkApi).toHaveBeenCalledWith(refusal);
+    expect(api.callsTo(infoPath)).toHaveLength(0);
+    expect(announcements()).toBe(1);
+  });
+});
+
+describe('getBankNames', () => {
+  it('sends only the "lang" header and holds the list', async () => {
+    const { api, controller } = setUp();
+    const banks = [
+      { id: 1, name: 'Bank Muscat' },
+      { id: 2, name: 'Bank Dhofar' },
+    ];
+    api.answer(bankTypesPath, ok(banks));
+    await controller.getBankNames('om');
+    expect(api.callsTo(bankTypesPath)[0].headers).toEqual({ lang: 'om' });
+    expect(controller.bankNames).toEqual(banks);
+  });
+
+  it('keeps the last list when a load fails', async () => {
+    const { api, controller } = setUp();
+    api.answer(bankTypesPath, ok([{ id: 1, name: 'Bank Muscat' }]));
+    await controller.getBankNames('en');
+    api.answer(bankTypesPath, new Response(1, connectionFailureText, null));
+    await controller.getBankNames('en');
+    expect(controller.bankNames).toEqual([{ id: 1, name: 'Bank Muscat' }]);
+    expect(checkApi).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('updateBankInfo', () => {
+  const send = (controller: ProfileController, form = navigator.push(<></>)) =>
+    controller.updateBankInfo(
+      'Bank Muscat',
+      'Ruwi',
+      '0012-34',
+      'Ali Saleh',
+      'file:///statement.pdf',
+      2,
+      form,
+    );
+
+  it('sends the fields and the statement, reloads the profile before closing the form, shows the message', async () => {
+    const { api, controller } = setUp();
+    const form = navigator.push(<></>);
+    const reply = ok({ message: 'Bank information updated successfully.' });
+    let formOpenAtReload: boolean | undefined;
+    api.answer(bankInfoPath, () => {
+      expect(controller.isBankUpdating).toBe(true);
+      return reply;
+    });
+    api.answer(infoPath, () => {
+      formOpenAtReload = form.isActive;
+      return profile('Ali');
+    });
+
+    await expect(send(controller, form)).resolves.toBe(reply);
+
+    const [call] = api.callsTo(bankInfoPath);
+    expect(call.method).toBe('MULTIPART');
+    expect(Object.entries(call.fields ?? {})).toEqual([
+      ['bank_name', 'Bank Muscat'],
+      ['branch', 'Ruwi'],
+      ['account_no', '0012-34'],
+      ['holder_name', 'Ali Saleh'],
+      ['bank_status', '1'],
+      ['bank_id', '2'],
+      ['_method', 'put'],
+    ]);
+    expect(call.files).toEqual([{ key: 'bank_statement', file: 'file:///statement.pdf' }]);
+    expect(formOpenAtReload).toBe(true);
+    expect(form.isActive).toBe(false);
+    expect(snackBars.current).toMatchObject({
+      message: 'Bank information updated successfully.',
+      isError: false,
+    });
+    expect(controller.isBankUpdating).toBe(false);
+  });
+
+  it('reports a failure, leaves the form open and clears the busy flag', async () => {
+    const { api, controller } = setUp();
+    const form = navigator.push(<></>);
+    const failure = new Response(1, connectionFailureText, null);
+    api.answer(bankInfoPath, failure);
+
+    await expect(send(controller, form)).resolves.toBe(failure);
+
+    expect(checkApi).toHaveBeenCalledWith(failure);
+    expect(form.isActive).toBe(true);
+    expect(controller.isBankUpdating).toBe(false);
+    expect(api.callsTo(infoPath)).toHaveLength(0);
+  });
+});

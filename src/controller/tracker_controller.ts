@@ -1,0 +1,4 @@
+import { Controller } from '../framework/controller';
+
+/** An empty shell registered for the tracking map. */
+export class TrackerController extends Controller {}

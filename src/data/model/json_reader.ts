@@ -1,0 +1,170 @@
+import { parseIsoDateTime } from '../../helper/date_converter';
+
+/** Why a JSON value could not be read as a record. */
+export class ReadError extends Error {
+  constructor(
+    readonly path: string,
+    expected: string,
+  ) {
+    super(`${path || 'value'}: expected ${expected}`);
+    this.name = 'ReadError';
+  }
+}
+
+export type ReadResult<T> = { ok: true; value: T } | { ok: false; error: string };
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Typed access to one decoded JSON object. An absent or null key reads as
+ * undefined; a present value of another kind throws `ReadError`, which
+ * `readRecord` turns into a failure value at the record's boundary.
+ */
+export class JsonObject {
+  private constructor(
+    readonly json: JsonMap,
+    private readonly path: string,
+  ) {}
+
+  static from(value: unknown, path = ''): JsonObject {
+    if (!isJsonMap(value)) throw new ReadError(path, 'an object');
+    return new JsonObject(value, path);
+  }
+
+  has(key: string): boolean {
+    return this.json[key] !== undefined && this.json[key] !== null;
+  }
+
+  /** The value as received (a map of any JSON value, for instance). */
+  raw(key: string): unknown {
+    return this.has(key) ? this.json[key] : undefined;
+  }
+
+  text(key: string): string | undefined {
+    return this.read(key, 'a text', (v) => (typeof v === 'string' ? v : undefined));
+  }
+
+  int(key: string): number | undefined {
+    return this.read(key, 'a whole number', (v) =>
+      typeof v === 'number' && Number.isInteger(v) ? v : undefined,
+    );
+  }
+
+  number(key: string): number | undefined {
+    return this.read(key, 'a number', (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined));
+  }
+
+  /** A number, or a text that holds one ("12.5"); the empty text reads as undefined. */
+  numeric(key: string): number | undefined {
+    return this.read(key, 'a number or numeric text', (v) => {
+      if (typeof v === 'number' && Number.isFinite(v)) return v;
+      if (typeof v !== 'string') return undefined;
+      if (v.trim() === '') return null;
+      const parsed = Number(v);
+      return Number.isFinite(parsed) ? parsed : undefined;
+    });
+  }
+
+  /** A whole number, or a text of digits ("2"); the empty text reads as undefined. */
+  intOrDigits(key: string): number | undefined {
+    return this.read(key, 'a whole number or digits', (v) => {
+      if (typeof v === 'number' && Number.isInteger(v)) return v;
+      if (typeof v !== 'string') return undefined;
+      if (v === '') return null;
+      return /^[+-]?\d+$/.test(v.trim()) ? Number.parseInt(v, 10) : undefined;
+    });
+  }
+
+  /** Any scalar turned into its text (a phone given as a number). */
+  textOf(key: string): string | undefined {
+    return this.read(key, 'a text or number', (v) =>
+      typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined,
+    );
+  }
+
+  /** An ISO 8601 date-time text; one without a zone is local time. */
+  dateTime(key: string): Date | undefined {
+    return this.read(key, 'an ISO 8601 date-time', (v) =>
+      typeof v === 'string' ? (parseIsoDateTime(v) ?? undefined) : undefined,
+    );
+  }
+
+  /** A value read by the record's own rule; the rule answers undefined for a value it cannot read. */
+  parsed<T>(key: string, expected: string, rule: (v: unknown) => T | undefined): T | undefined {
+    return this.read(key, expected, rule);
+  }
+
+  bool(key: string): boolean | undefined {
+    return this.read(key, 'a truth value', (v) => (typeof v === 'boolean' ? v : undefined));
+  }
+
+  texts(key: string): string[] | undefined {
+    return this.list(key, (item, path) => {
+      if (typeof item !== 'string') throw new ReadError(path, 'a text');
+      return item;
+    });
+  }
+
+  /** A nested record. */
+  record<T>(key: string, fromJson: (o: JsonObject) => T): T | undefined {
+    return this.has(key) ? fromJson(JsonObject.from(this.json[key], this.at(key))) : undefined;
+  }
+
+  /** A list of nested records; undefined when absent, empty for []. */
+  records<T>(key: string, fromJson: (o: JsonObject) => T): T[] | undefined {
+    return this.list(key, (item, path) => fromJson(JsonObject.from(item, path)));
+  }
+
+  list<T>(key: string, readItem: (item: unknown, path: string) => T): T[] | undefined {
+    if (!this.has(key)) return undefined;
+    const value = this.json[key];
+    if (!Array.isArray(value)) throw new ReadError(this.at(key), 'an array');
+    return value.map((item, i) => readItem(item, `${this.at(key)}[${i}]`));
+  }
+
+  /** Fails the record when a value it must have is missing. */
+  required<T>(key: string, value: T | undefined): T {
+    if (value === undefined) throw new ReadError(this.at(key), 'a value');
+    return value;
+  }
+
+  private read<T>(
+    key: string,
+    expected: string,
+    convert: (v: unknown) => T | null | undefined,
+  ): T | undefined {
+    if (!this.has(key)) return undefined;
+    const converted = convert(this.json[key]);
+    if (converted === undefined) throw new ReadError(this.at(key), expected);
+    return converted === null ? undefined : converted;
+  }
+
+  private at(key: string): string {
+    return this.path ? `${this.path}.${key}` : key;
+  }
+}
+
+/** Reads a decoded JSON value as a record; an unreadable one is a failure value. */
+export function readRecord<T>(value: unknown, fromJson: (o: JsonObject) => T): ReadResult<T> {
+  try {
+    return { ok: true, value: fromJson(JsonObject.from(value)) };
+  } catch (error) {
+    if (error instanceof ReadError) return { ok: false, error: error.message };
+    throw error;
+  }
+}
+
+/** Reads a decoded JSON array as a list of records. */
+export function readRecords<T>(value: unknown, fromJson: (o: JsonObject) => T): ReadResult<T[]> {
+  if (!Array.isArray(value)) return { ok: false, error: 'value: expected an array' };
+  try {
+    return { ok: true, value: value.map((item, i) => fromJson(JsonObject.from(item, `[${i}]`))) };
+  } catch (error) {
+    if (error instanceof ReadError) return { ok: false, error: error.message };
+    throw error;
+  }
+}

@@ -1,0 +1,2 @@
+/** Registered for the language feature; it talks to no server. */
+export class LanguageRepo {}

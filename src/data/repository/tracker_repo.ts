@@ -1,0 +1,2 @@
+/** Registered for the tracking map; it keeps nothing and has no operations. */
+export class TrackerRepo {}

@@ -1,0 +1,83 @@
+import { Text } from 'react-native';
+
+import { Navigator } from './navigator';
+
+const screen = (name: string) => <Text>{name}</Text>;
+
+describe('Navigator', () => {
+  it('resolves a pushed route with what it is popped with', async () => {
+    const nav = new Navigator();
+    nav.push(screen('home'));
+    const details = nav.push<string>(screen('details'));
+    nav.pop('reload');
+    await expect(details).resolves.toBe('reload');
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('closes a route by its handle, not whatever is on top', async () => {
+    const nav = new Navigator();
+    nav.push(screen('home'));
+    const loading = nav.showDialog(screen('loading'), { blocksBack: true });
+    const pushedOver = nav.push(screen('login'));
+    loading.close();
+    expect(nav.routes.map((r) => r.kind)).toEqual(['screen', 'screen']);
+    expect(nav.top).toBe(pushedOver);
+    loading.close('late');
+    await expect(loading.result).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('replaces the top route and all routes, ending the replaced ones', async () => {
+    const nav = new Navigator();
+    const first = nav.push(screen('splash'));
+    const second = nav.replaceTop(screen('login'));
+    await expect(first).resolves.toBeUndefined();
+    const dialog = nav.showDialog(screen('question'));
+    const dashboard = nav.replaceAll(screen('dashboard'));
+    await expect(second).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.routes).toEqual([dashboard]);
+    expect(second.isActive).toBe(false);
+  });
+
+  it('announces every change of the stack', () => {
+    const nav = new Navigator();
+    const listener = jest.fn();
+    nav.subscribe(listener);
+    const route = nav.push(screen('a'));
+    nav.replaceTop(screen('b'));
+    route.close();
+    nav.pop();
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  describe('back key', () => {
+    it.each([
+      ['a lone screen lets the system leave', [], false, 1],
+      ['a second screen is closed', ['screen'], true, 1],
+      ['a dialog is closed', ['dialog'], true, 1],
+      ['a blocking dialog stays', ['blocking'], true, 2],
+    ])('%s', (_name, extra, handled, remaining) => {
+      const nav = new Navigator();
+      nav.push(screen('home'));
+      for (const kind of extra) {
+        if (kind === 'screen') nav.push(screen('next'));
+        else nav.showDialog(screen('dialog'), { blocksBack: kind === 'blocking' });
+      }
+      expect(nav.handleBack()).toBe(handled);
+      expect(nav.routes).toHaveLength(remaining);
+    });
+
+    it('gives the top screen the key first while its handler is registered', () => {
+      const nav = new Navigator();
+      nav.push(screen('home'));
+      const dashboard = nav.push(screen('dashboard'));
+      const remove = dashboard.addBackHandler(() => true);
+      expect(nav.handleBack()).toBe(true);
+      expect(nav.routes).toHaveLength(2);
+      remove();
+      expect(nav.handleBack()).toBe(true);
+      expect(nav.routes).toHaveLength(1);
+    });
+  });
+});

@@ -1,0 +1,43 @@
+import { SnackBars } from './snack_bars';
+
+const bar = (message: string, slot?: string) => ({ message, isError: true, durationMs: 3000, slot });
+
+describe('SnackBars', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows one at a time in the order requested, each for its duration', () => {
+    const bars = new SnackBars();
+    bars.show(bar('first'));
+    bars.show(bar('second'));
+    expect(bars.current?.message).toBe('first');
+    jest.advanceTimersByTime(2999);
+    expect(bars.current?.message).toBe('first');
+    jest.advanceTimersByTime(1);
+    expect(bars.current?.message).toBe('second');
+    jest.advanceTimersByTime(3000);
+    expect(bars.current).toBeUndefined();
+  });
+
+  it('lets a slot replace its visible twin and drop queued ones', () => {
+    const bars = new SnackBars();
+    bars.show(bar('no connection', 'net'));
+    bars.show(bar('server message'));
+    bars.show({ ...bar('connected', 'net'), durationMs: 3000 });
+    expect(bars.current?.message).toBe('connected');
+    expect(bars.pending.map((b) => b.message)).toEqual(['server message']);
+  });
+
+  it('hides a slot and any queued twin, then shows the next', () => {
+    const bars = new SnackBars();
+    bars.show(bar('message'));
+    bars.show(bar('no connection', 'net'));
+    bars.hideSlot('net');
+    expect(bars.pending).toHaveLength(0);
+    bars.show(bar('no connection', 'net'));
+    bars.dismiss();
+    expect(bars.current?.message).toBe('no connection');
+    bars.hideSlot('net');
+    expect(bars.current).toBeUndefined();
+  });
+});

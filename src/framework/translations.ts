@@ -1,0 +1,68 @@
+import { Controller } from './controller';
+
+export type TranslationTable = Record<string, string>;
+/** Keyed by language code, underscore, country code: en_US. */
+export type TranslationTables = Record<string, TranslationTable>;
+
+export interface Locale {
+  languageCode: string;
+  countryCode: string;
+}
+
+const rightToLeftLanguages = new Set(['ar', 'fa', 'ur']);
+
+export function isRightToLeft(languageCode: string): boolean {
+  return rightToLeftLanguages.has(languageCode);
+}
+
+export function localeKey(locale: Locale): string {
+  return `${locale.languageCode}_${locale.countryCode}`;
+}
+
+/**
+ * The translation tables and the locale they are read in. A key missing in
+ * the current language falls back to another country of that language, then
+ * to the fallback locale, then to the key itself.
+ */
+export class Translations extends Controller {
+  private tables: TranslationTables = {};
+  private fallback: Locale = { languageCode: 'en', countryCode: 'US' };
+  private current: Locale = this.fallback;
+
+  configure(tables: TranslationTables, locale: Locale, fallback: Locale): void {
+    this.tables = tables;
+    this.fallback = fallback;
+    this.current = locale;
+    this.update();
+  }
+
+  get locale(): Locale {
+    return this.current;
+  }
+
+  get isRtl(): boolean {
+    return isRightToLeft(this.current.languageCode);
+  }
+
+  setLocale(locale: Locale): void {
+    this.current = locale;
+    this.update();
+  }
+
+  translate(key: string): string {
+    const exact = this.tables[localeKey(this.current)]?.[key];
+    if (exact !== undefined) return exact;
+    const prefix = `${this.current.languageCode}_`;
+    for (const [name, table] of Object.entries(this.tables)) {
+      if (name.startsWith(prefix) && table[key] !== undefined) return table[key];
+    }
+    return this.tables[localeKey(this.fallback)]?.[key] ?? key;
+  }
+}
+
+export const translations = new Translations();
+
+/** The text of a translation key in the current language. */
+export function tr(key: string): string {
+  return translations.translate(key);
+}

@@ -1,0 +1,100 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { ControllerBuilder } from './framework/controller_builder';
+import { applyDocumentDirection } from './framework/document_direction';
+import { find } from './framework/container';
+import { navigator } from './framework/navigator';
+import { NavigatorHost } from './framework/navigator_host';
+import { translations, type TranslationTables } from './framework/translations';
+import { LocalizationController } from './controller/localization_controller';
+import { SplashController } from './controller/splash_controller';
+import { ThemeController } from './controller/theme_controller';
+import { init } from './helper/get_di';
+import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
+import { LocalNotifications } from './platform/local_notifications/local_notifications';
+import { PushMessaging } from './platform/push_messaging/push_messaging';
+import { debugLog } from './framework/debug_log';
+import * as Font from 'expo-font';
+import { rubikFonts } from './utill/styles';
+import { removeIfEmpty } from './platform/app_directories/app_directories';
+import { PreferencesStore } from './platform/preferences_store/preferences_store';
+import { AppConstants, defaultLanguage } from './utill/app_constants';
+import { Messages } from './utill/messages';
+import { FirstLanguageChooseScreen } from './view/screens/first_language_choose_screen';
+import { SplashScreen } from './view/screens/splash/splash_screen';
+
+export const appTitle = 'Tembry Delivery';
+
+/** Start-up: everything the root view needs before it is shown. Runs once. */
+export async function main(): Promise<TranslationTables> {
+  void removeIfEmpty('temporary');
+  void removeIfEmpty('applicationSupport');
+  const [tables] = await Promise.all([init(), Font.loadAsync(rubikFonts)]);
+  if (Platform.OS === 'android' || Platform.OS === 'ios') await setUpNotifications();
+  return tables;
+}
+
+/** Local notifications and the background push handler; the app starts without them if they fail. */
+async function setUpNotifications(): Promise<void> {
+  try {
+    NotificationHelper.initialize(find(LocalNotifications));
+    await find(PushMessaging).setBackgroundMessageHandler(myBackgroundMessageHandler);
+  } catch {
+    debugLog('');
+  }
+}
+
+/** The language card on the very first start, the splash on every later one. */
+export function firstScreen(preferences: PreferencesStore): ReactElement {
+  return preferences.getString(AppConstants.splashLogo) === null ? <FirstLanguageChooseScreen /> : <SplashScreen />;
+}
+
+/** The root view: theme, language and configuration bound around every screen. */
+export function MyApp({ tables, preferences }: { tables: TranslationTables; preferences: PreferencesStore }) {
+  useState(() => {
+    const { locale } = find(LocalizationController);
+    translations.configure(new Messages(tables).keys, locale, {
+      languageCode: defaultLanguage.languageCode,
+      countryCode: defaultLanguage.countryCode,
+    });
+    navigator.replaceAll(firstScreen(preferences), { transition: 'none' });
+  });
+
+  return (
+    <ControllerBuilder of={ThemeController}>
+      {(theme) => (
+        <ControllerBuilder of={LocalizationController}>
+          {(localization) => (
+            <ControllerBuilder of={SplashController}>
+              {() => (
+                <AppRoot isLtr={localization.isLtr} languageCode={localization.locale.languageCode}>
+                  <View style={[styles.fill, { backgroundColor: theme.darkTheme ? '#121212' : '#FFFFFF' }]}>
+                    <NavigatorHost renderSnackBar={() => <View />} />
+                  </View>
+                </AppRoot>
+              )}
+            </ControllerBuilder>
+          )}
+        </ControllerBuilder>
+      )}
+    </ControllerBuilder>
+  );
+}
+
+function AppRoot({ isLtr, languageCode, children }: { isLtr: boolean; languageCode: string; children: ReactElement }) {
+  useEffect(() => applyDocumentDirection(!isLtr, languageCode), [isLtr, languageCode]);
+  return <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]}>{children}</View>;
+}
+
+/** What the platform starts: the root view once start-up has finished. */
+export function Root() {
+  const [tables, setTables] = useState<TranslationTables | null>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web') document.title = appTitle;
+    void main().then(setTables);
+  }, []);
+  return tables ? <MyApp tables={tables} preferences={find(PreferencesStore)} /> : null;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,4 @@
+export type AppDirectory = 'temporary' | 'applicationSupport';
+
+/** A browser gives the app no directories to tidy. */
+export async function removeIfEmpty(_which: AppDirectory): Promise<void> {}

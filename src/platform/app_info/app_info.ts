@@ -1,0 +1,5 @@
+/** Facts about the installed app. */
+export abstract class AppInfo {
+  /** The installed version name ("1.2.9"); null where there is none to compare, as in a browser. */
+  abstract installedVersion(): string | null;
+}

@@ -1,0 +1,11 @@
+import * as Application from 'expo-application';
+
+import { AppInfo } from './app_info';
+
+class DeviceAppInfo extends AppInfo {
+  installedVersion(): string | null {
+    return Application.nativeApplicationVersion;
+  }
+}
+
+export const deviceAppInfo: AppInfo = new DeviceAppInfo();

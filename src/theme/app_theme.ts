@@ -1,0 +1,76 @@
+import type { TextStyle } from 'react-native';
+
+export type Brightness = 'light' | 'dark';
+
+export interface ColorScheme {
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  primaryVariant: string;
+  secondary: string;
+  onSecondary: string;
+  secondaryContainer: string;
+  secondaryVariant: string;
+  tertiary: string;
+  tertiaryContainer: string;
+  onTertiaryContainer: string;
+  error: string;
+  onError: string;
+  background: string;
+  onBackground: string;
+  surface: string;
+  onSurface: string;
+  outline: string;
+  surfaceTint: string;
+}
+
+export interface TextRole {
+  color: string;
+  fontSize: number;
+  fontWeight: NonNullable<TextStyle['fontWeight']>;
+}
+
+export interface TextTheme {
+  displayLarge: TextRole;
+  displayMedium: TextRole;
+  displaySmall: TextRole;
+  headlineMedium: TextRole;
+  headlineSmall: TextRole;
+  titleMedium: TextRole;
+  bodyLarge: TextRole;
+  bodyMedium: TextRole;
+  bodySmall: TextRole;
+  labelLarge: TextRole;
+}
+
+/**
+ * Everything a view takes its look from. Colours are CSS hex texts
+ * (#RRGGBB, or #RRGGBBAA when not opaque).
+ */
+export interface AppTheme {
+  brightness: Brightness;
+  fontFamily: 'Rubik';
+  primaryColor: string;
+  primaryColorDark: string;
+  primaryColorLight: string;
+  hintColor: string;
+  shadowColor: string;
+  highlightColor: string;
+  focusColor: string;
+  dividerColor: string;
+  canvasColor: string;
+  cardColor: string;
+  disabledColor: string;
+  scaffoldBackgroundColor: string;
+  colorScheme: ColorScheme;
+  textTheme: TextTheme;
+}
+
+/** `color` with its alpha replaced by `opacity` (0 to 1). */
+export function withOpacity(color: string, opacity: number): string {
+  const rgb = color.slice(1, 7);
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `#${rgb}${alpha}`;
+}

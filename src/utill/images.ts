@@ -1,0 +1,42 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { debugLog } from '../framework/debug_log';
+
+/** The pictures that come with the app, by the path the screens name them with. */
+const images: Record<string, ImageSourcePropType> = {
+  'assets/image/logo.png': require('../../assets/image/logo.png'),
+  'assets/image/placeholder.jpg': require('../../assets/image/placeholder.jpg'),
+  'assets/image/no_data.png': require('../../assets/image/no_data.png'),
+  'assets/image/log_out.png': require('../../assets/image/log_out.png'),
+  'assets/image/calender_icon.png': require('../../assets/image/calender_icon.png'),
+  'assets/image/lock.png': require('../../assets/image/lock.png'),
+  'assets/image/phone.png': require('../../assets/image/phone.png'),
+  'assets/image/phone_icon.png': require('../../assets/image/phone_icon.png'),
+  'assets/image/identity_image.png': require('../../assets/image/identity_image.png'),
+  'assets/icon/profile_icon.png': require('../../assets/icon/profile_icon.png'),
+  'assets/image/united_kindom.png': require('../../assets/image/united_kindom.png'),
+  'assets/image/arabic.png': require('../../assets/image/arabic.png'),
+  'assets/image/iran.png': require('../../assets/image/iran.png'),
+  'assets/image/india.png': require('../../assets/image/india.png'),
+  'assets/image/pakistan.png': require('../../assets/image/pakistan.png'),
+  'assets/image/om.png': require('../../assets/image/om.png'),
+  'assets/image/us.png': require('../../assets/image/us.png'),
+  'assets/image/in.png': require('../../assets/image/in.png'),
+  'assets/image/ir.png': require('../../assets/image/ir.png'),
+  'assets/image/ur.png': require('../../assets/image/ur.png'),
+  'assets/image/maintenance.png': require('../../assets/image/maintenance.png'),
+  'assets/image/opps_internet.png': require('../../assets/image/opps_internet.png'),
+  'assets/image/onboarding_01.png': require('../../assets/image/onboarding_01.png'),
+  'assets/image/onboarding_02.png': require('../../assets/image/onboarding_02.png'),
+  'assets/image/onboarding_03.png': require('../../assets/image/onboarding_03.png'),
+  'assets/image/left_box.png': require('../../assets/image/left_box.png'),
+  'assets/image/right_box.png': require('../../assets/image/right_box.png'),
+  'assets/icon/done.png': require('../../assets/icon/done.png'),
+};
+
+/** The bundled picture of `path`; a path without one draws nothing. */
+export function imageSource(path: string): ImageSourcePropType | undefined {
+  const source = images[path];
+  if (source === undefined) debugLog(`No bundled picture for ${path}`);
+  return source;
+}

@@ -1,0 +1,183 @@
+import { useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { translations } from '../../framework/translations';
+import { useBoundController } from '../../framework/use_controller';
+import { resolveFont } from '../../utill/styles';
+import { AppIcon } from './app_icon';
+import { physicalAlign } from './app_text';
+import type { TextController } from './text_controller';
+
+export interface AnimSearchBarProps {
+  /** Width of the open bar. */
+  width: number;
+  textController: TextController;
+  helpText: string;
+  animationMs: number;
+  onSuffixTap: () => void;
+  onChanged: (text: string) => void;
+  /** Anchors the bar at the right end of its space. */
+  rtl?: boolean;
+  color: string;
+  /** Opening puts the keyboard focus into the field. */
+  autoFocus?: boolean;
+  /** The close icon also closes the bar. */
+  closeSearchOnSuffixTap?: boolean;
+}
+
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+const barHeight = 48;
+
+/**
+ * A round search button that grows into a search field. Inside the bar the
+ * button stands at the start and the close icon at the end, so that in a
+ * right-to-left language the button never covers the close icon.
+ */
+export function AnimSearchBar({
+  width,
+  textController,
+  helpText,
+  animationMs,
+  onSuffixTap,
+  onChanged,
+  rtl = false,
+  color,
+  autoFocus = true,
+  closeSearchOnSuffixTap = true,
+}: AnimSearchBarProps) {
+  useBoundController(textController);
+  const [open, setOpen] = useState(false);
+  const field = useRef<TextInput>(null);
+  const [openness] = useState(() => new Animated.Value(0));
+  const [turn] = useState(() => new Animated.Value(0));
+
+  const animate = (value: Animated.Value, toValue: number, easing?: (t: number) => number) =>
+    Animated.timing(value, { toValue, duration: animationMs, easing, useNativeDriver: false }).start();
+
+  const setOpenState = (next: boolean) => {
+    setOpen(next);
+    animate(openness, next ? 1 : 0, easeOut);
+  };
+
+  const onSearchButton = () => {
+    if (!open) {
+      setOpenState(true);
+      if (autoFocus) field.current?.focus();
+      animate(turn, 1);
+    } else {
+      setOpenState(false);
+      Keyboard.dismiss();
+      animate(turn, 0);
+    }
+  };
+
+  const onCloseIcon = () => {
+    try {
+      onSuffixTap();
+    } catch {
+      // The caller's failure is not the user's to see; the bar stays as it is.
+      return;
+    }
+    if (closeSearchOnSuffixTap) {
+      Keyboard.dismiss();
+      setOpenState(false);
+    }
+  };
+
+  const rightToLeft = translations.isRtl;
+  const fieldInset = openness.interpolate({ inputRange: [0, 1], outputRange: [20, 40] });
+  return (
+    // Laid out left to right on purpose: the caller's `rtl` flag places the bar.
+    <View style={[styles.space, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+      <Animated.View
+        testID="anim-search-bar"
+        style={[
+          styles.bar,
+          // Inside the bar the language's own direction holds again.
+          { direction: rightToLeft ? 'rtl' : 'ltr' },
+          { backgroundColor: color, width: openness.interpolate({ inputRange: [0, 1], outputRange: [barHeight, width] }) },
+        ]}
+      >
+        <Animated.View
+          pointerEvents={open ? 'auto' : 'none'}
+          style={[
+            styles.close,
+            { opacity: openness, transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] },
+          ]}
+        >
+          <Pressable
+            testID="anim-search-bar-close"
+            accessibilityRole="button"
+            onPress={onCloseIcon}
+            style={[styles.circle, { backgroundColor: color }]}
+          >
+            <AppIcon name="close" size={20} color="#000000" />
+          </Pressable>
+        </Animated.View>
+        <Animated.View
+          pointerEvents={open ? 'auto' : 'none'}
+          style={[
+            styles.field,
+            {
+              width: width / 1.7,
+              opacity: openness,
+            },
+            { start: fieldInset },
+          ]}
+        >
+          <TextInput
+            ref={field}
+            testID="anim-search-bar-input"
+            value={textController.text}
+            onChangeText={(text) => {
+              textController.setText(text);
+              onChanged(text);
+            }}
+            onSubmitEditing={() => {
+              Keyboard.dismiss();
+              setOpenState(false);
+            }}
+            placeholder={helpText}
+            placeholderTextColor="#5B5B5B"
+            cursorColor="#000000"
+            selectionColor="#000000"
+            returnKeyType="search"
+            style={[
+              styles.input,
+              resolveFont({
+                fontFamily: 'Rubik',
+                fontSize: 17,
+                fontWeight: '500',
+                color: '#000000',
+                textAlign: physicalAlign('start', rightToLeft),
+              }),
+            ]}
+          />
+        </Animated.View>
+        <Pressable
+          testID="anim-search-bar-button"
+          accessibilityRole="button"
+          onPress={onSearchButton}
+          style={[styles.circle, styles.button, { backgroundColor: color }]}
+        >
+          <AppIcon name={open ? 'arrowBack' : 'search'} size={20} color="#000000" />
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { height: 100, justifyContent: 'center', direction: 'ltr' },
+  bar: {
+    height: barHeight,
+    borderRadius: 30,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.16)',
+    elevation: Platform.OS === 'android' ? 2 : 0,
+  },
+  close: { position: 'absolute', top: 6, end: 7 },
+  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  field: { position: 'absolute', top: 11, height: 26, justifyContent: 'center' },
+  input: { padding: 0, height: 26, outlineWidth: 0 },
+  button: { position: 'absolute', top: 6, start: 6 },
+});

@@ -1,0 +1,42 @@
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { tr, translations } from '../../framework/translations';
+import { useAppTheme } from '../../theme/use_app_theme';
+import { resolveFont } from '../../utill/styles';
+
+export type TextAlign = 'start' | 'center' | 'end';
+
+/** start/end as the side they fall on in the current language. */
+export function physicalAlign(align: TextAlign, rightToLeft: boolean): TextStyle['textAlign'] {
+  if (align === 'center') return 'center';
+  return (align === 'start') !== rightToLeft ? 'left' : 'right';
+}
+
+export interface AppTextProps extends Omit<TextProps, 'style'> {
+  /** A translation key, looked up when drawn. */
+  tx?: string;
+  /** A text shown unchanged. */
+  text?: string;
+  align?: TextAlign;
+  style?: StyleProp<TextStyle>;
+}
+
+/**
+ * The app's text: Rubik in the theme's body colour, aligned and written in
+ * the direction of the current language.
+ */
+export function AppText({ tx, text, align = 'start', style, children, ...rest }: AppTextProps) {
+  const theme = useAppTheme();
+  const rightToLeft = translations.isRtl;
+  const base: TextStyle = {
+    fontFamily: 'Rubik',
+    color: theme.textTheme.bodyMedium.color,
+    textAlign: physicalAlign(align, rightToLeft),
+    writingDirection: rightToLeft ? 'rtl' : 'ltr',
+  };
+  return (
+    <Text {...rest} style={resolveFont([base, style])}>
+      {tx !== undefined ? tr(tx) : (text ?? children)}
+    </Text>
+  );
+}

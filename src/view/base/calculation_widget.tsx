@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { PriceConverter } from '../../helper/price_converter';
+import { withOpacity } from '../../theme/app_theme';
+import { useAppTheme } from '../../theme/use_app_theme';
+import { Dimensions } from '../../utill/dimensions';
+import { rubikBold, rubikRegular } from '../../utill/styles';
+import { AppIcon } from './app_icon';
+import { AppText } from './app_text';
+
+export interface CalculationWidgetProps {
+  title: string;
+  amount?: number;
+  showArrow?: boolean;
+  onTap?: () => void;
+  /** A count shown in place of the amount. */
+  countText?: number;
+}
+
+/** The figure a tile shows: the count when there is one, else the money amount. */
+export function calculationValue(countText: number | undefined, amount: number | undefined): string {
+  if (countText !== undefined) return String(countText);
+  // Neither given (a count missing from the profile): nothing is held, so none.
+  return amount !== undefined ? PriceConverter.convertPrice(amount) : '0';
+}
+
+/** One figure of the earnings card, drawn in white on the caller's coloured card. */
+export function CalculationWidget({ title, amount, showArrow = false, onTap, countText }: CalculationWidgetProps) {
+  const theme = useAppTheme();
+  const wide = useWindowDimensions().width > 700;
+  const tile = wide ? { width: 150, height: 150 } : { width: showArrow ? 120 : 100, height: 100 };
+  const arrowColor = withOpacity(theme.brightness === 'dark' ? theme.hintColor : theme.cardColor, 0.5);
+  return (
+    <Pressable
+      onPress={onTap}
+      android_ripple={{ color: withOpacity('#FFFFFF', 0.2) }}
+      style={[styles.row, { paddingStart: Dimensions.paddingSizeExtraSmall }]}
+    >
+      <View
+        testID="calculation-tile"
+        style={[
+          styles.tile,
+          tile,
+          {
+            padding: Dimensions.paddingSizeSmall,
+            borderColor: withOpacity(theme.colorScheme.secondary, 0.5),
+            borderRadius: Dimensions.paddingSizeSmall,
+          },
+        ]}
+      >
+        <AppText
+          text={calculationValue(countText, amount)}
+          align="center"
+          style={{ ...rubikBold, color: '#FFFFFF', fontSize: Dimensions.fontSizeLarge }}
+        />
+        <View style={{ height: Dimensions.paddingSizeSmall }} />
+        <AppText
+          text={title}
+          align="center"
+          numberOfLines={2}
+          style={{ ...rubikRegular, color: '#FFFFFF', fontSize: Dimensions.fontSizeSmall }}
+        />
+      </View>
+      {showArrow && <AppIcon testID="calculation-arrow" name="arrowCircleForward" size={30} color={arrowColor} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});

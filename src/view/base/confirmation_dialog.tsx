@@ -1,0 +1,98 @@
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useRoute } from '../../framework/navigator_host';
+import { tr } from '../../framework/translations';
+import { withOpacity } from '../../theme/app_theme';
+import { useAppTheme } from '../../theme/use_app_theme';
+import { Dimensions } from '../../utill/dimensions';
+import { imageSource } from '../../utill/images';
+import { rubikMedium, rubikRegular } from '../../utill/styles';
+import { AppText } from './app_text';
+import { CustomButton } from './custom_button';
+import { snackBarRed } from './custom_snack_bar';
+
+export interface ConfirmationDialogProps {
+  iconAsset: string;
+  /** Already translated; absent leaves no room for it. */
+  title?: string;
+  /** The question, already translated. */
+  description: string;
+  /** Runs on "yes"; it closes the dialog itself when it wants to. */
+  onYesPressed: () => void;
+}
+
+/** A yes-or-no question; "no" closes this dialog and does nothing else. */
+export function ConfirmationDialog({ iconAsset, title, description, onYesPressed }: ConfirmationDialogProps) {
+  const theme = useAppTheme();
+  const route = useRoute();
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      testID="confirmation-dialog"
+      style={[
+        styles.dialog,
+        {
+          backgroundColor: theme.cardColor,
+          borderRadius: Dimensions.radiusSmall,
+          width: Math.min(maxDialogWidth, width - 2 * Dimensions.paddingSizeLarge),
+        },
+      ]}
+    >
+      <Image source={imageSource(iconAsset)} style={[styles.icon, { margin: Dimensions.paddingSizeLarge }]} />
+      {title !== undefined && (
+        <AppText
+          text={title}
+          align="center"
+          style={{
+            ...rubikMedium,
+            fontSize: Dimensions.fontSizeExtraLarge,
+            color: snackBarRed,
+            paddingHorizontal: Dimensions.paddingSizeLarge,
+          }}
+        />
+      )}
+      <AppText
+        text={description}
+        align="center"
+        style={{
+          ...rubikMedium,
+          fontSize: Dimensions.fontSizeLarge,
+          color: theme.textTheme.bodyLarge.color,
+          padding: Dimensions.paddingSizeSmall,
+        }}
+      />
+      <View style={{ height: Dimensions.paddingSizeLarge }} />
+      <View style={[styles.buttons, { gap: Dimensions.paddingSizeLarge, padding: Dimensions.paddingSizeLarge }]}>
+        <Pressable
+          testID="confirmation-no"
+          accessibilityRole="button"
+          onPress={() => route.close()}
+          style={[
+            styles.button,
+            styles.no,
+            {
+              backgroundColor: withOpacity(theme.disabledColor, 0.3),
+              borderRadius: Dimensions.paddingSizeOverLarge,
+            },
+          ]}
+        >
+          <AppText tx="no" align="center" style={{ ...rubikRegular, color: theme.textTheme.bodyLarge.color }} />
+        </Pressable>
+        <View style={styles.button}>
+          <CustomButton testID="confirmation-yes" buttonText={tr('yes')} onTap={onYesPressed} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** As wide as the screen allows, up to a readable width on large screens. */
+export const maxDialogWidth = 500;
+
+const styles = StyleSheet.create({
+  dialog: { overflow: 'hidden' },
+  icon: { width: 50, height: 50, alignSelf: 'center' },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1 },
+  no: { height: 50, alignItems: 'center', justifyContent: 'center' },
+});

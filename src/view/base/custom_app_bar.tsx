@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useRoute } from '../../framework/navigator_host';
+import { useAppTheme } from '../../theme/use_app_theme';
+import { Dimensions } from '../../utill/dimensions';
+import { rubikMedium } from '../../utill/styles';
+import { AppIcon } from './app_icon';
+import { AppText } from './app_text';
+
+export const appBarHeight = 50;
+
+/** The back arrow of an app bar: it closes the screen the bar stands in. */
+export function AppBarBackButton({ color }: { color: string }) {
+  const route = useRoute();
+  return (
+    <Pressable
+      testID="app-bar-back"
+      accessibilityRole="button"
+      onPress={() => route.close()}
+      style={styles.leading}
+    >
+      <AppIcon name="arrowBack" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/** The plain app bar: a back arrow and a title shown unchanged (callers pass translated text). */
+export function CustomAppBar({ title }: { title: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
+      <AppBarBackButton color={theme.brightness === 'dark' ? theme.cardColor : '#000000'} />
+      <AppText
+        text={title}
+        numberOfLines={1}
+        style={[
+          styles.title,
+          { ...rubikMedium, fontSize: Dimensions.fontSizeLarge, color: theme.textTheme.bodyLarge.color },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: appBarHeight, width: '100%', flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 56, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginStart: 16 },
+});

@@ -1,0 +1,63 @@
+import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { withOpacity } from '../../theme/app_theme';
+import { useAppTheme } from '../../theme/use_app_theme';
+import { Dimensions } from '../../utill/dimensions';
+import { imageSource } from '../../utill/images';
+import { rubikRegular } from '../../utill/styles';
+import { AppText } from './app_text';
+
+export interface CustomDatePickerProps {
+  /** The date text, shown as given. */
+  text: string;
+  iconAsset: string;
+  /** Without it the field takes no taps: they reach the view around it. */
+  onTap?: () => void;
+  /** On a bar filled with the secondary colour: icon and text in the card colour. */
+  lightContent?: boolean;
+}
+
+/** A field that shows a date; what a tap does is the caller's. */
+export function CustomDatePicker({ text, iconAsset, onTap, lightContent = false }: CustomDatePickerProps) {
+  const theme = useAppTheme();
+  const lightColor = theme.brightness === 'dark' ? withOpacity(theme.hintColor, 0.5) : theme.cardColor;
+  const field: ViewStyle = {
+    marginHorizontal: Dimensions.paddingSizeSmall,
+    paddingStart: Dimensions.paddingSizeExtraSmall,
+    paddingTop: Dimensions.paddingSizeExtraSmall,
+    paddingBottom: Dimensions.paddingSizeExtraSmall,
+  };
+  const content = (
+    <>
+      <Image
+        source={imageSource(iconAsset)}
+        resizeMode="contain"
+        style={[
+          { width: Dimensions.iconSizeDefault, height: Dimensions.iconSizeDefault },
+          lightContent && { tintColor: theme.cardColor },
+        ]}
+      />
+      <View style={{ width: Dimensions.paddingSizeExtraSmall }} />
+      <AppText
+        text={text}
+        style={[{ ...rubikRegular, fontSize: Dimensions.fontSizeSmall }, lightContent && { color: lightColor }]}
+      />
+    </>
+  );
+  if (onTap === undefined) {
+    return (
+      <View testID="custom-date-picker" pointerEvents="none" style={[styles.row, field]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID="custom-date-picker" accessibilityRole="button" onPress={onTap} style={[styles.row, field]}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,38 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { withOpacity } from '../../theme/app_theme';
+import { useAppTheme } from '../../theme/use_app_theme';
+
+export interface CustomInkWellProps {
+  radius?: number;
+  children: ReactNode;
+  onTap?: () => void;
+  highlightColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A transparent tap surface whose press and hover colours are clipped to `radius`. */
+export function CustomInkWell({ radius = 0, children, onTap, highlightColor, style, testID }: CustomInkWellProps) {
+  const theme = useAppTheme();
+  const [hovered, setHovered] = useState(false);
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      android_ripple={{ color: highlightColor ?? withOpacity(theme.hintColor, 0.3), foreground: true }}
+      style={({ pressed }) => [
+        { borderRadius: radius, overflow: 'hidden' },
+        pressed && highlightColor !== undefined
+          ? { backgroundColor: highlightColor }
+          : hovered && { backgroundColor: withOpacity(theme.hintColor, 0.5) },
+        style,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}

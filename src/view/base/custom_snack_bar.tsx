@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { Animated, PanResponder, StyleSheet } from 'react-native';
+
+import { snackBars, type SnackBar } from '../../framework/snack_bars';
+import { Dimensions } from '../../utill/dimensions';
+import { AppText } from './app_text';
+import { snackBarSlideMs } from './show_custom_snack_bar';
+
+export const snackBarRed = '#F44336';
+export const snackBarGreen = '#4CAF50';
+
+const slideDistance = 120;
+
+/** A snack bar floating at the bottom: it slides in, stays, and slides away before its time is up. */
+export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
+  const [offset] = useState(() => new Animated.Value(slideDistance));
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8,
+      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy > 30) {
+          Animated.timing(offset, { toValue: slideDistance, duration: 200, useNativeDriver: false }).start(() => {
+            if (snackBars.current?.id === snackBar.id) snackBars.dismiss();
+          });
+        } else {
+          Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+        }
+      },
+    }),
+  );
+
+  useEffect(() => {
+    const slide = (toValue: number) => Animated.timing(offset, { toValue, duration: snackBarSlideMs, useNativeDriver: false });
+    const stay = Math.max(0, snackBar.durationMs - 2 * snackBarSlideMs);
+    const motion = Animated.sequence([slide(0), Animated.delay(stay), slide(slideDistance)]);
+    motion.start();
+    return () => motion.stop();
+  }, [offset, snackBar.durationMs]);
+
+  const background = snackBar.backgroundColor ?? (snackBar.isError ? snackBarRed : snackBarGreen);
+  return (
+    <Animated.View
+      testID="custom-snack-bar"
+      {...swipe.panHandlers}
+      style={[
+        styles.bar,
+        { margin: Dimensions.paddingSizeSmall, backgroundColor: background, transform: [{ translateY: offset }] },
+      ]}
+    >
+      <AppText text={snackBar.message} style={styles.text} />
+    </Animated.View>
+  );
+}
+
+/** What the navigator host draws for the snack bar in view. */
+export function renderCustomSnackBar(snackBar: SnackBar) {
+  return <CustomSnackBar key={snackBar.id} snackBar={snackBar} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 14, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)' },
+  text: { color: '#FFFFFF', fontSize: 14 },
+});

@@ -1,0 +1,134 @@
+/** Which pages a paged list holds and has asked for; pages are counted from 1. */
+export interface PageState {
+  currentPage: number;
+  requestedPages: ReadonlySet<number>;
+}
+
+export const firstPageState: PageState = { currentPage: 1, requestedPages: new Set([1]) };
+
+/** The state a caller's `offset` stands for: it holds that page and every page before it. */
+export function pageStateAt(offset: number): PageState {
+  const requested = new Set<number>();
+  for (let page = 1; page <= offset; page++) requested.add(page);
+  return { currentPage: offset, requestedPages: requested };
+}
+
+export function pageCount(totalSize: number, pageSize: number): number {
+  return Math.ceil(totalSize / pageSize);
+}
+
+/** The page to ask for next, or null when the last page is held or the next was asked for already. */
+export function nextPageToRequest(state: PageState, totalSize: number | undefined, pageSize: number): number | null {
+  if (totalSize === undefined) return null;
+  const next = state.currentPage + 1;
+  if (state.currentPage >= pageCount(totalSize, pageSize) || state.requestedPages.has(next)) return null;
+  return next;
+}
+
+/** Asks for the next page once the end of the content is this close (or the content is shorter than the view). */
+export const nearEndDistance = 100;
+
+export function isNearEnd(position: number, maxScrollExtent: number): boolean {
+  return maxScrollExtent - position <= nearEndDistance;
+}
+
+export interface PageRequestInput {
+  totalSize: number | undefined;
+  pageSize: number;
+  offset: number | undefined;
+  enabled: boolean;
+  onPaginate: (page: number) => Promise<void>;
+}
+
+/**
+ * The page state of one paged list between the caller's builds. A caller's
+ * `offset` stands for the whole state whenever it is given, so a page whose
+ * load failed (the offset stays) is asked for again later.
+ */
+export class PageTracker {
+  private own: PageState = firstPageState;
+  private loadingPage: number | null = null;
+  private endedPage: number | null = null;
+  private changedWhileLoading = false;
+  private listeners = new Set<() => void>();
+  private version = 0;
+  private disposed = false;
+
+  get isLoading(): boolean {
+    return this.loadingPage !== null;
+  }
+
+  /** Changes whenever the tracker redraws its view. */
+  get snapshot(): number {
+    return this.version;
+  }
+
+  stateFor(offset: number | undefined): PageState {
+    return offset === undefined ? this.own : pageStateAt(offset);
+  }
+
+  /** The spinner shows while a page loads that is not the last one. */
+  showsSpinner(input: Pick<PageRequestInput, 'totalSize' | 'pageSize' | 'offset'>): boolean {
+    return this.isLoading && nextPageToRequest(this.stateFor(input.offset), input.totalSize, input.pageSize) !== null;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Asks for the next page when one is due; gives the page asked for once its load has ended, or null. */
+  async requestNext(input: PageRequestInput): Promise<number | null> {
+    if (this.disposed || this.isLoading || !input.enabled) return null;
+    const base = this.stateFor(input.offset);
+    const page = nextPageToRequest(base, input.totalSize, input.pageSize);
+    if (page === null) return null;
+    this.own = { currentPage: page, requestedPages: new Set([...base.requestedPages, page]) };
+    this.loadingPage = page;
+    this.changedWhileLoading = false;
+    this.redraw();
+    try {
+      await input.onPaginate(page);
+    } catch {
+      // The caller's controller reports its own failures; paging stays possible.
+    } finally {
+      this.loadingPage = null;
+      this.endedPage = page;
+      if (!this.disposed) this.redraw();
+    }
+    return page;
+  }
+
+  /** The content or the view changed size while a page was loading. */
+  noteChangeWhileLoading(): void {
+    if (this.isLoading) this.changedWhileLoading = true;
+  }
+
+  /**
+   * The page whose load has ended since the last call, when the content
+   * changed during that load (so the view must look again now): once.
+   */
+  takePageToRecheck(): number | null {
+    const page = this.changedWhileLoading ? this.endedPage : null;
+    this.endedPage = null;
+    this.changedWhileLoading = false;
+    return page;
+  }
+
+  /** Whether the caller holds `page` now; a caller without offsets is taken to. */
+  holds(page: number, offset: number | undefined): boolean {
+    return offset === undefined || offset >= page;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private redraw(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { ThemeController } from '../../controller/theme_controller';
+import { container } from '../../framework/container';
+import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
+import { PaginatedListView } from './paginated_list_view';
+import { ScrollController } from './scroll_controller';
+
+beforeEach(() => {
+  container.reset();
+  container.put(ThemeController, new ThemeController(new FakePreferencesStore()));
+});
+
+/** A caller that holds its pages like a controller would, answering each page when told. */
+function setUp({ totalSize = 35, reverse = false } = {}) {
+  const asked: number[] = [];
+  let answer: (ok: boolean) => void = () => {};
+  const scroll = new ScrollController();
+  function Caller() {
+    const [offset, setOffset] = useState(1);
+    const onPaginate = (page: number) => {
+      asked.push(page);
+      return new Promise<void>((resolve) => {
+        answer = (ok) => {
+          if (ok) setOffset(page);
+          resolve();
+        };
+      });
+    };
+    return (
+      <ScrollView testID="scroll" {...scroll.scrollViewProps}>
+        <PaginatedListView
+          scrollController={scroll}
+          onPaginate={onPaginate}
+          totalSize={totalSize}
+          offset={offset}
+          itemView={<Text>items up to page {offset}</Text>}
+          enablePagination
+          reverse={reverse}
+        />
+      </ScrollView>
+    );
+  }
+  render(<Caller />);
+  const scrollView = () => screen.getByTestId('scroll');
+  return {
+    asked,
+    answer: async (ok: boolean) => act(async () => answer(ok)),
+    layout: (height: number) => fireEvent(scrollView(), 'layout', { nativeEvent: { layout: { height } } }),
+    content: (height: number) => fireEvent(scrollView(), 'contentSizeChange', 360, height),
+    scrollTo: (y: number) =>
+      fireEvent.scroll(scrollView(), {
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: 900, width: 360 },
+          layoutMeasurement: { height: 600, width: 360 },
+        },
+      }),
+  };
+}
+
+describe('PaginatedListView', () => {
+  it('goes on asking while the pages do not fill the view, then waits for a scroll near the end', async () => {
+    const list = setUp();
+    list.layout(600);
+    list.content(300);
+    expect(list.asked).toEqual([2]);
+    await list.answer(true);
+    list.content(600);
+    expect(list.asked).toEqual([2, 3]);
+    await list.answer(true);
+    list.content(900);
+    list.scrollTo(100);
+    expect(list.asked).toEqual([2, 3]);
+    list.scrollTo(250);
+    expect(list.asked).toEqual([2, 3, 4]);
+    await list.answer(true);
+    list.scrollTo(300);
+    expect(list.asked).toEqual([2, 3, 4]);
+  });
+
+  it('asks again for a failed page only at the next scroll, and shows the spinner while loading', async () => {
+    const list = setUp();
+    list.layout(600);
+    list.content(900);
+    list.scrollTo(300);
+    expect(list.asked).toEqual([2]);
+    expect(screen.getByTestId('paginated-list-spinner')).toBeTruthy();
+    await list.answer(false);
+    expect(screen.queryByTestId('paginated-list-spinner')).toBeNull();
+    expect(list.asked).toEqual([2]);
+    list.scrollTo(300);
+    expect(list.asked).toEqual([2, 2]);
+  });
+
+  it.each([
+    [true, [2, 3]],
+    [false, [2]],
+  ])('items laid out before their load ended are looked at once it ends (page held: %p)', async (ok, asked) => {
+    const list = setUp();
+    list.layout(600);
+    list.content(300);
+    list.content(500);
+    await list.answer(ok);
+    expect(list.asked).toEqual(asked);
+  });
+
+  it('asks nothing when everything fits on the first page', () => {
+    const list = setUp({ totalSize: 10 });
+    list.layout(600);
+    list.content(300);
+    expect(list.asked).toEqual([]);
+  });
+
+  it('with reverse the spinner stands above the items', () => {
+    const list = setUp({ reverse: true });
+    list.layout(600);
+    list.content(900);
+    list.scrollTo(300);
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(screen.getByTestId('paginated-list-spinner')).toBeTruthy();
+    expect(drawn.indexOf('paginated-list-spinner-slot')).toBeLessThan(drawn.indexOf('items up to page'));
+  });
+});

@@ -1,0 +1,55 @@
+import { snackBars } from '../../framework/snack_bars';
+import { hideCustomSnackBar, showCustomSnackBar } from './show_custom_snack_bar';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  snackBars.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+const shown = () => snackBars.current && { message: snackBars.current.message, isError: snackBars.current.isError };
+
+describe('showCustomSnackBar', () => {
+  it('is red unless told it reports a success', () => {
+    showCustomSnackBar('failed');
+    expect(shown()).toEqual({ message: 'failed', isError: true });
+    snackBars.dismiss();
+    showCustomSnackBar('saved', { isError: false });
+    expect(shown()).toEqual({ message: 'saved', isError: false });
+  });
+
+  it('shows the second only after the first has stayed 3 seconds and slid away', () => {
+    showCustomSnackBar('first');
+    showCustomSnackBar('second');
+    // Half a second in, three seconds shown, half a second out.
+    jest.advanceTimersByTime(3999);
+    expect(shown()?.message).toBe('first');
+    jest.advanceTimersByTime(1);
+    expect(shown()?.message).toBe('second');
+    jest.advanceTimersByTime(4000);
+    expect(snackBars.current).toBeUndefined();
+  });
+
+  it('a snack bar of a slot replaces its twin, and hiding the slot drops a waiting one', () => {
+    showCustomSnackBar('no connection', { slot: 'connectivity' });
+    showCustomSnackBar('connected', { slot: 'connectivity', isError: false });
+    expect(shown()).toEqual({ message: 'connected', isError: false });
+
+    showCustomSnackBar('saved', { isError: false });
+    showCustomSnackBar('no connection', { slot: 'connectivity' });
+    expect(shown()?.message).toBe('no connection');
+    expect(snackBars.pending.map((s) => s.message)).toEqual(['saved']);
+    hideCustomSnackBar('connectivity');
+    expect(shown()?.message).toBe('saved');
+    expect(snackBars.pending).toHaveLength(0);
+  });
+
+  it('hiding a slot drops its snack bar still waiting behind another', () => {
+    showCustomSnackBar('saved', { isError: false });
+    showCustomSnackBar('no connection', { slot: 'connectivity' });
+    hideCustomSnackBar('connectivity');
+    expect(shown()?.message).toBe('saved');
+    jest.advanceTimersByTime(4000);
+    expect(snackBars.current).toBeUndefined();
+  });
+});

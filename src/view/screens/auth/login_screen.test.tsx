@@ -1,0 +1,223 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { AuthController } from '../../../controller/auth_controller';
+import { BottomMenuController } from '../../../controller/bottom_menu_controller';
+import { OrderController } from '../../../controller/order_controller';
+import { ProfileController } from '../../../controller/profile_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { ThemeController } from '../../../controller/theme_controller';
+import { container, find } from '../../../framework/container';
+import { navigator } from '../../../framework/navigator';
+import { NavigatorHost } from '../../../framework/navigator_host';
+import { snackBars } from '../../../framework/snack_bars';
+import { Response } from '../../../data/api/response';
+import { readRecord } from '../../../data/model/json_reader';
+import { ConfigModel } from '../../../data/model/response/config_model';
+import { configJson } from '../../../data/model/response/config_model.fixture';
+import { AuthRepo } from '../../../data/repository/auth_repo';
+import { FakeApiClient } from '../../../data/repository/fake_api_client';
+import { OrderRepo } from '../../../data/repository/order_repo';
+import { ProfileRepo } from '../../../data/repository/profile_repo';
+import { SplashRepo } from '../../../data/repository/splash_repo';
+import { FakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
+import { LocalNotifications } from '../../../platform/local_notifications/local_notifications';
+import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
+import { FakePushMessaging } from '../../../platform/push_messaging/fake_push_messaging';
+import { PushMessaging } from '../../../platform/push_messaging/push_messaging';
+import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
+import { DashboardScreen } from '../dashboard/dashboard_screen';
+import { HtmlViewScreen } from '../html/html_view_screen';
+import { LoginScreen } from './login_screen';
+
+jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
+
+const loginPath = '/api/v2/delivery-man/auth/login';
+const infoPath = '/api/v2/delivery-man/info';
+const ok = (body: unknown) => new Response(200, 'OK', body);
+const refused = new Response(401, 'The phone number or the password is wrong.', {
+  errors: [{ code: 'auth-001', message: 'The phone number or the password is wrong.' }],
+});
+
+function setUp({ config = configJson as object | null, remembered = {} as Record<string, string> } = {}) {
+  container.reset();
+  navigator.reset();
+  snackBars.reset();
+  const api = new FakeApiClient();
+  const prefs = new FakePreferencesStore(remembered.phone ? { user_email: remembered.phone } : {});
+  const secure = new FakeSecureStore(remembered.password ? { user_password: remembered.password } : {});
+  const splash = new SplashController(new SplashRepo(api.asApiClient, prefs, secure));
+  if (config !== null) {
+    const read = readRecord(config, ConfigModel.fromJson);
+    if (!read.ok) throw new Error(read.error);
+    splash.configModel = read.value;
+  }
+  const menu = new BottomMenuController();
+  menu.initPage();
+  container.put(SplashController, splash);
+  container.put(ThemeController, new ThemeController(prefs));
+  container.put(PushMessaging, new FakePushMessaging());
+  container.put(LocalNotifications, new FakeLocalNotifications());
+  container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
+  container.put(AuthController, new AuthController(new AuthRepo(api.asApiClient, prefs, secure)));
+  container.put(OrderController, new OrderController(new OrderRepo(api.asApiClient, prefs)));
+  container.put(BottomMenuController, menu);
+  api.answer(loginPath, ok({ token: 'new-token' }));
+  api.answer(infoPath, ok({ f_name: 'Ali', is_online: 1 }));
+  render(<NavigatorHost renderSnackBar={() => <View />} />);
+  act(() => {
+    navigator.push(<Text>previous session</Text>);
+    navigator.push(<LoginScreen />);
+  });
+  return { api, prefs, secure };
+}
+
+function type(phone: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-phone-input'), phone);
+  fireEvent.changeText(screen.getByTestId('login-password-input'), password);
+}
+
+async function tapLogin() {
+  await act(async () => fireEvent.press(screen.getByTestId('login-button')));
+}
+
+const isDashboard = () => navigator.routes.length === 1 && navigator.top?.element.type === DashboardScreen;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('LoginScreen', () => {
+  it.each([
+    ['', '12345678', 'enter_phone_number'],
+    ['   ', '12345678', 'enter_phone_number'],
+    ['', '', 'enter_phone_number'],
+    ['91234567', '', 'enter_password'],
+    ['91234567', '      ', 'enter_password'],
+    ['91234567', '12345', 'password_should_be'],
+    ['91234567', '  12345  ', 'password_should_be'],
+  ])('phone %j with password %j is stopped with %s before any request', async (phone, password, message) => {
+    const { api } = setUp();
+    type(phone, password);
+    await tapLogin();
+    expect(snackBars.current).toMatchObject({ message, isError: true });
+    expect(api.callsTo(loginPath)).toHaveLength(0);
+  });
+
+  it('sends the dial code without "+" and the trimmed fields; six characters pass', async () => {
+    const { api } = setUp();
+    expect(screen.getByTestId('code-picker-dial-code')).toHaveTextContent('+968');
+    type(' 91234567 ', ' 123456 ');
+    await tapLogin();
+    expect(api.callsTo(loginPath).map((c) => c.body)).toEqual([
+      { country_code: '968', phone: '91234567', password: '123456' },
+    ]);
+  });
+
+  it.each<[string, object | null]>([
+    ['a configuration without a country', { ...configJson, country_code: undefined }],
+    ['a configured country the picker lacks', { ...configJson, country_code: 'XX' }],
+    ['no configuration', null],
+  ])('keeps the dial code +880 given %s', (_name, config) => {
+    setUp({ config });
+    expect(screen.getByTestId('code-picker-dial-code')).toHaveTextContent('+880');
+  });
+
+  it('loads the profile, then replaces every screen with the dashboard', async () => {
+    const { api, secure } = setUp();
+    type('91234567', '12345678');
+    await tapLogin();
+    await waitFor(() => expect(isDashboard()).toBe(true));
+    expect(api.callsTo(infoPath)).toHaveLength(1);
+    expect(find(ProfileController).userInfoModel?.fName).toBe('Ali');
+    expect(secure.get('token')).toBe('new-token');
+    expect(screen.queryByText('previous session')).toBeNull();
+  });
+
+  it('shows the server\'s refusal and stays, storing nothing and keeping the fields', async () => {
+    const { api, secure, prefs } = setUp({ remembered: { phone: '91234567', password: 'old-pass' } });
+    api.answer(loginPath, refused);
+    fireEvent.press(screen.getByTestId('login-remember-me'));
+    type('91234567', 'wrong-pass');
+    await tapLogin();
+    expect(snackBars.current).toMatchObject({ message: 'The phone number or the password is wrong.', isError: true });
+    expect(navigator.top?.element.type).toBe(LoginScreen);
+    expect(secure.get('token')).toBeNull();
+    expect([prefs.getString('user_email'), secure.get('user_password')]).toEqual(['91234567', 'old-pass']);
+    expect(api.callsTo(infoPath)).toHaveLength(0);
+    expect(screen.getByTestId('login-password-input').props.value).toBe('wrong-pass');
+    expect(screen.getByTestId('login-button')).toBeTruthy();
+  });
+
+  it('stays on the sign-in screen when the profile load is refused as unauthorised', async () => {
+    const { api, secure } = setUp();
+    api.answer(infoPath, new Response(401, 'Unauthenticated.', { message: 'Unauthenticated.' }));
+    type('91234567', '12345678');
+    await tapLogin();
+    await waitFor(() => expect(snackBars.current?.message).toBe('sign_in_failed'));
+    expect(navigator.routes.some((route) => route.element.type === DashboardScreen)).toBe(false);
+    expect(navigator.top?.element.type).toBe(LoginScreen);
+    expect(secure.get('token')).toBeNull();
+  });
+
+  it('opens the dashboard when the profile cannot be loaded for another reason', async () => {
+    const { api } = setUp();
+    api.answer(infoPath, new Response(500, 'Server error', { message: 'Server error' }));
+    type('91234567', '12345678');
+    await tapLogin();
+    await waitFor(() => expect(isDashboard()).toBe(true));
+  });
+
+  describe('remember me', () => {
+    it('ticked: the next sign-in screen shows both fields filled', async () => {
+      const { prefs, secure } = setUp();
+      fireEvent.press(screen.getByTestId('login-remember-me'));
+      expect(screen.getByTestId('login-remember-me').props.accessibilityState.checked).toBe(true);
+      type('91234567', ' 12345678 ');
+      await tapLogin();
+      await waitFor(() => expect(isDashboard()).toBe(true));
+      expect([prefs.getString('user_email'), secure.get('user_password')]).toEqual(['91234567', '12345678']);
+
+      act(() => {
+        navigator.push(<LoginScreen />);
+      });
+      expect(screen.getByTestId('login-phone-input').props.value).toBe('91234567');
+      expect(screen.getByTestId('login-password-input').props.value).toBe('12345678');
+    });
+
+    it('not ticked: the remembered values are removed', async () => {
+      const { prefs, secure } = setUp({ remembered: { phone: '91234567', password: '12345678' } });
+      expect(screen.getByTestId('login-phone-input').props.value).toBe('91234567');
+      expect(screen.getByTestId('login-remember-me').props.accessibilityState.checked).toBe(false);
+      await tapLogin();
+      await waitFor(() => expect(isDashboard()).toBe(true));
+      expect([prefs.getString('user_email'), secure.get('user_password')]).toEqual([null, null]);
+
+      act(() => {
+        navigator.push(<LoginScreen />);
+      });
+      expect(screen.getByTestId('login-phone-input').props.value).toBe('');
+      expect(screen.getByTestId('login-password-input').props.value).toBe('');
+    });
+  });
+
+  it('shows a spinner instead of the button while signing in', async () => {
+    const { api } = setUp();
+    let answer!: (response: Response) => void;
+    api.answer(loginPath, () => new Promise<Response>((resolve) => (answer = resolve)));
+    type('91234567', '12345678');
+    await tapLogin();
+    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('login-button')).toBeNull();
+    await act(async () => answer(refused));
+    expect(screen.getByTestId('login-button')).toBeTruthy();
+  });
+
+  it('opens the configuration\'s terms from its link', () => {
+    setUp();
+    fireEvent.press(screen.getByTestId('login-terms'));
+    expect(navigator.top?.element).toEqual(
+      <HtmlViewScreen title="terms_and_conditions" html={configJson['terms_&_conditions'] as string} />,
+    );
+    expect(screen.getByText('Terms')).toBeTruthy();
+  });
+});

@@ -1,0 +1,193 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BottomMenuController } from '../../../controller/bottom_menu_controller';
+import { OrderController } from '../../../controller/order_controller';
+import { find } from '../../../framework/container';
+import { debugLog } from '../../../framework/debug_log';
+import { navigator, type Route } from '../../../framework/navigator';
+import { useBackHandler, useRoute } from '../../../framework/navigator_host';
+import { tr } from '../../../framework/translations';
+import { useController } from '../../../framework/use_controller';
+import { NotificationHelper } from '../../../helper/notification_helper';
+import { LocalNotifications } from '../../../platform/local_notifications/local_notifications';
+import { PushMessaging } from '../../../platform/push_messaging/push_messaging';
+import type { AppTheme } from '../../../theme/app_theme';
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../utill/dimensions';
+import { imageSource } from '../../../utill/images';
+import { rubikRegular } from '../../../utill/styles';
+import { AppText } from '../../base/app_text';
+import { ConfirmationDialog } from '../../base/confirmation_dialog';
+import { showAnimatedDialog } from '../../base/show_animated_dialog';
+import { BottomNavyBar, type BottomNavyBarItem } from './widget/bottom_navy_bar';
+import { PageStorage, PageStorageBucket } from './page_storage';
+
+export interface DashboardScreenProps {
+  /** Callers name the tab they come for; every dashboard opens on home all the same. */
+  pageIndex?: number;
+}
+
+const grey = '#A0A4A8';
+
+const tabs = [
+  {
+    icon: 'assets/icon/home_icon.png',
+    label: 'home',
+    select: (m: BottomMenuController) => m.selectHomePage(),
+  },
+  {
+    icon: 'assets/icon/order_icon.png',
+    label: 'order_history',
+    select: (m: BottomMenuController) => m.selectOrderHistoryScreen(),
+  },
+  {
+    icon: 'assets/icon/message_icon.png',
+    label: 'message',
+    select: (m: BottomMenuController) => m.selectConversationScreen(),
+  },
+  {
+    icon: 'assets/icon/notification_icon.png',
+    label: 'notification',
+    select: (m: BottomMenuController) => m.selectNotificationScreen(),
+  },
+  {
+    icon: 'assets/icon/profile_icon.png',
+    label: 'profile',
+    select: (m: BottomMenuController) => m.selectProfileScreen(),
+  },
+] as const;
+
+/** The five tabs behind the bottom navigation, after sign-in. */
+export function DashboardScreen(_props: DashboardScreenProps) {
+  const route = useRoute();
+  const theme = useAppTheme();
+  const wide = useWindowDimensions().width > 700;
+  const [pageStorage] = useState(() => {
+    // Every dashboard opens on home; the first build reads it, so no announcement.
+    find(BottomMenuController).selectHomePage({ first: false });
+    return new PageStorageBucket();
+  });
+  const menu = useController(BottomMenuController);
+
+  useEffect(() => {
+    closeOtherDashboards(route);
+    return listenToPushMessages();
+  }, [route]);
+
+  useBackHandler(() => {
+    askToExit();
+    return true;
+  });
+
+  const barItems = tabs.map((tab, index) =>
+    barItem(tab.icon, tr(tab.label), index === menu.currentTab, theme, wide),
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <View style={styles.body}>
+        <PageStorage bucket={pageStorage}>
+          {/* A new generation is another screen: it starts afresh. */}
+          <View key={menu.screenGeneration} style={styles.body}>
+            {menu.currentScreen}
+          </View>
+        </PageStorage>
+      </View>
+      <BottomNavyBar
+        currentIndex={menu.currentTab}
+        barItems={barItems}
+        onItemTap={(index) => tabs[index].select(menu)}
+        backgroundColor={theme.cardColor}
+      />
+    </View>
+  );
+}
+
+/** At most one dashboard lives, so only one answers push messages. */
+function closeOtherDashboards(own: Route): void {
+  for (const route of navigator.routes) {
+    if (route !== own && route.element.type === DashboardScreen) route.close();
+  }
+}
+
+/** While the dashboard is up: show foreground messages and reload the current orders. Returns the ending. */
+function listenToPushMessages(): () => void {
+  const push = find(PushMessaging);
+  const notifications = find(LocalNotifications);
+  const orders = find(OrderController);
+  NotificationHelper.initialize(notifications);
+  const stopForeground = push.onMessage((message) => {
+    debugLog(`onMessage: ${JSON.stringify(message.data)}`);
+    void NotificationHelper.showNotification(message, notifications);
+    void orders.getCurrentOrders();
+  });
+  const stopOpened = push.onMessageOpenedApp((message) => {
+    debugLog(`onMessageOpenedApp: ${JSON.stringify(message.data)}`);
+    void orders.getCurrentOrders();
+  });
+  return () => {
+    stopForeground();
+    stopOpened();
+  };
+}
+
+function askToExit(): void {
+  showAnimatedDialog(
+    <ConfirmationDialog
+      iconAsset="assets/image/log_out.png"
+      title={tr('exit_app')}
+      description={tr('do_you_want_to_exit_the_app')}
+      // Ends the app on Android; iOS and the browser have nothing to end.
+      onYesPressed={() => BackHandler.exitApp()}
+    />,
+    { isFlip: true },
+  );
+}
+
+function barItem(
+  icon: string,
+  label: string,
+  selected: boolean,
+  theme: AppTheme,
+  wide: boolean,
+): BottomNavyBarItem {
+  const source = imageSource(icon);
+  return {
+    iconView: selected ? null : (
+      <View style={styles.idleIcon}>
+        <Image source={source} resizeMode="contain" style={[styles.idleIconImage, { tintColor: grey }]} />
+      </View>
+    ),
+    titleView: (
+      <View style={styles.titleRow}>
+        <Image
+          source={source}
+          resizeMode="contain"
+          style={[styles.titleIcon, { tintColor: selected ? theme.cardColor : grey }]}
+        />
+        <AppText
+          text={label}
+          numberOfLines={1}
+          adjustsFontSizeToFit={wide}
+          style={[
+            rubikRegular,
+            { color: selected ? '#FFFFFF' : grey },
+            wide && { fontSize: Dimensions.fontSizeExtraSmall },
+          ]}
+        />
+      </View>
+    ),
+    highlightColor: theme.primaryColor,
+    titleAlign: 'center',
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  idleIcon: { width: 27, paddingEnd: 5 },
+  idleIconImage: { width: 22, height: 22 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  titleIcon: { width: 15, height: 15, marginEnd: 4 },
+});

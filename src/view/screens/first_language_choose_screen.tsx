@@ -1,0 +1,71 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { LocalizationController } from '../../controller/localization_controller';
+import { find } from '../../framework/container';
+import { navigator } from '../../framework/navigator';
+import { useAppTheme } from '../../theme/use_app_theme';
+import { AppConstants } from '../../utill/app_constants';
+import { imageSource } from '../../utill/images';
+import { AppText } from '../base/app_text';
+import { SplashScreen } from './splash/splash_screen';
+
+/** The buttons from top to bottom; each name is written in its own language. */
+const choices = [
+  { flag: 'assets/image/om.png', name: 'العربية', languageCode: 'ar', countryCode: 'OM' },
+  { flag: 'assets/image/us.png', name: 'English', languageCode: 'en', countryCode: 'US' },
+  { flag: 'assets/image/in.png', name: 'हिंदी', languageCode: 'hi', countryCode: 'IN' },
+  { flag: 'assets/image/ir.png', name: 'فارسی', languageCode: 'fa', countryCode: 'IR' },
+  { flag: 'assets/image/ur.png', name: 'اردو', languageCode: 'ur', countryCode: 'PK' },
+] as const;
+
+const boxBorder = '#2674CE';
+
+function choose({ languageCode, countryCode }: (typeof choices)[number]): void {
+  const languageName =
+    AppConstants.languages.find((l) => l.languageCode === languageCode)?.languageName ?? '';
+  find(LocalizationController).setLanguage({ languageCode, countryCode }, languageName);
+  navigator.replaceAll(<SplashScreen />);
+}
+
+/** The very first screen: one card of the five languages, until the splash has stored its logo. */
+export function FirstLanguageChooseScreen() {
+  const theme = useAppTheme();
+  const secondary = theme.colorScheme.secondary;
+  return (
+    <View testID="first-screen" style={[styles.screen, { backgroundColor: secondary }]}>
+      <View style={[styles.card, { backgroundColor: secondary }]}>
+        <View style={styles.box}>
+          {choices.map((choice, i) => (
+            <Pressable
+              key={choice.languageCode}
+              testID={`language-${choice.languageCode}`}
+              accessibilityRole="button"
+              onPress={() => choose(choice)}
+              style={[styles.choice, i > 0 && styles.gap]}
+            >
+              <Image source={imageSource(choice.flag)} style={styles.flag} />
+              <AppText text={choice.name} align="center" style={styles.name} />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    borderRadius: 10,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  box: { borderWidth: 2, borderColor: boxBorder, borderRadius: 10, padding: 25 },
+  choice: { alignItems: 'center' },
+  gap: { marginTop: 30 },
+  flag: { height: 30, width: 45 },
+  name: { color: '#FFFFFF', marginTop: 5 },
+});

@@ -1,0 +1,21 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../../theme/use_app_theme';
+import { Dimensions } from '../../../utill/dimensions';
+import { CustomAppBar } from '../../base/custom_app_bar';
+import { HtmlView } from '../../base/html_view';
+
+/** A titled HTML text; its links are not followed. */
+export function HtmlViewScreen({ title, html }: { title: string; html?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.cardColor }]}>
+      <CustomAppBar title={title} />
+      <ScrollView bounces contentContainerStyle={{ padding: Dimensions.paddingSizeSmall }}>
+        <HtmlView html={html} followLinks={false} testID="html-view-text" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AuthController } from '../../../controller/auth_controller';
+import { LanguageController } from '../../../controller/language_controller';
+import { LocalizationController } from '../../../controller/localization_controller';
+import { ProfileController } from '../../../controller/profile_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { ThemeController } from '../../../controller/theme_controller';
+import { ApiClient } from '../../../data/api/api_client';
+import { container } from '../../../framework/container';
+import { navigator } from '../../../framework/navigator';
+import { snackBars } from '../../../framework/snack_bars';
+import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
+import { PreferencesStore } from '../../../platform/preferences_store/preferences_store';
+import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
+import { SecureStore } from '../../../platform/secure_store/secure_store';
+import { DashboardScreen } from '../dashboard/dashboard_screen';
+import { ChooseLanguageScreen } from './choose_language_screen';
+
+jest.mock('../dashboard/dashboard_screen', () => ({ DashboardScreen: () => null }));
+
+function setUp(stored: Record<string, string> = {}) {
+  const preferences = new FakePreferencesStore(stored);
+  const services = {
+    sendLang: jest.fn(async () => undefined),
+    getProfile: jest.fn(async () => undefined),
+    getConfigData: jest.fn(async () => true),
+  };
+  container.reset();
+  container.put(PreferencesStore, preferences);
+  const secureStore = new FakeSecureStore();
+  container.put(SecureStore, secureStore);
+  container.put(ApiClient, new ApiClient(preferences, secureStore, 'https://shop.test'));
+  container.put(ThemeController, new ThemeController(preferences));
+  container.put(LocalizationController, new LocalizationController(preferences));
+  container.put(LanguageController, new LanguageController());
+  container.put(AuthController, { sendLang: services.sendLang } as unknown as AuthController);
+  container.put(ProfileController, { getProfile: services.getProfile } as unknown as ProfileController);
+  container.put(SplashController, { getConfigData: services.getConfigData } as unknown as SplashController);
+  navigator.reset();
+  snackBars.reset();
+  return { preferences, services };
+}
+
+/** Where the settings screen stands in the stack. */
+function SettingsScreen() {
+  return null;
+}
+
+const screens = () => navigator.routes.map((route) => route.element.type);
+
+describe('ChooseLanguageScreen', () => {
+  const ticked = () =>
+    ['en', 'ar', 'fa', 'hi', 'ur'].filter(
+      (code) => screen.getByTestId(`language-row-${code}`).props.accessibilityState?.selected,
+    );
+
+  it('ticks the stored language before any tap, and the tapped one after', () => {
+    const { preferences } = setUp({ language_name: 'Arabic' });
+    render(<ChooseLanguageScreen preferences={preferences} />);
+    expect(ticked()).toEqual(['ar']);
+    fireEvent.press(screen.getByTestId('language-row-hi'));
+    expect(ticked()).toEqual(['hi']);
+  });
+
+  it('asks for a language when saving without a tap, even with the current one ticked', () => {
+    const { preferences, services } = setUp({ language_name: 'English' });
+    navigator.push(<ChooseLanguageScreen preferences={preferences} />);
+    render(<ChooseLanguageScreen preferences={preferences} />);
+    fireEvent.press(screen.getByTestId('save-language'));
+    expect(snackBars.current).toMatchObject({ message: 'select_a_language', isError: true });
+    expect(services.sendLang).not.toHaveBeenCalled();
+    expect(screens()).toEqual([ChooseLanguageScreen]);
+  });
+
+  it('saves the tapped language, tells the server, reloads, and leaves a single dashboard', () => {
+    const { preferences, services } = setUp({ language_name: 'English' });
+    navigator.push(<DashboardScreen />);
+    navigator.push(<SettingsScreen />);
+    navigator.push(<ChooseLanguageScreen preferences={preferences} />);
+    render(<ChooseLanguageScreen preferences={preferences} />);
+    fireEvent.press(screen.getByTestId('language-row-fa'));
+    fireEvent.press(screen.getByTestId('save-language'));
+    expect(preferences.snapshot()).toMatchObject({
+      language_code: 'fa',
+      country_code: 'IR',
+      language_name: 'Persian',
+    });
+    expect(services.sendLang).toHaveBeenCalled();
+    expect(services.getProfile).toHaveBeenCalled();
+    expect(services.getConfigData).toHaveBeenCalled();
+    expect(screens()).toEqual([DashboardScreen]);
+  });
+});
