@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ControllerBuilder } from './framework/controller_builder';
 import { applyDocumentDirection } from './framework/document_direction';
@@ -21,6 +22,7 @@ import { removeIfEmpty } from './platform/app_directories/app_directories';
 import { PreferencesStore } from './platform/preferences_store/preferences_store';
 import { AppConstants, defaultLanguage } from './utill/app_constants';
 import { Messages } from './utill/messages';
+import { renderCustomSnackBar } from './view/base/custom_snack_bar';
 import { FirstLanguageChooseScreen } from './view/screens/first_language_choose_screen';
 import { SplashScreen } from './view/screens/splash/splash_screen';
 
@@ -30,7 +32,8 @@ export const appTitle = 'Tembry Delivery';
 export async function main(): Promise<TranslationTables> {
   void removeIfEmpty('temporary');
   void removeIfEmpty('applicationSupport');
-  const [tables] = await Promise.all([init(), Font.loadAsync(rubikFonts)]);
+  // Without the fonts the app still works, in the system face.
+  const [tables] = await Promise.all([init(), Font.loadAsync(rubikFonts).catch(() => undefined)]);
   if (Platform.OS === 'android' || Platform.OS === 'ios') await setUpNotifications();
   return tables;
 }
@@ -70,7 +73,7 @@ export function MyApp({ tables, preferences }: { tables: TranslationTables; pref
               {() => (
                 <AppRoot isLtr={localization.isLtr} languageCode={localization.locale.languageCode}>
                   <View style={[styles.fill, { backgroundColor: theme.darkTheme ? '#121212' : '#FFFFFF' }]}>
-                    <NavigatorHost renderSnackBar={() => <View />} />
+                    <NavigatorHost renderSnackBar={renderCustomSnackBar} />
                   </View>
                 </AppRoot>
               )}
@@ -84,7 +87,18 @@ export function MyApp({ tables, preferences }: { tables: TranslationTables; pref
 
 function AppRoot({ isLtr, languageCode, children }: { isLtr: boolean; languageCode: string; children: ReactElement }) {
   useEffect(() => applyDocumentDirection(!isLtr, languageCode), [isLtr, languageCode]);
-  return <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]}>{children}</View>;
+  return (
+    <SafeAreaProvider>
+      <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]} {...webDirection(isLtr)}>
+        {children}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+/** react-native-web mirrors start/end only under a View that carries `dir`. */
+function webDirection(isLtr: boolean): object {
+  return Platform.OS === 'web' ? { dir: isLtr ? 'ltr' : 'rtl' } : {};
 }
 
 /** What the platform starts: the root view once start-up has finished. */

@@ -38,12 +38,14 @@ function transitionStyle(route: Route, progress: Animated.Value) {
         transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }],
       };
     case 'grow':
-      return { transform: [{ scale: progress }] };
+      return { opacity: progress, transform: [{ scale: progress }] };
     case 'flip':
+      // Turns half a revolution into view, showing itself once it faces the user.
       return {
+        opacity: progress.interpolate({ inputRange: [0, 0.5, 0.5001, 1], outputRange: [0, 0, 0.6, 1] }),
         transform: [
-          { perspective: 1000 },
-          { rotateY: progress.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] }) },
+          { perspective: 1667 },
+          { rotateY: progress.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] }) },
         ],
       };
     case 'slideUp':

@@ -1,6 +1,7 @@
 import { Dimensions as Window } from 'react-native';
 
-import { columnOf, sizeFor } from './dimensions';
+import { columnOf, Dimensions, sizeFor } from './dimensions';
+import { rubikRegular } from './styles';
 
 describe('Dimensions', () => {
   it.each([
@@ -22,19 +23,18 @@ describe('Dimensions', () => {
     expect(sizeFor(name, width)).toBe(size);
   });
 
+  // No size is read before this test in this file.
   it('each size keeps the width of its first use, and each text style too', () => {
-    jest.isolateModules(() => {
-      const width = jest.spyOn(Window, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
-      const { Dimensions } = require('./dimensions') as typeof import('./dimensions');
-      const { rubikRegular } = require('./styles') as typeof import('./styles');
-      expect(Dimensions.fontSizeLarge).toBe(14);
+    const width = jest
+      .spyOn(Window, 'get')
+      .mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    expect(Dimensions.fontSizeLarge).toBe(14);
 
-      width.mockReturnValue({ width: 800, height: 800, scale: 1, fontScale: 1 });
-      expect(Dimensions.fontSizeLarge).toBe(14);
-      // Not used before the window grew: taken at the new width.
-      expect(Dimensions.paddingSizeSmall).toBe(10);
-      expect(rubikRegular.fontSize).toBe(19);
-      width.mockRestore();
-    });
+    width.mockReturnValue({ width: 800, height: 800, scale: 1, fontScale: 1 });
+    expect(Dimensions.fontSizeLarge).toBe(14);
+    // Not used before the window grew: taken at the new width.
+    expect(Dimensions.paddingSizeSmall).toBe(10);
+    expect(rubikRegular.fontSize).toBe(19);
+    width.mockRestore();
   });
 });

@@ -1,7 +1,6 @@
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
-import { useFonts } from 'expo-font';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Dimensions } from './dimensions';
@@ -16,16 +15,12 @@ const rubikFaces = {
 /** The font map to load at start; plain "Rubik" serves a text that bypasses `resolveFont`. */
 export const rubikFonts = { ...rubikFaces, Rubik: Rubik_400Regular };
 
-/** Loads the Rubik faces; the root view waits for `loaded` (or an error) before drawing text. */
-export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  return useFonts(rubikFonts);
-}
-
 type Weight = NonNullable<TextStyle['fontWeight']>;
 
 /** The loaded face nearest to a weight, as a browser would pick it among 400, 500 and 700. */
 export function rubikFaceFor(weight: Weight | undefined): keyof typeof rubikFaces {
-  const numeric = weight === 'bold' ? 700 : weight === undefined || weight === 'normal' ? 400 : Number(weight);
+  const numeric =
+    weight === 'bold' ? 700 : weight === undefined || weight === 'normal' ? 400 : Number(weight);
   if (numeric >= 600) return 'Rubik_700Bold';
   if (numeric >= 500) return 'Rubik_500Medium';
   return 'Rubik_400Regular';

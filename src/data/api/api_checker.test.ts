@@ -51,7 +51,12 @@ describe('ApiChecker.checkApi', () => {
   });
 
   it.each([
-    ['422 with an errors list', new Response(422, 'The phone field is required.', { errors: [{ code: 'phone', message: 'The phone field is required.' }] })],
+    [
+      '422 with an errors list',
+      new Response(422, 'The phone field is required.', {
+        errors: [{ code: 'phone', message: 'The phone field is required.' }],
+      }),
+    ],
     ['no reply at all', new Response(1, 'Connection to API server failed due to internet connection', null)],
     ['404 with a bare body', new Response(404, 'Not Found', {})],
   ])('%s shows its status text in a red snack bar and stays on the screen', (_name, response) => {

@@ -18,8 +18,8 @@ export const ApiChecker = {
       find(SplashController)
         .removeSharedData()
         .catch(() => debugLog('Removing the stored sign-in failed'));
-      // Replies that fail together share one sign-in screen.
-      if (signInRoute?.isActive) return;
+      // Replies that fail together share one sign-in screen, and one already on top serves.
+      if (signInRoute?.isActive || navigator.top?.element.type === LoginScreen) return;
       signInRoute = navigator.push(createElement(LoginScreen));
       return;
     }

@@ -7,6 +7,7 @@ import { resolveFont } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { physicalAlign } from './app_text';
 import type { TextController } from './text_controller';
+import { noFocusRing } from './web_styles';
 
 export interface AnimSearchBarProps {
   /** Width of the open bar. */
@@ -87,22 +88,30 @@ export function AnimSearchBar({
   const rightToLeft = translations.isRtl;
   const fieldInset = openness.interpolate({ inputRange: [0, 1], outputRange: [20, 40] });
   return (
-    // Laid out left to right on purpose: the caller's `rtl` flag places the bar.
+    // Laid out by physical sides on purpose: the caller's `rtl` flag places the bar,
+    // the language the parts inside it.
     <View style={[styles.space, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
       <Animated.View
         testID="anim-search-bar"
         style={[
           styles.bar,
-          // Inside the bar the language's own direction holds again.
-          { direction: rightToLeft ? 'rtl' : 'ltr' },
-          { backgroundColor: color, width: openness.interpolate({ inputRange: [0, 1], outputRange: [barHeight, width] }) },
+          {
+            backgroundColor: color,
+            width: openness.interpolate({ inputRange: [0, 1], outputRange: [barHeight, width] }),
+          },
         ]}
       >
         <Animated.View
           pointerEvents={open ? 'auto' : 'none'}
           style={[
             styles.close,
-            { opacity: openness, transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }] },
+            rightToLeft ? { left: 7 } : { right: 7 },
+            {
+              opacity: openness,
+              transform: [
+                { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) },
+              ],
+            },
           ]}
         >
           <Pressable
@@ -122,7 +131,7 @@ export function AnimSearchBar({
               width: width / 1.7,
               opacity: openness,
             },
-            { start: fieldInset },
+            rightToLeft ? { right: fieldInset } : { left: fieldInset },
           ]}
         >
           <TextInput
@@ -157,8 +166,14 @@ export function AnimSearchBar({
         <Pressable
           testID="anim-search-bar-button"
           accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
           onPress={onSearchButton}
-          style={[styles.circle, styles.button, { backgroundColor: color }]}
+          style={[
+            styles.circle,
+            styles.button,
+            rightToLeft ? { right: 6 } : { left: 6 },
+            { backgroundColor: color },
+          ]}
         >
           <AppIcon name={open ? 'arrowBack' : 'search'} size={20} color="#000000" />
         </Pressable>
@@ -175,9 +190,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.16)',
     elevation: Platform.OS === 'android' ? 2 : 0,
   },
-  close: { position: 'absolute', top: 6, end: 7 },
+  close: { position: 'absolute', top: 6 },
   circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   field: { position: 'absolute', top: 11, height: 26, justifyContent: 'center' },
-  input: { padding: 0, height: 26, outlineWidth: 0 },
-  button: { position: 'absolute', top: 6, start: 6 },
+  input: { padding: 0, height: 26, ...noFocusRing },
+  button: { position: 'absolute', top: 6 },
 });

@@ -15,12 +15,23 @@ export type AppIconName =
   | 'visibilityOff';
 
 /** Icons that point along the line and turn round in right-to-left languages. */
-const directional = new Set<AppIconName>(['arrowBack', 'arrowCircleForward', 'chevronBack', 'chevronForward']);
+const directional = new Set<AppIconName>([
+  'arrowBack',
+  'arrowCircleForward',
+  'chevronBack',
+  'chevronForward',
+]);
 
 const eye = 'M2 12 C5.5 5.5 18.5 5.5 22 12 C18.5 18.5 5.5 18.5 2 12 Z';
 
 function shape(name: AppIconName, color: string) {
-  const stroke = { stroke: color, strokeWidth: 2.2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+  const stroke = {
+    stroke: color,
+    strokeWidth: 2.2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    fill: 'none',
+  } as const;
   switch (name) {
     case 'arrowBack':
       return <Path d="M20 12 H4 M11 5 L4 12 L11 19" {...stroke} />;

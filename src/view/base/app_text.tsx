@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { tr, translations } from '../../framework/translations';
 import { useAppTheme } from '../../theme/use_app_theme';
@@ -18,6 +18,8 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
   /** A text shown unchanged. */
   text?: string;
   align?: TextAlign;
+  /** Writes the text in this direction whatever the language (a dial code stays "+968"). */
+  direction?: 'ltr' | 'rtl';
   style?: StyleProp<TextStyle>;
 }
 
@@ -25,17 +27,20 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
  * The app's text: Rubik in the theme's body colour, aligned and written in
  * the direction of the current language.
  */
-export function AppText({ tx, text, align = 'start', style, children, ...rest }: AppTextProps) {
+export function AppText({ tx, text, align = 'start', direction, style, children, ...rest }: AppTextProps) {
   const theme = useAppTheme();
   const rightToLeft = translations.isRtl;
+  const writing = direction ?? (rightToLeft ? 'rtl' : 'ltr');
   const base: TextStyle = {
     fontFamily: 'Rubik',
     color: theme.textTheme.bodyMedium.color,
     textAlign: physicalAlign(align, rightToLeft),
-    writingDirection: rightToLeft ? 'rtl' : 'ltr',
+    writingDirection: writing,
   };
+  // A browser takes the direction from the element's dir, not from the style.
+  const webDirection = Platform.OS === 'web' && direction !== undefined ? ({ dir: direction } as object) : {};
   return (
-    <Text {...rest} style={resolveFont([base, style])}>
+    <Text {...rest} {...webDirection} style={resolveFont([base, style])}>
       {tx !== undefined ? tr(tx) : (text ?? children)}
     </Text>
   );

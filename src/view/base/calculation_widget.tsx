@@ -20,12 +20,18 @@ export interface CalculationWidgetProps {
 /** The figure a tile shows: the count when there is one, else the money amount. */
 export function calculationValue(countText: number | undefined, amount: number | undefined): string {
   if (countText !== undefined) return String(countText);
-  // Neither given (a count missing from the profile): nothing is held, so none.
+  // Neither given (a count missing from the profile): nothing is held, so 0.
   return amount !== undefined ? PriceConverter.convertPrice(amount) : '0';
 }
 
 /** One figure of the earnings card, drawn in white on the caller's coloured card. */
-export function CalculationWidget({ title, amount, showArrow = false, onTap, countText }: CalculationWidgetProps) {
+export function CalculationWidget({
+  title,
+  amount,
+  showArrow = false,
+  onTap,
+  countText,
+}: CalculationWidgetProps) {
   const theme = useAppTheme();
   const wide = useWindowDimensions().width > 700;
   const tile = wide ? { width: 150, height: 150 } : { width: showArrow ? 120 : 100, height: 100 };
@@ -61,7 +67,9 @@ export function CalculationWidget({ title, amount, showArrow = false, onTap, cou
           style={{ ...rubikRegular, color: '#FFFFFF', fontSize: Dimensions.fontSizeSmall }}
         />
       </View>
-      {showArrow && <AppIcon testID="calculation-arrow" name="arrowCircleForward" size={30} color={arrowColor} />}
+      {showArrow && (
+        <AppIcon testID="calculation-arrow" name="arrowCircleForward" size={30} color={arrowColor} />
+      )}
     </Pressable>
   );
 }

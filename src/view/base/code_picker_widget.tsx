@@ -44,7 +44,10 @@ export function CodePickerWidget({
     const list = { countries, favourites, backgroundColor: listBackgroundColor, flagSize };
     const route = isPhone
       ? navigator.showBottomSheet<CountryCode>(<CountryCodeList {...list} />, listBarrier)
-      : navigator.showDialog<CountryCode>(<CountryCodeList {...list} maxWidth={400} maxHeight={500} />, listBarrier);
+      : navigator.showDialog<CountryCode>(
+          <CountryCodeList {...list} maxWidth={400} maxHeight={500} />,
+          listBarrier,
+        );
     const chosen = await route;
     if (chosen === undefined) return;
     setSelected(chosen);
@@ -61,7 +64,13 @@ export function CodePickerWidget({
       <View style={styles.flag}>
         <CountryFlag country={selected} size={flagSize} />
       </View>
-      <AppText testID="code-picker-dial-code" text={selected.dialCode} numberOfLines={1} style={[styles.code, codeTextStyle]} />
+      <AppText
+        testID="code-picker-dial-code"
+        text={selected.dialCode}
+        direction="ltr"
+        numberOfLines={1}
+        style={[styles.code, codeTextStyle]}
+      />
       <AppIcon name="arrowDropDown" size={flagSize} color="#9E9E9E" />
     </Pressable>
   );

@@ -62,7 +62,9 @@ export function ConfirmationDialog({ iconAsset, title, description, onYesPressed
         }}
       />
       <View style={{ height: Dimensions.paddingSizeLarge }} />
-      <View style={[styles.buttons, { gap: Dimensions.paddingSizeLarge, padding: Dimensions.paddingSizeLarge }]}>
+      <View
+        style={[styles.buttons, { gap: Dimensions.paddingSizeLarge, padding: Dimensions.paddingSizeLarge }]}
+      >
         <Pressable
           testID="confirmation-no"
           accessibilityRole="button"
@@ -76,7 +78,11 @@ export function ConfirmationDialog({ iconAsset, title, description, onYesPressed
             },
           ]}
         >
-          <AppText tx="no" align="center" style={{ ...rubikRegular, color: theme.textTheme.bodyLarge.color }} />
+          <AppText
+            tx="no"
+            align="center"
+            style={{ ...rubikRegular, color: theme.textTheme.bodyLarge.color }}
+          />
         </Pressable>
         <View style={styles.button}>
           <CustomButton testID="confirmation-yes" buttonText={tr('yes')} onTap={onYesPressed} />

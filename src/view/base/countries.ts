@@ -46,7 +46,9 @@ export function searchCountries(list: readonly CountryCode[], typed: string): Co
   const query = typed.toUpperCase();
   return list.filter(
     (country) =>
-      country.code.includes(query) || country.dialCode.includes(query) || country.name.toUpperCase().includes(query),
+      country.code.includes(query) ||
+      country.dialCode.includes(query) ||
+      country.name.toUpperCase().includes(query),
   );
 }
 

@@ -8,6 +8,7 @@ import { resolveFont } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { AppText, physicalAlign } from './app_text';
 import { searchCountries, shortName, type CountryCode } from './countries';
+import { noFocusRing } from './web_styles';
 
 export interface CountryCodeListProps {
   countries: readonly CountryCode[];
@@ -24,17 +25,42 @@ export function CountryFlag({ country, size }: { country: CountryCode; size: num
   return <AppText text={country.flag} align="center" style={{ width: size, fontSize: size * 0.75 }} />;
 }
 
-function CountryRow({ country, flagSize, onTap }: { country: CountryCode; flagSize: number; onTap: () => void }) {
+function CountryRow({
+  country,
+  flagSize,
+  onTap,
+}: {
+  country: CountryCode;
+  flagSize: number;
+  onTap: () => void;
+}) {
   return (
-    <Pressable testID={`country-${country.code}`} accessibilityRole="button" onPress={onTap} style={styles.row}>
+    <Pressable
+      testID={`country-${country.code}`}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={styles.row}
+    >
       <CountryFlag country={country} size={flagSize} />
-      <AppText text={`${country.dialCode} ${shortName(country.name)}`} numberOfLines={1} style={styles.rowText} />
+      <AppText
+        text={`${country.dialCode} ${shortName(country.name)}`}
+        direction="ltr"
+        numberOfLines={1}
+        style={styles.rowText}
+      />
     </Pressable>
   );
 }
 
 /** The searchable list of countries, favourites first; closing on a row gives that country. */
-export function CountryCodeList({ countries, favourites, backgroundColor, flagSize, maxWidth, maxHeight }: CountryCodeListProps) {
+export function CountryCodeList({
+  countries,
+  favourites,
+  backgroundColor,
+  flagSize,
+  maxWidth,
+  maxHeight,
+}: CountryCodeListProps) {
   const theme = useAppTheme();
   const route = useRoute();
   const window = useWindowDimensions();
@@ -54,7 +80,12 @@ export function CountryCodeList({ countries, favourites, backgroundColor, flagSi
         },
       ]}
     >
-      <Pressable testID="country-list-close" accessibilityRole="button" onPress={() => route.close()} style={styles.close}>
+      <Pressable
+        testID="country-list-close"
+        accessibilityRole="button"
+        onPress={() => route.close()}
+        style={styles.close}
+      >
         <AppIcon name="close" size={24} color={theme.textTheme.bodyLarge.color} />
       </Pressable>
       <View style={[styles.search, { borderColor: theme.hintColor }]}>
@@ -82,13 +113,22 @@ export function CountryCodeList({ countries, favourites, backgroundColor, flagSi
           favourites.length > 0 ? (
             <View style={[styles.favourites, { borderBottomColor: theme.dividerColor }]}>
               {favourites.map((country) => (
-                <CountryRow key={country.code} country={country} flagSize={flagSize} onTap={() => choose(country)} />
+                <CountryRow
+                  key={country.code}
+                  country={country}
+                  flagSize={flagSize}
+                  onTap={() => choose(country)}
+                />
               ))}
             </View>
           ) : null
         }
-        ListEmptyComponent={<AppText testID="no-country-found" text="No country found" align="center" style={styles.empty} />}
-        renderItem={({ item }) => <CountryRow country={item} flagSize={flagSize} onTap={() => choose(item)} />}
+        ListEmptyComponent={
+          <AppText testID="no-country-found" text="No country found" align="center" style={styles.empty} />
+        }
+        renderItem={({ item }) => (
+          <CountryRow country={item} flagSize={flagSize} onTap={() => choose(item)} />
+        )}
       />
     </View>
   );
@@ -105,7 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderBottomWidth: 1,
   },
-  searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, outlineWidth: 0 },
+  searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, ...noFocusRing },
   favourites: { borderBottomWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 12 },
   rowText: { flex: 1, fontSize: 16 },

@@ -23,7 +23,11 @@ export function CustomActionButton({ labelKey, onTap }: { labelKey: string; onTa
         },
       ]}
     >
-      <AppText tx={labelKey} align="center" style={{ color: theme.primaryColor, fontSize: Dimensions.fontSizeSmall }} />
+      <AppText
+        tx={labelKey}
+        align="center"
+        style={{ color: theme.primaryColor, fontSize: Dimensions.fontSizeSmall }}
+      />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRoute } from '../../framework/navigator_host';
+import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { rubikMedium } from '../../utill/styles';
@@ -29,7 +30,8 @@ export function CustomAppBar({ title }: { title: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.bar, { backgroundColor: theme.cardColor }]}>
-      <AppBarBackButton color={theme.brightness === 'dark' ? theme.cardColor : '#000000'} />
+      {/* On the card-coloured bar a card-coloured arrow would not show: the dark theme fades the hint colour. */}
+      <AppBarBackButton color={theme.brightness === 'dark' ? withOpacity(theme.hintColor, 0.5) : '#000000'} />
       <AppText
         text={title}
         numberOfLines={1}

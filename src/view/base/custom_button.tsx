@@ -18,11 +18,22 @@ export interface CustomButtonProps {
 }
 
 /** The full-width action button; without `onTap` it looks the same and ignores taps. */
-export function CustomButton({ onTap, buttonText, isSecondary = false, showIcon = false, icon, testID }: CustomButtonProps) {
+export function CustomButton({
+  onTap,
+  buttonText,
+  isSecondary = false,
+  showIcon = false,
+  icon,
+  testID,
+}: CustomButtonProps) {
   const theme = useAppTheme();
   const isDark = theme.brightness === 'dark';
   const fadedHint = withOpacity(theme.hintColor, 0.5);
-  const labelColor = isDark ? fadedHint : isSecondary ? theme.textTheme.bodyLarge.color : theme.primaryColorDark;
+  const labelColor = isDark
+    ? fadedHint
+    : isSecondary
+      ? theme.textTheme.bodyLarge.color
+      : theme.primaryColorDark;
   const iconColor = isDark ? fadedHint : theme.cardColor;
   return (
     <Pressable
@@ -37,7 +48,9 @@ export function CustomButton({ onTap, buttonText, isSecondary = false, showIcon 
       ]}
     >
       <View style={styles.row}>
-        {showIcon && icon !== undefined && <AppIcon name={icon} size={Dimensions.iconSizeDefault} color={iconColor} />}
+        {showIcon && icon !== undefined && (
+          <AppIcon name={icon} size={Dimensions.iconSizeDefault} color={iconColor} />
+        )}
         <AppText
           text={buttonText}
           align="center"

@@ -51,12 +51,15 @@ describe('CustomCalender', () => {
     expect([wallet.startDate, wallet.endDate]).toEqual(['2024-03-3', '2024-03-20']);
   });
 
-  it.each(['calendar-ok', 'calendar-cancel'])('%s without a tapped day keeps the filter and closes', (button) => {
-    act(() => wallet.selectDate('2024-01-1', '2024-01-9'));
-    tap(button);
-    expect([wallet.startDate, wallet.endDate]).toEqual(['2024-01-1', '2024-01-9']);
-    expect(dialog.isActive).toBe(false);
-  });
+  it.each(['calendar-ok', 'calendar-cancel'])(
+    '%s without a tapped day keeps the filter and closes',
+    (button) => {
+      act(() => wallet.selectDate('2024-01-1', '2024-01-9'));
+      tap(button);
+      expect([wallet.startDate, wallet.endDate]).toEqual(['2024-01-1', '2024-01-9']);
+      expect(dialog.isActive).toBe(false);
+    },
+  );
 
   it('"cancel" after picking leaves the filter as it was', () => {
     tap('calendar-day-5');

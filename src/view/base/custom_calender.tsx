@@ -43,7 +43,11 @@ export function CustomCalender() {
       <View
         style={[
           styles.box,
-          { backgroundColor: theme.canvasColor, padding: Dimensions.paddingSizeDefault, maxWidth: maxCalendarWidth },
+          {
+            backgroundColor: theme.canvasColor,
+            padding: Dimensions.paddingSizeDefault,
+            maxWidth: maxCalendarWidth,
+          },
         ]}
       >
         <DateRangeCalendar

@@ -40,7 +40,10 @@ export function CustomDatePicker({ text, iconAsset, onTap, lightContent = false 
       <View style={{ width: Dimensions.paddingSizeExtraSmall }} />
       <AppText
         text={text}
-        style={[{ ...rubikRegular, fontSize: Dimensions.fontSizeSmall }, lightContent && { color: lightColor }]}
+        style={[
+          { ...rubikRegular, fontSize: Dimensions.fontSizeSmall },
+          lightContent && { color: lightColor },
+        ]}
       />
     </>
   );
@@ -52,7 +55,12 @@ export function CustomDatePicker({ text, iconAsset, onTap, lightContent = false 
     );
   }
   return (
-    <Pressable testID="custom-date-picker" accessibilityRole="button" onPress={onTap} style={[styles.row, field]}>
+    <Pressable
+      testID="custom-date-picker"
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.row, field]}
+    >
       {content}
     </Pressable>
   );

@@ -14,7 +14,14 @@ export interface CustomInkWellProps {
 }
 
 /** A transparent tap surface whose press and hover colours are clipped to `radius`. */
-export function CustomInkWell({ radius = 0, children, onTap, highlightColor, style, testID }: CustomInkWellProps) {
+export function CustomInkWell({
+  radius = 0,
+  children,
+  onTap,
+  highlightColor,
+  style,
+  testID,
+}: CustomInkWellProps) {
   const theme = useAppTheme();
   const [hovered, setHovered] = useState(false);
   return (

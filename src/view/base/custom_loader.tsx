@@ -8,7 +8,12 @@ export function CustomLoader({ height }: { height: number }) {
   const theme = useAppTheme();
   return (
     <View testID="custom-loader" style={[styles.box, { height: Math.max(0, height) }]}>
-      <View style={[styles.square, { backgroundColor: theme.primaryColor, borderRadius: Dimensions.paddingSizeDefault }]}>
+      <View
+        style={[
+          styles.square,
+          { backgroundColor: theme.primaryColor, borderRadius: Dimensions.paddingSizeDefault },
+        ]}
+      >
         <ActivityIndicator color="#FFFFFF" size={Platform.OS === 'ios' ? 'large' : 50} />
       </View>
     </View>

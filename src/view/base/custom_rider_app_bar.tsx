@@ -16,7 +16,11 @@ export interface CustomRiderAppBarProps {
 }
 
 /** The app bar of the rider's screens: translated title, back arrow or logo, and the online switch. */
-export function CustomRiderAppBar({ titleKey, showBackButton = false, showOnlineButton = false }: CustomRiderAppBarProps) {
+export function CustomRiderAppBar({
+  titleKey,
+  showBackButton = false,
+  showOnlineButton = false,
+}: CustomRiderAppBarProps) {
   const theme = useAppTheme();
   const isDark = theme.brightness === 'dark';
   return (
@@ -34,7 +38,10 @@ export function CustomRiderAppBar({ titleKey, showBackButton = false, showOnline
         tx={titleKey}
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.title, { ...rubikMedium, fontSize: Dimensions.fontSizeLarge, color: theme.textTheme.bodyLarge.color }]}
+        style={[
+          styles.title,
+          { ...rubikMedium, fontSize: Dimensions.fontSizeLarge, color: theme.textTheme.bodyLarge.color },
+        ]}
       />
       {showOnlineButton && (
         // The switch reads left to right in every language.

@@ -20,9 +20,11 @@ export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
       onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dy > 30) {
-          Animated.timing(offset, { toValue: slideDistance, duration: 200, useNativeDriver: false }).start(() => {
-            if (snackBars.current?.id === snackBar.id) snackBars.dismiss();
-          });
+          Animated.timing(offset, { toValue: slideDistance, duration: 200, useNativeDriver: false }).start(
+            () => {
+              if (snackBars.current?.id === snackBar.id) snackBars.dismiss();
+            },
+          );
         } else {
           Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
         }
@@ -31,7 +33,8 @@ export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
   );
 
   useEffect(() => {
-    const slide = (toValue: number) => Animated.timing(offset, { toValue, duration: snackBarSlideMs, useNativeDriver: false });
+    const slide = (toValue: number) =>
+      Animated.timing(offset, { toValue, duration: snackBarSlideMs, useNativeDriver: false });
     const stay = Math.max(0, snackBar.durationMs - 2 * snackBarSlideMs);
     const motion = Animated.sequence([slide(0), Animated.delay(stay), slide(slideDistance)]);
     motion.start();
@@ -45,7 +48,11 @@ export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
       {...swipe.panHandlers}
       style={[
         styles.bar,
-        { margin: Dimensions.paddingSizeSmall, backgroundColor: background, transform: [{ translateY: offset }] },
+        {
+          margin: Dimensions.paddingSizeSmall,
+          backgroundColor: background,
+          transform: [{ translateY: offset }],
+        },
       ]}
     >
       <AppText text={snackBar.message} style={styles.text} />
@@ -59,6 +66,11 @@ export function renderCustomSnackBar(snackBar: SnackBar) {
 }
 
 const styles = StyleSheet.create({
-  bar: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 14, boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)' },
+  bar: {
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  },
   text: { color: '#FFFFFF', fontSize: 14 },
 });

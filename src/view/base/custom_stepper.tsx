@@ -12,7 +12,13 @@ export interface CustomStepperProps {
 }
 
 /** One node of the order-progress line; the caller sets several side by side. */
-export function CustomStepper({ isActive, hasLeftBar, hasRightBar, rightActive, iconAsset }: CustomStepperProps) {
+export function CustomStepper({
+  isActive,
+  hasLeftBar,
+  hasRightBar,
+  rightActive,
+  iconAsset,
+}: CustomStepperProps) {
   const theme = useAppTheme();
   const color = isActive ? theme.primaryColor : theme.disabledColor;
   const rightColor = rightActive ? theme.primaryColor : theme.disabledColor;

@@ -16,7 +16,9 @@ const input = () => screen.getByTestId('field-input');
 
 describe('CustomTextField', () => {
   it('starts a password hidden and flips it with each tap on the eye', () => {
-    render(<CustomTextField testID="field" controller={new TextController('secret')} isPassword showSuffixIcon />);
+    render(
+      <CustomTextField testID="field" controller={new TextController('secret')} isPassword showSuffixIcon />,
+    );
     expect(input().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('field-eye'));
     expect(input().props.secureTextEntry).toBe(false);
@@ -34,7 +36,9 @@ describe('CustomTextField', () => {
   });
 
   it('a new field starts hidden again, whatever the last one showed', () => {
-    const { unmount } = render(<CustomTextField testID="field" controller={new TextController()} isPassword showSuffixIcon />);
+    const { unmount } = render(
+      <CustomTextField testID="field" controller={new TextController()} isPassword showSuffixIcon />,
+    );
     fireEvent.press(screen.getByTestId('field-eye'));
     unmount();
     render(<CustomTextField testID="field" controller={new TextController()} isPassword showSuffixIcon />);
@@ -51,16 +55,27 @@ describe('CustomTextField', () => {
   });
 
   it('a disabled field cannot be edited and shows its text faded', () => {
-    render(<CustomTextField testID="field" controller={new TextController('kept')} isEnabled={false} showBorder />);
+    render(
+      <CustomTextField testID="field" controller={new TextController('kept')} isEnabled={false} showBorder />,
+    );
     expect(input().props.editable).toBe(false);
     expect(input().props.value).toBe('kept');
-    expect(input().props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#1F1F1F66' })]));
+    expect(input().props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#1F1F1F66' })]),
+    );
   });
 
   it('moves the focus to the next field when the keyboard action is submitted', () => {
     const next = new FocusNode();
     const requestFocus = jest.spyOn(next, 'requestFocus');
-    render(<CustomTextField testID="field" controller={new TextController()} inputAction="next" nextFocus={next} />);
+    render(
+      <CustomTextField
+        testID="field"
+        controller={new TextController()}
+        inputAction="next"
+        nextFocus={next}
+      />,
+    );
     fireEvent(input(), 'submitEditing');
     expect(requestFocus).toHaveBeenCalled();
   });

@@ -21,6 +21,7 @@ import { AppIcon } from './app_icon';
 import { physicalAlign } from './app_text';
 import type { FocusNode } from './focus_node';
 import type { TextController } from './text_controller';
+import { noFocusRing } from './web_styles';
 
 export type InputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'name' | 'multiline';
 export type InputAction = 'next' | 'done';
@@ -85,7 +86,8 @@ export function CustomTextField({
   const hidden = isPassword && obscure;
   const lines = hidden ? 1 : maxLines;
   const faded = (color: string) => (isEnabled ? color : withOpacity(color, 0.4));
-  const prefixSource = showPrefixIcon && prefixIconAsset !== undefined ? imageSource(prefixIconAsset) : undefined;
+  const prefixSource =
+    showPrefixIcon && prefixIconAsset !== undefined ? imageSource(prefixIconAsset) : undefined;
   const prefixHeight = wide ? 20 : 10;
   const showEye = isPassword && showSuffixIcon;
 
@@ -101,7 +103,11 @@ export function CustomTextField({
         style={[
           styles.input,
           // The prefix slot, and the eye, stand in place of the side's own inner space.
-          { backgroundColor: fillColor ?? theme.canvasColor, borderRadius: Dimensions.topSpace, paddingEnd: showEye ? 0 : 22 },
+          {
+            backgroundColor: fillColor ?? theme.canvasColor,
+            borderRadius: Dimensions.topSpace,
+            paddingEnd: showEye ? 0 : 22,
+          },
         ]}
       >
         <View style={[styles.prefix, { minWidth: compactPrefix ? 5 : 50, maxHeight: prefixHeight }]}>
@@ -168,6 +174,6 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 1, overflow: 'hidden' },
   input: { flexDirection: 'row', alignItems: 'center' },
   prefix: { alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, paddingHorizontal: 0, outlineWidth: 0 },
+  text: { flex: 1, paddingHorizontal: 0, ...noFocusRing },
   eye: { minWidth: 48, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

@@ -53,15 +53,12 @@ export function CustomToggleSwitch(props: CustomToggleSwitchProps) {
     <Pressable
       onPress={() => props.onToggle(!value)}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       style={styles.centre}
     >
       {/* Off at the left, on at the right, in every language. */}
       <View
-        style={[
-          styles.track,
-          { width, height, backgroundColor: value ? props.activeColor : offTrackColor },
-        ]}
+        style={[styles.track, { width, height, backgroundColor: value ? props.activeColor : offTrackColor }]}
       >
         <Animated.View style={[styles.layer, styles.activeText, textBox, { opacity: progress }]}>
           <Text numberOfLines={1} style={resolveFont([styles.text, { color: props.activeTextColor }])}>
@@ -69,7 +66,12 @@ export function CustomToggleSwitch(props: CustomToggleSwitchProps) {
           </Text>
         </Animated.View>
         <Animated.View
-          style={[styles.layer, styles.inactiveText, textBox, { start: toggleSize, opacity: inactiveOpacity }]}
+          style={[
+            styles.layer,
+            styles.inactiveText,
+            textBox,
+            { start: toggleSize, opacity: inactiveOpacity },
+          ]}
         >
           <Text numberOfLines={1} style={resolveFont([styles.text, styles.inactiveColour])}>
             {props.inactiveText}
@@ -90,7 +92,9 @@ export function CustomToggleSwitch(props: CustomToggleSwitchProps) {
           ]}
         >
           <Animated.View style={[styles.icon, { opacity: progress }]}>{props.activeIcon}</Animated.View>
-          <Animated.View style={[styles.icon, { opacity: inactiveOpacity }]}>{props.inactiveIcon}</Animated.View>
+          <Animated.View style={[styles.icon, { opacity: inactiveOpacity }]}>
+            {props.inactiveIcon}
+          </Animated.View>
         </Animated.View>
       </View>
     </Pressable>

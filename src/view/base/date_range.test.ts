@@ -1,4 +1,12 @@
-import { formatFilterDate, initialRange, monthGrid, rangeText, selectDay, shiftMonth, splitRangeText } from './date_range';
+import {
+  formatFilterDate,
+  initialRange,
+  monthGrid,
+  rangeText,
+  selectDay,
+  shiftMonth,
+  splitRangeText,
+} from './date_range';
 
 describe('date range', () => {
   it.each([
@@ -22,7 +30,10 @@ describe('date range', () => {
   });
 
   it('marks two days either side of now, across a month end', () => {
-    expect(initialRange(new Date(2024, 2, 31, 23, 0))).toEqual({ start: new Date(2024, 2, 29), end: new Date(2024, 3, 2) });
+    expect(initialRange(new Date(2024, 2, 31, 23, 0))).toEqual({
+      start: new Date(2024, 2, 29),
+      end: new Date(2024, 3, 2),
+    });
   });
 
   it('lays March 2024 out from Friday the first over six weeks', () => {

@@ -74,7 +74,10 @@ export function monthGrid(year: number, month: number): (Date | null)[] {
 }
 
 /** A month moved by `delta`, kept within the selectable years. */
-export function shiftMonth(month: { year: number; month: number }, delta: number): { year: number; month: number } {
+export function shiftMonth(
+  month: { year: number; month: number },
+  delta: number,
+): { year: number; month: number } {
   const moved = new Date(month.year, month.month + delta, 1);
   if (moved < new Date(firstSelectableDay.getFullYear(), firstSelectableDay.getMonth(), 1)) return month;
   if (moved > lastSelectableDay) return month;

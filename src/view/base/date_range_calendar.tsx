@@ -8,7 +8,16 @@ import { Dimensions } from '../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
-import { dayOf, isSelectable, monthGrid, rangeRole, sameDay, selectDay, shiftMonth, type DateRange } from './date_range';
+import {
+  dayOf,
+  isSelectable,
+  monthGrid,
+  rangeRole,
+  sameDay,
+  selectDay,
+  shiftMonth,
+  type DateRange,
+} from './date_range';
 
 export interface DateRangeCalendarProps {
   /** Marked when the calendar opens. */
@@ -32,7 +41,10 @@ export function DateRangeCalendar({
   const theme = useAppTheme();
   const primary = theme.primaryColor;
   const [range, setRange] = useState<DateRange>(initialRange);
-  const [shown, setShown] = useState({ year: initialRange.start.getFullYear(), month: initialRange.start.getMonth() });
+  const [shown, setShown] = useState({
+    year: initialRange.start.getFullYear(),
+    month: initialRange.start.getMonth(),
+  });
   const rightToLeft = translations.isRtl;
 
   const move = (delta: number) => setShown((current) => shiftMonth(current, delta));
@@ -64,10 +76,20 @@ export function DateRangeCalendar({
           text={`${tr(`calendar_month_${shown.month + 1}`)} ${shown.year}`}
           style={[styles.title, { ...rubikMedium, fontSize: Dimensions.fontSizeLarge }]}
         />
-        <Pressable testID="calendar-previous" accessibilityRole="button" onPress={() => move(-1)} style={styles.arrow}>
+        <Pressable
+          testID="calendar-previous"
+          accessibilityRole="button"
+          onPress={() => move(-1)}
+          style={styles.arrow}
+        >
           <AppIcon name="chevronBack" size={20} color={text} />
         </Pressable>
-        <Pressable testID="calendar-next" accessibilityRole="button" onPress={() => move(1)} style={styles.arrow}>
+        <Pressable
+          testID="calendar-next"
+          accessibilityRole="button"
+          onPress={() => move(1)}
+          style={styles.arrow}
+        >
           <AppIcon name="chevronForward" size={20} color={text} />
         </Pressable>
       </View>
@@ -77,7 +99,10 @@ export function DateRangeCalendar({
             key={weekday}
             tx={`calendar_weekday_${weekday}`}
             align="center"
-            style={[styles.cell, { ...rubikRegular, fontSize: Dimensions.fontSizeSmall, color: theme.hintColor }]}
+            style={[
+              styles.cell,
+              { ...rubikRegular, fontSize: Dimensions.fontSizeSmall, color: theme.hintColor },
+            ]}
           />
         ))}
       </View>
@@ -121,7 +146,12 @@ export function DateRangeCalendar({
         ))}
       </View>
       <View style={styles.actions}>
-        <Pressable testID="calendar-cancel" accessibilityRole="button" onPress={onCancel} style={styles.action}>
+        <Pressable
+          testID="calendar-cancel"
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={styles.action}
+        >
           <AppText tx="cancel" style={{ ...rubikMedium, color: primary }} />
         </Pressable>
         <Pressable testID="calendar-ok" accessibilityRole="button" onPress={onOk} style={styles.action}>

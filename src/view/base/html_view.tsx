@@ -6,7 +6,7 @@ import { Launcher } from '../../platform/launcher/launcher';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { resolveFont } from '../../utill/styles';
-import { AppText, type TextAlign } from './app_text';
+import { AppText } from './app_text';
 import { parseHtml, type HtmlBlock, type HtmlInline } from './html_document';
 
 /** Links of a server text may only lead to a web page, a mail or a call. */
@@ -16,7 +16,6 @@ export interface HtmlViewProps {
   html: string | null | undefined;
   /** The base text style (size, colour) of every paragraph. */
   textStyle?: TextStyle;
-  align?: TextAlign;
   /** False draws links as text that does nothing when tapped. */
   followLinks?: boolean;
   testID?: string;
@@ -24,21 +23,15 @@ export interface HtmlViewProps {
 
 interface DrawOptions {
   textStyle: TextStyle;
-  align: TextAlign;
   linkColor: string;
   followLinks: boolean;
 }
 
 function headingSize(level: number): number {
-  return (
-    [
-      Dimensions.fontSizeDefault,
-      Dimensions.fontSizeHeadingLarge,
-      Dimensions.fontSizeHeading,
-      Dimensions.fontSizeExtraLarge,
-      Dimensions.fontSizeLarge,
-    ][level] ?? Dimensions.fontSizeDefault
-  );
+  if (level === 1) return Dimensions.fontSizeHeadingLarge;
+  if (level === 2) return Dimensions.fontSizeHeading;
+  if (level === 3) return Dimensions.fontSizeExtraLarge;
+  return Dimensions.fontSizeLarge;
 }
 
 function openLink(href: string): void {
@@ -70,7 +63,7 @@ function BlockView({ block, options }: { block: HtmlBlock; options: DrawOptions 
   if (block.kind === 'paragraph') {
     const size = block.heading === 0 ? options.textStyle.fontSize : headingSize(block.heading);
     return (
-      <AppText align={options.align} style={[styles.paragraph, options.textStyle, { fontSize: size }]}>
+      <AppText style={[styles.paragraph, options.textStyle, { fontSize: size }]}>
         {block.inlines.map((inline, i) => (
           <InlineView key={i} inline={inline} options={options} />
         ))}
@@ -98,12 +91,11 @@ function BlockView({ block, options }: { block: HtmlBlock; options: DrawOptions 
  * headings, lists and links. Nothing in it runs, and a link opens through
  * the launcher only when it is a web, mail or phone address.
  */
-export function HtmlView({ html, textStyle, align = 'start', followLinks = true, testID }: HtmlViewProps) {
+export function HtmlView({ html, textStyle, followLinks = true, testID }: HtmlViewProps) {
   const theme = useAppTheme();
   const blocks = useMemo(() => parseHtml(html), [html]);
   const options: DrawOptions = {
     textStyle: { fontSize: Dimensions.fontSizeDefault, ...textStyle },
-    align,
     linkColor: theme.primaryColor,
     followLinks,
   };

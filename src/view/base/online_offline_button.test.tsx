@@ -34,7 +34,10 @@ async function setUp(profile: object | null, isAppBar = true) {
   container.put(ThemeController, new ThemeController(prefs));
   container.put(ProfileController, profiles);
   container.put(OrderController, new OrderController(new OrderRepo(api.asApiClient, prefs)));
-  container.put(SplashController, new SplashController(new SplashRepo(api.asApiClient, prefs, new FakeSecureStore())));
+  container.put(
+    SplashController,
+    new SplashController(new SplashRepo(api.asApiClient, prefs, new FakeSecureStore())),
+  );
   if (profile !== null) {
     api.answer(infoPath, ok(profile));
     await profiles.getProfile();
@@ -52,7 +55,7 @@ async function setUp(profile: object | null, isAppBar = true) {
 }
 
 const toggle = () => screen.getByRole('switch');
-const isOn = () => toggle().props.accessibilityState.checked as boolean;
+const isOn = () => screen.queryByRole('switch', { checked: true }) !== null;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -68,19 +71,22 @@ describe('OnlineOfflineButton', () => {
     ['status 2', { is_online: 2 }, false, 'are_you_sure_to_online', 1],
     ['no status', {}, false, 'are_you_sure_to_online', 1],
     ['online', { is_online: 1 }, true, 'are_you_sure_to_offline', 0],
-  ])('%s: shows its side, asks the opposite and sends it once confirmed', async (_name, profile, on, question, sent) => {
-    const { api } = await setUp({ f_name: 'Ali', image: 'ali.png', ...profile });
-    expect(isOn()).toBe(on);
+  ])(
+    '%s: shows its side, asks the opposite and sends it once confirmed',
+    async (_name, profile, on, question, sent) => {
+      const { api } = await setUp({ f_name: 'Ali', image: 'ali.png', ...profile });
+      expect(isOn()).toBe(on);
 
-    fireEvent.press(toggle());
-    expect(screen.getByText(question)).toBeTruthy();
-    expect(isOn()).toBe(on);
-    api.answer(onlinePath, ok({ message: 'updated' }));
-    fireEvent.press(screen.getByTestId('confirmation-yes'));
+      fireEvent.press(toggle());
+      expect(screen.getByText(question)).toBeTruthy();
+      expect(isOn()).toBe(on);
+      api.answer(onlinePath, ok({ message: 'updated' }));
+      fireEvent.press(screen.getByTestId('confirmation-yes'));
 
-    await waitFor(() => expect(api.callsTo(onlinePath)).toHaveLength(1));
-    expect(api.callsTo(onlinePath)[0].body).toEqual({ is_online: sent, _method: 'put' });
-  });
+      await waitFor(() => expect(api.callsTo(onlinePath)).toHaveLength(1));
+      expect(api.callsTo(onlinePath)[0].body).toEqual({ is_online: sent, _method: 'put' });
+    },
+  );
 
   it('"no" closes the question and sends nothing', async () => {
     const { api } = await setUp({ is_online: 1 });

@@ -29,7 +29,8 @@ export function OnlineOfflineButton({ isAppBar }: { isAppBar: boolean }) {
   const isOnline = user.isOnline === 1;
   const outline = theme.colorScheme.outline;
   const base = find(SplashController).baseUrls?.reviewImageUrl;
-  const pictureUrl = base !== undefined && user.image !== undefined ? `${base}/delivery-man/${user.image}` : null;
+  const pictureUrl =
+    base !== undefined && user.image !== undefined ? `${base}/delivery-man/${user.image}` : null;
   // Scaled down to fit inside the knob's frame.
   const picture = (knob: number) => <Picture url={pictureUrl} size={Math.min(30, knob - 4)} />;
 
@@ -111,7 +112,10 @@ function StatusChangeDialog({ goOnline }: { goOnline: boolean }) {
 function SendingCover() {
   const theme = useAppTheme();
   return (
-    <View testID="status-change-sending" style={[styles.cover, { backgroundColor: withOpacity(theme.cardColor, 0.6) }]}>
+    <View
+      testID="status-change-sending"
+      style={[styles.cover, { backgroundColor: withOpacity(theme.cardColor, 0.6) }]}
+    >
       <ActivityIndicator color={theme.primaryColor} size="large" />
     </View>
   );

@@ -1,4 +1,12 @@
-import { firstPageState, isNearEnd, nextPageToRequest, pageCount, pageStateAt, PageTracker, type PageRequestInput } from './page_tracker';
+import {
+  firstPageState,
+  isNearEnd,
+  nextPageToRequest,
+  pageCount,
+  pageStateAt,
+  PageTracker,
+  type PageRequestInput,
+} from './page_tracker';
 
 describe('page decisions', () => {
   it.each([

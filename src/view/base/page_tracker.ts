@@ -18,7 +18,11 @@ export function pageCount(totalSize: number, pageSize: number): number {
 }
 
 /** The page to ask for next, or null when the last page is held or the next was asked for already. */
-export function nextPageToRequest(state: PageState, totalSize: number | undefined, pageSize: number): number | null {
+export function nextPageToRequest(
+  state: PageState,
+  totalSize: number | undefined,
+  pageSize: number,
+): number | null {
   if (totalSize === undefined) return null;
   const next = state.currentPage + 1;
   if (state.currentPage >= pageCount(totalSize, pageSize) || state.requestedPages.has(next)) return null;
@@ -69,7 +73,10 @@ export class PageTracker {
 
   /** The spinner shows while a page loads that is not the last one. */
   showsSpinner(input: Pick<PageRequestInput, 'totalSize' | 'pageSize' | 'offset'>): boolean {
-    return this.isLoading && nextPageToRequest(this.stateFor(input.offset), input.totalSize, input.pageSize) !== null;
+    return (
+      this.isLoading &&
+      nextPageToRequest(this.stateFor(input.offset), input.totalSize, input.pageSize) !== null
+    );
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -98,14 +98,17 @@ describe('PaginatedListView', () => {
   it.each([
     [true, [2, 3]],
     [false, [2]],
-  ])('items laid out before their load ended are looked at once it ends (page held: %p)', async (ok, asked) => {
-    const list = setUp();
-    list.layout(600);
-    list.content(300);
-    list.content(500);
-    await list.answer(ok);
-    expect(list.asked).toEqual(asked);
-  });
+  ])(
+    'items laid out before their load ended are looked at once it ends (page held: %p)',
+    async (ok, asked) => {
+      const list = setUp();
+      list.layout(600);
+      list.content(300);
+      list.content(500);
+      await list.answer(ok);
+      expect(list.asked).toEqual(asked);
+    },
+  );
 
   it('asks nothing when everything fits on the first page', () => {
     const list = setUp({ totalSize: 10 });

@@ -7,7 +7,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const shown = () => snackBars.current && { message: snackBars.current.message, isError: snackBars.current.isError };
+const shown = () =>
+  snackBars.current && { message: snackBars.current.message, isError: snackBars.current.isError };
 
 describe('showCustomSnackBar', () => {
   it('is red unless told it reports a success', () => {

@@ -14,7 +14,11 @@ export function TitleWidget({ title, onTap }: { title: string; onTap?: () => voi
     <View style={styles.row}>
       <AppText
         text={title}
-        style={{ ...rubikMedium, fontSize: Dimensions.fontSizeExtraLarge, color: theme.colorScheme.secondary }}
+        style={{
+          ...rubikMedium,
+          fontSize: Dimensions.fontSizeExtraLarge,
+          color: theme.colorScheme.secondary,
+        }}
       />
       {onTap !== undefined && (
         <Pressable

@@ -133,13 +133,16 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('previous session')).toBeNull();
   });
 
-  it('shows the server\'s refusal and stays, storing nothing and keeping the fields', async () => {
+  it("shows the server's refusal and stays, storing nothing and keeping the fields", async () => {
     const { api, secure, prefs } = setUp({ remembered: { phone: '91234567', password: 'old-pass' } });
     api.answer(loginPath, refused);
     fireEvent.press(screen.getByTestId('login-remember-me'));
     type('91234567', 'wrong-pass');
     await tapLogin();
-    expect(snackBars.current).toMatchObject({ message: 'The phone number or the password is wrong.', isError: true });
+    expect(snackBars.current).toMatchObject({
+      message: 'The phone number or the password is wrong.',
+      isError: true,
+    });
     expect(navigator.top?.element.type).toBe(LoginScreen);
     expect(secure.get('token')).toBeNull();
     expect([prefs.getString('user_email'), secure.get('user_password')]).toEqual(['91234567', 'old-pass']);
@@ -171,7 +174,7 @@ describe('LoginScreen', () => {
     it('ticked: the next sign-in screen shows both fields filled', async () => {
       const { prefs, secure } = setUp();
       fireEvent.press(screen.getByTestId('login-remember-me'));
-      expect(screen.getByTestId('login-remember-me').props.accessibilityState.checked).toBe(true);
+      expect(screen.getByTestId('login-remember-me')).toBeChecked();
       type('91234567', ' 12345678 ');
       await tapLogin();
       await waitFor(() => expect(isDashboard()).toBe(true));
@@ -187,7 +190,7 @@ describe('LoginScreen', () => {
     it('not ticked: the remembered values are removed', async () => {
       const { prefs, secure } = setUp({ remembered: { phone: '91234567', password: '12345678' } });
       expect(screen.getByTestId('login-phone-input').props.value).toBe('91234567');
-      expect(screen.getByTestId('login-remember-me').props.accessibilityState.checked).toBe(false);
+      expect(screen.getByTestId('login-remember-me')).not.toBeChecked();
       await tapLogin();
       await waitFor(() => expect(isDashboard()).toBe(true));
       expect([prefs.getString('user_email'), secure.get('user_password')]).toEqual([null, null]);
@@ -212,7 +215,7 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-button')).toBeTruthy();
   });
 
-  it('opens the configuration\'s terms from its link', () => {
+  it("opens the configuration's terms from its link", () => {
     setUp();
     fireEvent.press(screen.getByTestId('login-terms'));
     expect(navigator.top?.element).toEqual(

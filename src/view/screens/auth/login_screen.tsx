@@ -85,7 +85,10 @@ export function LoginScreen() {
 
   const headingColor = theme.brightness === 'dark' ? withOpacity(theme.hintColor, 0.5) : theme.primaryColor;
   const textColor = theme.textTheme.bodyLarge.color;
-  const frame = [styles.frame, { borderColor: withOpacity(theme.hintColor, 0.5), borderRadius: Dimensions.topSpace }];
+  const frame = [
+    styles.frame,
+    { borderColor: withOpacity(theme.hintColor, 0.5), borderRadius: Dimensions.topSpace },
+  ];
 
   return (
     <View testID="login-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -169,7 +172,11 @@ export function LoginScreen() {
           {/* The password reset screens come later; until then the link leads nowhere. */}
           <AppText
             tx="forget_password"
-            style={[rubikRegular, styles.link, { color: theme.primaryColor, fontSize: Dimensions.fontSizeSmall }]}
+            style={[
+              rubikRegular,
+              styles.link,
+              { color: theme.primaryColor, fontSize: Dimensions.fontSizeSmall },
+            ]}
           />
         </View>
 
@@ -194,7 +201,11 @@ export function LoginScreen() {
             )
           }
         >
-          <AppText tx="terms_and_conditions" align="center" style={[rubikRegular, styles.link, { color: textColor }]} />
+          <AppText
+            tx="terms_and_conditions"
+            align="center"
+            style={[rubikRegular, styles.link, { color: textColor }]}
+          />
         </Pressable>
       </ScrollView>
     </View>
@@ -207,7 +218,7 @@ function RememberMe({ checked, onTap, theme }: { checked: boolean; onTap: () => 
     <Pressable
       testID="login-remember-me"
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onTap}
       style={styles.row}
     >
@@ -222,11 +233,20 @@ function RememberMe({ checked, onTap, theme }: { checked: boolean; onTap: () => 
           },
         ]}
       >
-        {checked && <AppText text="✓" align="center" style={{ color: '#FFFFFF', fontSize: size - 4, lineHeight: size }} />}
+        {checked && (
+          <AppText
+            text="✓"
+            align="center"
+            style={{ color: '#FFFFFF', fontSize: size - 4, lineHeight: size }}
+          />
+        )}
       </View>
       <AppText
         tx="remember_me"
-        style={[rubikRegular, { marginStart: 8, fontSize: Dimensions.fontSizeSmall, color: theme.textTheme.bodyLarge.color }]}
+        style={[
+          rubikRegular,
+          { marginStart: 8, fontSize: Dimensions.fontSizeSmall, color: theme.textTheme.bodyLarge.color },
+        ]}
       />
     </Pressable>
   );

@@ -56,7 +56,7 @@ function setUp() {
 const tabItems = () => screen.getAllByRole('tab');
 const homeScrollView = () =>
   screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.testID === 'tab-home')!.instance;
-const selectedTab = () => tabItems().findIndex((item) => item.props.accessibilityState?.selected);
+const selectedTab = () => tabItems().indexOf(screen.getByRole('tab', { selected: true }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -325,7 +325,6 @@ describe('version check', () => {
     expect(t.splash.notificationCalls).toBe(0);
     expect(t.splash.configCalls).toBe(1);
     expect(t.actions.destinations).toEqual([]);
-    expect(t.flow.isUpdateRequired).toBe(true);
   });
 
   it('stops a routing that was waiting for the download when the check then finds an update', async () => {

@@ -85,10 +85,6 @@ export class SplashFlow {
     });
   }
 
-  get isUpdateRequired(): boolean {
-    return this.updateRequired;
-  }
-
   start(): void {
     this.deps.subscribeToPushTopic().catch(() => undefined);
     this.stopConnectivity = this.deps.watchConnectivity((connected) => this.onConnectivity(connected));

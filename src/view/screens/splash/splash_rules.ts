@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../../data/model/json_reader';
-import { isJsonMap } from '../../../data/model/json_reader';
+import { isJsonMap, type JsonMap } from '../../../data/model/json_reader';
 import type { NotificationForce } from '../../../data/model/response/notification_force';
 
 /**

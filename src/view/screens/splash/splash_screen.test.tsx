@@ -25,6 +25,9 @@ import { FakePushMessaging } from '../../../platform/push_messaging/fake_push_me
 import { PushMessaging } from '../../../platform/push_messaging/push_messaging';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
 import { buildSettings } from '../../../utill/build_settings';
+import { LoginScreen } from '../auth/login_screen';
+import { DashboardScreen } from '../dashboard/dashboard_screen';
+import { MaintenanceScreen } from '../maintenance/maintenance_screen';
 import { OnBoardingScreen } from '../onboard/onboarding_screen';
 import { SplashScreen } from './splash_screen';
 import { UpdateDialog } from './widget/update_dialog';
@@ -33,6 +36,7 @@ jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest
 jest.mock('../onboard/onboarding_screen', () => ({ OnBoardingScreen: () => null }));
 jest.mock('../auth/login_screen', () => ({ LoginScreen: () => null }));
 jest.mock('../dashboard/dashboard_screen', () => ({ DashboardScreen: () => null }));
+jest.mock('../maintenance/maintenance_screen', () => ({ MaintenanceScreen: () => null }));
 
 const details = {
   first_color: '#1455AC',
@@ -62,15 +66,25 @@ function forced(status: number) {
   };
 }
 
-function setUp(options: { storeVersion?: string; notificationStatus?: number } = {}) {
+interface Options {
+  storeVersion?: string;
+  notificationStatus?: number;
+  maintenance?: boolean;
+  loggedIn?: boolean;
+  introOver?: boolean;
+  serverUnreachable?: boolean;
+}
+
+function setUp(options: Options = {}) {
   const api = new FakeApiClient();
-  const preferences = new FakePreferencesStore();
+  const preferences = new FakePreferencesStore(options.introOver ? { quorant_delivery: false } : {});
   const connectivity = new FakeConnectivity();
   const push = new FakePushMessaging();
   const launcher = new FakeLauncher();
   const store = { value: { version: options.storeVersion ?? '1.0.0', link: 'https://store.test/app' } };
   const config = {
     ...configJson,
+    maintenance_mode: options.maintenance ?? false,
     app_settings: { deliveryman_app_google_stroe: store, deliveryman_app_apple_stroe: store },
   };
   api
@@ -80,10 +94,13 @@ function setUp(options: { storeVersion?: string; notificationStatus?: number } =
       '/api/v2/delivery-man/notifications/force',
       new Response(200, '', forced(options.notificationStatus ?? 0)),
     );
-  global.fetch = jest.fn(async () => ({
-    status: 200,
-    arrayBuffer: async () => new TextEncoder().encode('{"hello":"Hi"}').buffer,
-  })) as unknown as typeof fetch;
+  global.fetch = jest.fn(async () => {
+    if (options.serverUnreachable) throw new TypeError('Network request failed');
+    return {
+      status: 200,
+      arrayBuffer: async () => new TextEncoder().encode('{"hello":"Hi"}').buffer,
+    };
+  }) as unknown as typeof fetch;
 
   container.reset();
   container.put(PreferencesStore, preferences);
@@ -93,7 +110,7 @@ function setUp(options: { storeVersion?: string; notificationStatus?: number } =
     new SplashController(new SplashRepo(api.asApiClient, preferences, new FakeSecureStore())),
   );
   container.put(AuthController, {
-    isLoggedIn: () => false,
+    isLoggedIn: () => options.loggedIn ?? false,
     updateToken: jest.fn(),
   } as unknown as AuthController);
   container.put(ProfileController, { getProfile: jest.fn() } as unknown as ProfileController);
@@ -183,6 +200,32 @@ describe('SplashScreen', () => {
     await advance(0);
     expect(preferences.getString('notification_force_update')).toBe(updatedAt);
     expect(screens()).toEqual([OnBoardingScreen]);
+  });
+});
+
+describe('where the start leads', () => {
+  it.each<[string, string, Options, unknown]>([
+    ['a stored token', 'the dashboard', { loggedIn: true }, DashboardScreen],
+    ['the intro over', 'the sign-in screen', { introOver: true }, LoginScreen],
+    ['maintenance', 'the maintenance screen', { maintenance: true, loggedIn: true }, MaintenanceScreen],
+  ])('%s leads to %s alone', async (_case, _name, options, destination) => {
+    setUp(options);
+    await advance(1000);
+    expect(screens()).toEqual([destination]);
+  });
+
+  it('leads to the no-connection screen when the server cannot be reached, whose button starts over', async () => {
+    setUp({ serverUnreachable: true, introOver: true });
+    await advance(1000);
+    expect(screen.getByTestId('no-connection-screen')).toBeTruthy();
+    (global.fetch as jest.Mock).mockResolvedValue({
+      status: 404,
+      arrayBuffer: async () => new ArrayBuffer(0),
+    });
+    fireEvent.press(screen.getByTestId('try-again'));
+    expect(screens()).toEqual([SplashScreen]);
+    await advance(500);
+    expect(screens()).toEqual([LoginScreen]);
   });
 });
 

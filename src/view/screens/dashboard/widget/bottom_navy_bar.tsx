@@ -74,7 +74,7 @@ function ItemWidget({ isSelected, item, backgroundColor, onTap }: ItemWidgetProp
   });
 
   return (
-    <Pressable onPress={onTap} accessibilityRole="tab" accessibilityState={{ selected: isSelected }}>
+    <Pressable onPress={onTap} accessibilityRole="tab" aria-selected={isSelected} style={styles.itemTarget}>
       <Animated.View style={[styles.item, { width, backgroundColor: fill }]}>
         {/* What does not fit is cut off while the width changes. */}
         <ScrollView
@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     marginVertical: 6,
   },
+  itemTarget: { height: '100%' },
   item: { height: '100%', borderRadius: itemCornerRadius, overflow: 'hidden' },
   itemContent: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   title: { flex: 1, paddingHorizontal: 4 },

@@ -18,7 +18,11 @@ export function OnBoardingPage({ page, width }: { page: OnBoardingModel; width: 
           paddingVertical: Dimensions.paddingSizeExtraLarge,
         }}
       >
-        <Image source={imageSource(page.imageUrl)} resizeMode="contain" style={{ height: (width * 2) / 3 }} />
+        <Image
+          source={imageSource(page.imageUrl)}
+          resizeMode="contain"
+          style={{ width: width - 2 * Dimensions.paddingSizeOverLarge, height: (width * 2) / 3 }}
+        />
       </View>
       <AppText
         text={page.title}

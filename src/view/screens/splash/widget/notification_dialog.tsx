@@ -21,7 +21,7 @@ export function NotificationDialog({ record }: { record: NotificationForce }) {
       <AppText text={record.value.title ?? ''} align="center" style={[rubikBold, styles.title]} />
       <View style={{ height: Dimensions.paddingSizeSmall }} />
       <View style={styles.description}>
-        <HtmlView html={record.value.description ?? ''} align="center" />
+        <HtmlView html={record.value.description ?? ''} />
       </View>
     </BlurredDialog>
   );

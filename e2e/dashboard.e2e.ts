@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
+
+const currentOrdersPath = '/api/v2/delivery-man/current-orders';
+const onlinePath = '/api/v2/delivery-man/is-online';
+
+/** Polls the server's request log until `found` picks what the test waits for. */
+async function waitForRequests(
+  dev: DevControls,
+  found: (requests: LoggedRequest[]) => LoggedRequest[],
+  what: string,
+  timeoutMs = 10_000,
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const matches = found(await dev.requests());
+    if (matches.length > 0) return matches;
+    if (Date.now() > deadline) throw new Error(`no ${what} within ${timeoutMs / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** From a first start: the language card, the introduction, then the sign-in with the demo account. */
+async function signIn(app: AppPage, page: Page): Promise<void> {
+  await app.open();
+  await app.waitForTestId('first-screen');
+  await page.getByTestId('language-en').click();
+  await app.waitForTestId('onboarding-leave', 20_000);
+  await page.getByTestId('onboarding-leave').click();
+  await app.waitForTestId('login-screen');
+  assert.equal(await page.getByTestId('code-picker-dial-code').textContent(), '+968');
+  await page.getByTestId('login-phone-input').fill('91234567');
+  await page.getByTestId('login-password-input').fill('12345678');
+  await page.getByTestId('login-button').click();
+  await app.waitForTestId('tab-home', 15_000);
+}
+
+function selectedTab(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="tab"]')).findIndex(
+      (tab) => tab.getAttribute('aria-selected') === 'true',
+    ),
+  );
+}
+
+/** Confirms the status question and waits until the switch shows the server's new status. */
+async function switchStatus(page: Page, dev: DevControls, goOnline: boolean): Promise<void> {
+  const toggle = page.getByRole('switch');
+  assert.equal(await toggle.getAttribute('aria-checked'), String(!goOnline));
+  await toggle.click();
+  await page.getByTestId('confirmation-yes').click();
+  await page.locator(`[role="switch"][aria-checked="${goOnline}"]`).waitFor();
+  const sent = await waitForRequests(
+    dev,
+    (log) => log.filter((r) => r.method === 'POST' && r.path === onlinePath),
+    'status change',
+  );
+  assert.deepEqual(sent.at(-1)?.body, { is_online: goOnline ? 1 : 0, _method: 'put' });
+  await dev.clearRequests();
+}
+
+test('signs in, switches tabs and status, and reloads the current orders for a push message', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await signIn(app, page);
+  assert.equal(await selectedTab(page), 0);
+
+  const tabs = page.getByRole('tab');
+  await tabs.nth(1).click();
+  await app.waitForTestId('tab-order_history');
+  assert.equal(await selectedTab(page), 1);
+  await tabs.nth(2).click();
+  await app.waitForTestId('tab-message');
+  await tabs.nth(4).click();
+  await app.waitForTestId('tab-profile');
+  assert.equal(await selectedTab(page), 4);
+
+  await dev.clearRequests();
+  await switchStatus(page, dev, false);
+  await switchStatus(page, dev, true);
+
+  const listeners = await dev.push({
+    notification: { title: 'New order', body: 'Order 100001 is assigned to you' },
+    data: { order_id: '100001' },
+  });
+  assert.ok(listeners >= 1, 'the dashboard listens for push messages');
+  const reloads = await waitForRequests(
+    dev,
+    (log) => log.filter((r) => r.method === 'GET' && r.path === currentOrdersPath),
+    'current orders request',
+  );
+  assert.equal(reloads.length, 1);
+  assert.equal(reloads[0].headers.authorization?.startsWith('Bearer '), true);
+});

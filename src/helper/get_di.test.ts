@@ -1,0 +1,67 @@
+import { container, find } from '../framework/container';
+import { ApiChecker } from '../data/api/api_checker';
+import { AuthController } from '../controller/auth_controller';
+import { OrderController } from '../controller/order_controller';
+import { SplashController } from '../controller/splash_controller';
+import { ThemeController } from '../controller/theme_controller';
+import { ApiClient } from '../data/api/api_client';
+import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
+import { PreferencesStore } from '../platform/preferences_store/preferences_store';
+import { configJson } from '../data/model/response/config_model.fixture';
+import ar from '../../assets/language/ar.json';
+import en from '../../assets/language/en.json';
+import { init } from './get_di';
+import { toTable } from './translation_loader';
+
+const mockPreferences = new FakePreferencesStore({ language_data: '{}' });
+
+jest.mock('../platform/preferences_store/open_preferences_store', () => ({
+  openPreferencesStore: async () => mockPreferences,
+}));
+jest.mock('../platform/secure_store/open_secure_store', () => ({
+  openSecureStore: async () => {
+    const { FakeSecureStore: Fake } = jest.requireActual('../platform/secure_store/fake_secure_store');
+    return new Fake();
+  },
+}));
+jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
+
+const reply = (status: number, body: unknown) =>
+  ({
+    status,
+    statusText: '',
+    headers: new Headers({ 'content-type': 'application/json; charset=utf-8' }),
+    arrayBuffer: async () => new TextEncoder().encode(JSON.stringify(body)).buffer,
+  }) as unknown as Response;
+
+describe('init', () => {
+  afterEach(() => container.reset());
+
+  it('fetches the configuration, then the languages from the server, creating only what it needs', async () => {
+    const fetchMock = jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
+      const url = String(input);
+      if (url.endsWith('/api/v1/config')) return reply(200, configJson);
+      if (url.endsWith('/ar.json')) return reply(404, { message: 'gone' });
+      return reply(200, { greeting: url.slice(-7) });
+    });
+    const tables = await init();
+    expect(find(PreferencesStore)).toBe(mockPreferences);
+    expect(find(SplashController).configModel).toBeDefined();
+    expect(tables.en_US).toEqual({ greeting: 'en.json' });
+    expect(tables.ar_OM).toEqual(toTable(ar));
+    for (const type of [ApiClient, SplashController]) expect(container.isCreated(type)).toBe(true);
+    for (const type of [ThemeController, AuthController, OrderController]) expect(container.isCreated(type)).toBe(false);
+    expect(find(ThemeController)).toBe(find(ThemeController));
+    fetchMock.mockRestore();
+  });
+
+  it('goes on with the app’s own files when the configuration cannot be fetched', async () => {
+    const fetchMock = jest.spyOn(global, 'fetch').mockRejectedValue(new Error('offline'));
+    const tables = await init();
+    expect(find(SplashController).configModel).toBeUndefined();
+    expect(ApiChecker.checkApi).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 1 }));
+    expect(tables.en_US).toEqual(toTable(en));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    fetchMock.mockRestore();
+  });
+});

@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AnimSearchBar } from './anim_search_bar';
+import { TextController } from './text_controller';
+
+function setUp(onSuffixTap: () => void = jest.fn()) {
+  const text = new TextController();
+  const onChanged = jest.fn();
+  render(
+    <AnimSearchBar
+      width={360}
+      textController={text}
+      helpText="Search Text..."
+      animationMs={200}
+      onSuffixTap={onSuffixTap}
+      onChanged={onChanged}
+      color="#FFFFFF"
+    />,
+  );
+  const button = screen.getByTestId('anim-search-bar-button');
+  return {
+    text,
+    onChanged,
+    open: () => fireEvent.press(button),
+    isOpen: () => button.props.accessibilityState.expanded as boolean,
+    tapClose: () => fireEvent.press(screen.getByTestId('anim-search-bar-close')),
+    input: () => screen.getByTestId('anim-search-bar-input'),
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('AnimSearchBar', () => {
+  it('opens and closes with the search button, and reports every edit', () => {
+    const bar = setUp();
+    bar.open();
+    expect(bar.isOpen()).toBe(true);
+    fireEvent.changeText(bar.input(), 'ord');
+    expect(bar.onChanged).toHaveBeenLastCalledWith('ord');
+    expect(bar.text.text).toBe('ord');
+    bar.open();
+    expect(bar.isOpen()).toBe(false);
+  });
+
+  it('the close icon runs the caller’s action first and closes the bar', () => {
+    const onSuffixTap = jest.fn();
+    const bar = setUp(onSuffixTap);
+    bar.open();
+    bar.tapClose();
+    expect(onSuffixTap).toHaveBeenCalledTimes(1);
+    expect(bar.isOpen()).toBe(false);
+  });
+
+  it('a failing close action is dropped and the bar stays open', () => {
+    const bar = setUp(() => {
+      throw new Error('boom');
+    });
+    bar.open();
+    expect(() => bar.tapClose()).not.toThrow();
+    expect(bar.isOpen()).toBe(true);
+  });
+
+  it('submitting closes the bar and keeps the text', () => {
+    const bar = setUp();
+    bar.open();
+    fireEvent.changeText(bar.input(), 'chips');
+    fireEvent(bar.input(), 'submitEditing');
+    expect(bar.isOpen()).toBe(false);
+    expect(bar.text.text).toBe('chips');
+  });
+});
