@@ -5,6 +5,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { URL } from 'node:url';
 
+import { readRecord, type JsonObject } from '../src/data/model/json_reader';
+import { ConfigModel } from '../src/data/model/response/config_model';
+import { NotificationForce } from '../src/data/model/response/notification_force';
+import { SplashDetailModel } from '../src/data/model/response/splash_detail_model';
+import { languageFileUrl } from '../src/helper/translation_loader';
+import {
+  getColorFromHex,
+  isUpdateRequired,
+  shouldShowNotification,
+  storeEntry,
+} from '../src/view/screens/splash/splash_rules';
 import { seedCredentials } from './seed';
 import { createDevServer, type DevServer } from './server';
 
@@ -281,27 +292,86 @@ describe('faults', () => {
   });
 });
 
-describe('switches', () => {
-  it('turn maintenance, the store version and the forced notification on, and reset turns them back', async () => {
+describe('start-up replies and switches, read as the app reads them', () => {
+  /** A reply body as the app's own reader takes it; fails the test when the app could not read it. */
+  async function readAs<T>(path: string, fromJson: (o: JsonObject) => T, inData = false): Promise<T> {
+    const body = (await call(path)).json;
+    const read = readRecord(inData ? body.data : body, fromJson);
+    if (!read.ok) throw new Error(`${path}: ${String(read.error)}`);
+    return read.value;
+  }
+  const now = new Date('2025-06-10T12:00:00Z');
+
+  it('the splash details carry every field the splash reads', async () => {
+    const details = await readAs('/api/v1/splash-deliveryman', SplashDetailModel.fromJson);
+    expect(details).toMatchObject({ showLogo: 1, showSplashImage: 1, firstTime: 1000, secondTime: 500 });
+    expect(getColorFromHex(details.firstColor)).not.toBeNull();
+    expect(getColorFromHex(details.secondColor)).not.toBeNull();
+    expect([details.logo, details.splashImage]).toEqual([
+      expect.stringMatching(/^http/),
+      expect.stringMatching(/^http/),
+    ]);
+  });
+
+  it('serves the pictures the splash details and the update dialog point at', async () => {
+    const details = await readAs('/api/v1/splash-deliveryman', SplashDetailModel.fromJson);
+    const config = await readAs('/api/v1/config', ConfigModel.fromJson);
+    for (const address of [
+      details.logo!,
+      details.splashImage!,
+      `${config.s3AssetsUrl}/apps_images/deliveryman/deliveryman_update.png`,
+    ]) {
+      const reply = await call(new URL(address).pathname);
+      expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/png']);
+    }
+  });
+
+  it.each(['en', 'ar', 'fa', 'hi', 'ur'])(
+    'the %s language file is served where the splash downloads it, as UTF-8 JSON',
+    async (code) => {
+      const config = await readAs('/api/v1/config', ConfigModel.fromJson);
+      const reply = await call(new URL(languageFileUrl(config.s3AssetsUrl!, code)).pathname);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toMatch(/charset=utf-8/i);
+      expect(reply.json).toEqual(expect.objectContaining({ no_connection: expect.any(String) }));
+    },
+  );
+
+  it('the switches turn maintenance, the store version and the forced notification on, and reset turns them off', async () => {
+    const read = async () => {
+      const config = await readAs('/api/v1/config', ConfigModel.fromJson);
+      const forced = await readAs(
+        '/api/v2/delivery-man/notifications/force',
+        NotificationForce.fromJson,
+        true,
+      );
+      return {
+        maintenance: config.maintenanceMode,
+        updateOnAndroid: isUpdateRequired('1.2.9', storeEntry(config.appSettings, 'android')),
+        updateOnIos: isUpdateRequired('1.2.9', storeEntry(config.appSettings, 'ios')),
+        notificationShown: shouldShowNotification(forced, null, now),
+      };
+    };
+    const off = { maintenance: false, updateOnAndroid: false, updateOnIos: false, notificationShown: false };
+    expect(await read()).toEqual(off);
+
     await control('POST', '/__dev/switches', {
       maintenance: true,
       storeVersion: '1.3.0',
       forcedNotification: true,
     });
-    const config = (await call('/api/v1/config')).json;
-    expect(config.maintenance_mode).toBe(true);
-    expect(config.app_settings.deliveryman_app_google_stroe.value.version).toBe('1.3.0');
-    expect(config.app_settings.deliveryman_app_apple_stroe.value.version).toBe('1.3.0');
-    const force = (await call('/api/v2/delivery-man/notifications/force')).json;
-    expect(force.data.value.status).toBe(1);
+    expect(await read()).toEqual({
+      maintenance: true,
+      updateOnAndroid: true,
+      updateOnIos: true,
+      notificationShown: true,
+    });
 
     await control('POST', '/__dev/reset');
-    const seeded = (await call('/api/v1/config')).json;
-    expect(seeded.maintenance_mode).toBe(false);
-    expect(seeded.app_settings.deliveryman_app_google_stroe.value.version).toBe('1.0.0');
+    expect(await read()).toEqual(off);
   });
 
-  it('leave unnamed switches alone and refuse a wrong kind', async () => {
+  it('the switches leave unnamed ones alone and refuse a wrong kind', async () => {
     await control('POST', '/__dev/switches', { maintenance: true });
     expect(await control('POST', '/__dev/switches', { storeVersion: '2.0.0' })).toEqual({
       maintenance: true,

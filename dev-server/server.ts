@@ -20,14 +20,15 @@ import {
   type Reply,
 } from './http_io';
 import { orderRoutes } from './order_routes';
+import { pictureRoutes } from './picture_routes';
 import { profileRoutes } from './profile_routes';
 import { needsSignIn, type Route } from './routes';
 import { staticFile } from './static_files';
 
-const routes: Route[] = [...configRoutes, ...authRoutes, ...profileRoutes, ...orderRoutes];
+const routes: Route[] = [...configRoutes, ...authRoutes, ...profileRoutes, ...orderRoutes, ...pictureRoutes];
 
 /** Paths that belong to the platform rather than to the web build. */
-const serverPrefixes = ['/api/', '/apps_languages/', '/storage/'];
+const serverPrefixes = ['/api/', '/apps_languages/', '/apps_images/', '/storage/'];
 
 export interface DevServerOptions {
   distDir?: string;

@@ -24,10 +24,10 @@ async function waitForRequests(
 }
 
 /** From a first start: the language card, the introduction, then the sign-in with the demo account. */
-async function signIn(app: AppPage, page: Page): Promise<void> {
+async function signIn(app: AppPage, page: Page, languageCode = 'en'): Promise<void> {
   await app.open();
   await app.waitForTestId('first-screen');
-  await page.getByTestId('language-en').click();
+  await page.getByTestId(`language-${languageCode}`).click();
   await app.waitForTestId('onboarding-leave', 20_000);
   await page.getByTestId('onboarding-leave').click();
   await app.waitForTestId('login-screen');
@@ -46,6 +46,17 @@ function selectedTab(page: Page): Promise<number> {
   );
 }
 
+/** Waits until the switch's knob rests at the left (off) or the right (on) end of its track. */
+async function waitForKnob(page: Page, side: 'left' | 'right'): Promise<void> {
+  await page.waitForFunction((want) => {
+    const knob = document.querySelector('[data-testid="toggle-switch-knob"]');
+    const box = knob?.getBoundingClientRect();
+    const track = knob?.parentElement?.getBoundingClientRect();
+    if (box === undefined || track === undefined) return false;
+    return want === 'left' ? Math.abs(box.left - track.left) < 1 : Math.abs(track.right - box.right) < 1;
+  }, side);
+}
+
 /** Confirms the status question and waits until the switch shows the server's new status. */
 async function switchStatus(page: Page, dev: DevControls, goOnline: boolean): Promise<void> {
   const toggle = page.getByRole('switch');
@@ -53,6 +64,7 @@ async function switchStatus(page: Page, dev: DevControls, goOnline: boolean): Pr
   await toggle.click();
   await page.getByTestId('confirmation-yes').click();
   await page.locator(`[role="switch"][aria-checked="${goOnline}"]`).waitFor();
+  await waitForKnob(page, goOnline ? 'right' : 'left');
   const sent = await waitForRequests(
     dev,
     (log) => log.filter((r) => r.method === 'POST' && r.path === onlinePath),
@@ -95,5 +107,20 @@ test('signs in, switches tabs and status, and reloads the current orders for a p
     'current orders request',
   );
   assert.equal(reloads.length, 1);
-  assert.equal(reloads[0].headers.authorization?.startsWith('Bearer '), true);
+  assert.match(String(reloads[0].headers.authorization), /^Bearer /);
+});
+
+test('in Arabic the status switch still stands at the left while off and at the right while on', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await signIn(app, page, 'ar');
+  assert.equal(await app.direction(), 'rtl');
+  await page.getByRole('tab').nth(4).click();
+  await app.waitForTestId('tab-profile');
+  await waitForKnob(page, 'right');
+
+  await switchStatus(page, dev, false);
+  await switchStatus(page, dev, true);
 });

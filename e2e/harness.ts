@@ -1,22 +1,9 @@
 // The pieces a browser test is written with: `test`, the app page and the dev-server controls.
 import type { Page } from 'playwright-core';
 
-export interface Fault {
-  path: string;
-  delayMs?: number;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  close?: boolean;
-}
+import type { Fault, LoggedRequest } from '../dev-server/dev_state';
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+export type { Fault, LoggedRequest };
 
 export interface PushMessage {
   notification: { title: string; body: string; titleLocKey?: string; image?: string };

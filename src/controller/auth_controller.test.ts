@@ -5,7 +5,7 @@ import { debugLog } from '../framework/debug_log';
 import { connectionFailureText } from '../data/api/api_client';
 import { Response } from '../data/api/response';
 import { AuthRepo, pushTokenTimeoutMs } from '../data/repository/auth_repo';
-import { FakeApiClient } from '../data/repository/fake_api_client';
+import { deferred, FakeApiClient } from '../data/repository/fake_api_client';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import { FakePushMessaging } from '../platform/push_messaging/fake_push_messaging';
@@ -70,7 +70,7 @@ describe('sign-in', () => {
       'Content-Type': 'application/json; charset=UTF-8',
       Authorization: `Bearer ${serverToken}`,
     });
-    expect(push.topicCalls).toEqual([['subscribe', buildSettings.pushTopic]]);
+    expect(push.subscribedTopics).toEqual([buildSettings.pushTopic]);
     expect(api.callsTo(languagePath).map((c) => c.body)).toEqual([{ locale: 'om' }]);
     expect(auth.isLoading).toBe(false);
     expect(auth.isLoggedIn()).toBe(true);
@@ -102,8 +102,44 @@ describe('sign-in', () => {
     expect(api.token).toBeNull();
     expect(api.calls.map((c) => c.path)).toEqual([loginPath]);
     expect(push.tokenRequests).toBe(0);
-    expect(push.topicCalls).toEqual([]);
+    expect(push.subscribedTopics).toEqual([]);
     expect(auth.isLoading).toBe(false);
+  });
+
+  it('waits for the push-token registration but not for the language request', async () => {
+    const { api, auth } = setUp();
+    const registration = deferred<Response>();
+    api.answer(loginPath, ok({ token: serverToken }));
+    api.answer(pushTokenPath, () => registration.promise);
+    api.answer(languagePath, () => new Promise<Response>(() => {}));
+    let done = false;
+    const login = auth.login('968', '91234567', password).then((result) => {
+      done = true;
+      return result;
+    });
+
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(api.callsTo(pushTokenPath)).toHaveLength(1);
+    expect(done).toBe(false);
+    registration.resolve(new Response(500, 'Server Error', null));
+
+    await expect(login).resolves.toEqual({ isSuccess: true, message: 'successful' });
+    expect(api.callsTo(languagePath)).toHaveLength(1);
+  });
+
+  it('drops the form and picture a session ended by a 401 left behind', async () => {
+    const { api, auth } = setUp();
+    const profiles = container.find(ProfileController);
+    profiles.firstNameController.setText('Previous');
+    profiles.passwordController.setText('previous-secret');
+    auth.pickedFile = 'file:///previous.jpg';
+    api.answer(loginPath, ok({ token: serverToken }));
+
+    await auth.login('968', '91234567', password);
+
+    expect(profiles.firstNameController.text).toBe('');
+    expect(profiles.passwordController.text).toBe('');
+    expect(auth.pickedFile).toBeNull();
   });
 
   it('shows the spinner while the request runs and announces both changes', async () => {
@@ -193,6 +229,13 @@ describe('language', () => {
     expect(api.callsTo(languagePath)[0].body).toEqual({ locale });
   });
 
+  it('reports a token the credential store refuses, the headers already carrying it', async () => {
+    const { api, secure, repo } = setUp();
+    jest.spyOn(secure, 'set').mockRejectedValue(new Error('keychain locked'));
+    await expect(repo.saveUserToken(serverToken)).resolves.toBe(false);
+    expect(api.commonHeaders.Authorization).toBe(`Bearer ${serverToken}`);
+  });
+
   it('rebuilds the headers without storing a token when none is held', async () => {
     const { api, secure, prefs, repo } = setUp();
     await prefs.setString('language_code', 'fa');
@@ -209,7 +252,10 @@ describe('language', () => {
 });
 
 describe('sign-out', () => {
-  it('ends locally with the server unreachable: the removal went out with the old token first', async () => {
+  it.each([
+    ['unreachable', new Response(1, connectionFailureText, null)],
+    ['never answering', () => new Promise<Response>(() => {})],
+  ])('ends locally with the server %s: the removal went out with the old token first', async (_case, answer) => {
     const { api, secure, auth } = setUp({
       token: serverToken,
       secure: { token: serverToken, user_password: password },
@@ -218,6 +264,7 @@ describe('sign-out', () => {
     const profiles = container.find(ProfileController);
     profiles.firstNameController.setText('Ali');
     auth.pickedFile = 'file:///picked.jpg';
+    api.answer(pushTokenPath, answer);
 
     await expect(auth.clearSharedData()).resolves.toBe(true);
 

@@ -34,8 +34,10 @@ export class AuthController extends Controller {
       if (!response.isOk) return new ResponseModel(false, response.statusText);
       const token = tokenOf(response.body);
       if (token === null) return new ResponseModel(false, tr('sign_in_failed'));
+      // A sign-in ended by a 401 left its form behind; it must not reach this one.
+      this.forgetAccount();
       // The client's token and headers are set at once; the store write follows.
-      this.authRepo.saveUserToken(token).catch(() => undefined);
+      void this.authRepo.saveUserToken(token);
       await this.authRepo.updateToken();
       void this.sendLang();
       return new ResponseModel(true, 'successful');
@@ -86,9 +88,13 @@ export class AuthController extends Controller {
   /** Sign-out: also drops this delivery man's profile, form and picked picture. */
   async clearSharedData(): Promise<boolean> {
     const done = await this.authRepo.clearSharedData();
-    this.pickedFile = null;
-    find(ProfileController).clearAccount();
+    this.forgetAccount();
     this.update();
     return done;
+  }
+
+  private forgetAccount(): void {
+    this.pickedFile = null;
+    find(ProfileController).clearAccount();
   }
 }

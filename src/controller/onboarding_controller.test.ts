@@ -5,7 +5,7 @@ import { OnBoardingRepo } from '../data/repository/onboarding_repo';
 import { translations } from '../framework/translations';
 import { OnBoardingController } from './onboarding_controller';
 
-jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }), { virtual: true });
+jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 
 const checkApi = jest.mocked(ApiChecker.checkApi);
 

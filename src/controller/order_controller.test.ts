@@ -7,7 +7,7 @@ import { orderJson } from '../data/model/response/order_model.fixture';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import { OrderController } from './order_controller';
 
-jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }), { virtual: true });
+jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 jest.mock('../framework/debug_log', () => ({ debugLog: jest.fn() }));
 
 const currentOrdersPath = '/api/v2/delivery-man/current-orders';

@@ -12,14 +12,14 @@ export class OrderController extends Controller {
   /** One flag for every order operation: the first to end clears it. */
   isLoading = false;
 
-  constructor(readonly repo: OrderRepo) {
+  constructor(readonly orderRepo: OrderRepo) {
     super();
   }
 
   async getCurrentOrders(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const response = await this.repo.getCurrentOrders();
+    const response = await this.orderRepo.getCurrentOrders();
     if (response.isOk && response.body != null) {
       const read = readRecords(response.body, OrderModel.fromJson);
       if (read.ok) {

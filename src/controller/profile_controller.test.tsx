@@ -156,14 +156,18 @@ describe('getBankNames', () => {
     expect(controller.bankNames).toEqual(banks);
   });
 
-  it('keeps the last list when a load fails', async () => {
+  it.each([
+    ['fails', new Response(1, connectionFailureText, null)],
+    ['answers 200 without a list', ok({ message: 'maintenance' })],
+  ])('keeps the last list and reports it when a load %s', async (_case, reply) => {
     const { api, controller } = setUp();
     api.answer(bankTypesPath, ok([{ id: 1, name: 'Bank Muscat' }]));
     await controller.getBankNames('en');
-    api.answer(bankTypesPath, new Response(1, connectionFailureText, null));
+    api.answer(bankTypesPath, reply);
     await controller.getBankNames('en');
     expect(controller.bankNames).toEqual([{ id: 1, name: 'Bank Muscat' }]);
     expect(checkApi).toHaveBeenCalledTimes(1);
+    expect(checkApi.mock.calls[0][0].statusCode).toBe(1);
   });
 });
 

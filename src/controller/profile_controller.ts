@@ -39,15 +39,17 @@ export class ProfileController extends Controller {
     super();
   }
 
-  async getProfile(): Promise<void> {
+  /** Answers the reply as handled, so the sign-in can tell why its profile did not load. */
+  async getProfile(): Promise<Response> {
     const request = ++this.profileRequests;
-    const response = await this.profileRepo.getProfileInfo();
+    let response = await this.profileRepo.getProfileInfo();
     if (response.isOk) {
       const read = readRecord(response.body, UserInfoModel.fromJson);
       if (!read.ok) {
         // A reply we cannot read is reported like one that never came; the profile stays.
         debugLog(`profile unreadable: ${read.error}`);
-        ApiChecker.checkApi(failureResponse());
+        response = failureResponse();
+        ApiChecker.checkApi(response);
       } else if (request > this.heldRequest) {
         this.heldRequest = request;
         this.userInfoModel = read.value;
@@ -57,6 +59,7 @@ export class ProfileController extends Controller {
       ApiChecker.checkApi(response);
     }
     this.update();
+    return response;
   }
 
   /** `status` 1 goes online, 0 offline; on success `dialog` (the confirmation) closes. */

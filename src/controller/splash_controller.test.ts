@@ -105,6 +105,16 @@ describe('getConfigData', () => {
   });
 });
 
+it.each([
+  ['getConfigData', configPath],
+  ['notification', forcePath],
+] as const)('%s asks with the common headers', async (operation, path) => {
+  const { controller, getData } = setUp({ [path]: ok({}) });
+  // No header map given: the client sends its common headers.
+  await (operation === 'notification' ? controller.notification(() => {}) : controller.getConfigData());
+  expect(getData.mock.calls).toEqual([[path]]);
+});
+
 describe('getSplashDetail', () => {
   const details = {
     first_color: '#000000',

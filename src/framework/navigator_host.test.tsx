@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Animated, Pressable, Text } from 'react-native';
 
 import { Controller } from './controller';
-import { Navigator } from './navigator';
-import { NavigatorHost, useBackHandler } from './navigator_host';
+import { Navigator, routeTransitionMs } from './navigator';
+import { NavigatorHost, transitionStyle, useBackHandler } from './navigator_host';
 import { SnackBars } from './snack_bars';
 import { useBoundController } from './use_controller';
 
@@ -30,7 +30,13 @@ function CountingScreen({ name }: { name: string }) {
 
 function Root({ nav, bars }: { nav: Navigator; bars: SnackBars }) {
   useBoundController(counter);
-  return <NavigatorHost navigator={nav} snackBars={bars} renderSnackBar={(s) => <Text>{`snack ${s.message}`}</Text>} />;
+  return (
+    <NavigatorHost
+      navigator={nav}
+      snackBars={bars}
+      renderSnackBar={(s) => <Text>{`snack ${s.message}`}</Text>}
+    />
+  );
 }
 
 describe('NavigatorHost', () => {
@@ -77,5 +83,58 @@ describe('NavigatorHost', () => {
     expect(nav.handleBack()).toBe(true);
     expect(asked).toHaveBeenCalled();
     expect(nav.routes).toHaveLength(2);
+  });
+});
+
+describe('dialog transitions', () => {
+  /** Opacity and turn of a route's look at one point of its 500 ms transition. */
+  function lookAt(transition: 'flip' | 'grow', ms: number) {
+    const progress = new Animated.Value(ms / routeTransitionMs);
+    const style = transitionStyle(transition, progress) as {
+      opacity: Animated.AnimatedInterpolation<number> | Animated.Value;
+      transform: Record<string, Animated.AnimatedInterpolation<string> | Animated.Value | number>[];
+    };
+    const value = (node: unknown) => (node as { __getValue(): unknown }).__getValue();
+    const part = (key: string) => style.transform.find((entry) => key in entry)?.[key];
+    return {
+      opacity: value(style.opacity) as number,
+      turn: transition === 'flip' ? (value(part('rotateY')) as string) : undefined,
+      scale: transition === 'grow' ? (value(part('scale')) as number) : undefined,
+    };
+  }
+
+  it('a flip stays invisible while it turns from facing away to edge-on, then fades in facing the user', () => {
+    expect(lookAt('flip', 0)).toMatchObject({ opacity: 0, turn: '180deg' });
+    expect(lookAt('flip', 200).opacity).toBe(0);
+    expect(lookAt('flip', 250)).toMatchObject({ opacity: 0, turn: '270deg' });
+    const early = lookAt('flip', 265).opacity;
+    expect(early).toBeGreaterThan(0);
+    expect(early).toBeLessThan(1);
+    // The elastic curve is at full opacity well before the turn ends.
+    expect(lookAt('flip', 300).opacity).toBe(1);
+    expect(lookAt('flip', 500)).toMatchObject({ opacity: 1, turn: '360deg' });
+  });
+
+  it.each([
+    [0, 0],
+    [250, 0.5],
+    [500, 1],
+  ])('a grow at %i ms is drawn at scale and opacity %p', (ms, t) => {
+    expect(lookAt('grow', ms)).toMatchObject({ opacity: t, scale: t });
+  });
+
+  it('a barrier that closes its dialog is labelled for screen readers; one that does not is not pressable', () => {
+    const nav = new Navigator();
+    nav.push(<Text>home</Text>);
+    nav.showDialog(<Text>question</Text>);
+    render(<Root nav={nav} bars={new SnackBars()} />);
+    expect(screen.getByTestId('route-barrier').props.accessibilityLabel).toBe('dismiss');
+    act(() => {
+      nav.showDialog(<Text>spinner</Text>, { barrierDismissible: false });
+    });
+    const barriers = screen.getAllByTestId('route-barrier');
+    expect(barriers[1].props.accessibilityLabel).toBeUndefined();
+    fireEvent.press(barriers[1]);
+    expect(nav.routes).toHaveLength(3);
   });
 });

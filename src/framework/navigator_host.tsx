@@ -9,8 +9,15 @@ import {
 } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigator as appNavigator, routeTransitionMs, type Navigator, type Route } from './navigator';
+import {
+  navigator as appNavigator,
+  routeTransitionMs,
+  type Navigator,
+  type Route,
+  type RouteTransition,
+} from './navigator';
 import { snackBars as appSnackBars, type SnackBar, type SnackBars } from './snack_bars';
+import { tr } from './translations';
 import { useBoundController } from './use_controller';
 
 const RouteContext = createContext<Route | null>(null);
@@ -30,8 +37,24 @@ export function useBackHandler(handler: () => boolean): void {
 
 const useNativeDriver = Platform.OS !== 'web';
 
-function transitionStyle(route: Route, progress: Animated.Value) {
-  switch (route.options.transition) {
+/** The elastic-out curve (period 0.4): overshoots 1 early and settles on it. */
+function elasticOut(t: number): number {
+  const period = 0.4;
+  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
+}
+
+// The flip fades in over the second half of the turn, on the elastic-out curve;
+// opacity cannot exceed 1, so the overshoot is cut off. Sampled because the
+// native driver interpolates linearly only.
+const flipFadeSamples = Array.from({ length: 41 }, (_, i) => i / 40);
+const flipFade = {
+  inputRange: [0, ...flipFadeSamples.map((s) => 0.5 + s / 2)],
+  outputRange: [0, ...flipFadeSamples.map((s) => Math.min(1, elasticOut(s)))],
+};
+
+/** How a route looks at `progress` of its transition (0 out of view, 1 in place). */
+export function transitionStyle(transition: RouteTransition | undefined, progress: Animated.Value) {
+  switch (transition) {
     case 'zoom':
       return {
         opacity: progress,
@@ -40,16 +63,18 @@ function transitionStyle(route: Route, progress: Animated.Value) {
     case 'grow':
       return { opacity: progress, transform: [{ scale: progress }] };
     case 'flip':
-      // Turns half a revolution into view, showing itself once it faces the user.
+      // Half a turn about the vertical axis, from facing away to facing the user.
       return {
-        opacity: progress.interpolate({ inputRange: [0, 0.5, 0.5001, 1], outputRange: [0, 0, 0.6, 1] }),
+        opacity: progress.interpolate(flipFade),
         transform: [
-          { perspective: 1667 },
+          { perspective: 1 / 0.0006 },
           { rotateY: progress.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] }) },
         ],
       };
     case 'slideUp':
-      return { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }] };
+      return {
+        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }],
+      };
     case 'fade':
       return { opacity: progress };
     default:
@@ -65,7 +90,10 @@ function RouteView({ route, hidden, children }: { route: Route; hidden: boolean;
 
   const content = (
     <Animated.View
-      style={[route.kind === 'screen' ? StyleSheet.absoluteFill : null, transitionStyle(route, progress)]}
+      style={[
+        route.kind === 'screen' ? StyleSheet.absoluteFill : null,
+        transitionStyle(route.options.transition, progress),
+      ]}
       pointerEvents="box-none"
     >
       {children}
@@ -82,8 +110,14 @@ function RouteView({ route, hidden, children }: { route: Route; hidden: boolean;
         {route.kind !== 'screen' && (
           <Pressable
             testID="route-barrier"
-            accessibilityLabel="barrier"
-            style={[StyleSheet.absoluteFill, { backgroundColor: route.options.barrierColor ?? 'rgba(0,0,0,0.5)' }]}
+            // Only a barrier that closes its route is something to press.
+            accessible={route.options.barrierDismissible === true}
+            accessibilityRole={route.options.barrierDismissible ? 'button' : undefined}
+            accessibilityLabel={route.options.barrierDismissible ? tr('dismiss') : undefined}
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: route.options.barrierColor ?? 'rgba(0,0,0,0.5)' },
+            ]}
             onPress={() => route.options.barrierDismissible && route.close()}
           />
         )}

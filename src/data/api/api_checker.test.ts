@@ -50,6 +50,13 @@ describe('ApiChecker.checkApi', () => {
     expect(signInScreens()).toHaveLength(1);
   });
 
+  it('401 while a sign-in screen is already on top adds none over it', () => {
+    navigator.replaceAll(createElement(LoginScreen));
+    ApiChecker.checkApi(new Response(401, 'Unauthorized', {}));
+    expect(navigator.routes).toHaveLength(1);
+    expect(splash.removeSharedData).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [
       '422 with an errors list',

@@ -37,7 +37,7 @@ export interface HttpReply {
 /** The one HTTP client of the app: every outcome becomes a `Response`, nothing throws. */
 export class ApiClient {
   readonly timeoutSeconds = 30;
-  token: string | null;
+  token: string | null = null;
   commonHeaders: Record<string, string> = {};
 
   constructor(
@@ -46,12 +46,7 @@ export class ApiClient {
     readonly baseUrl: string = buildSettings.baseUrl,
     private readonly files: Files = deviceFiles,
   ) {
-    this.token = secureStore.get(AppConstants.token);
-    this.updateHeader(
-      this.token,
-      preferences.getString(AppConstants.languageCode),
-      preferences.getString(AppConstants.countryCode),
-    );
+    this.setToken(secureStore.get(AppConstants.token));
   }
 
   /** Holds a new sign-in token (none after sign-out) and rebuilds the headers with the stored language. */

@@ -79,10 +79,10 @@ export class JsonObject {
     });
   }
 
-  /** Any scalar turned into its text (a phone given as a number). */
+  /** A text, or a number turned into its decimal text (a phone given as a number). */
   textOf(key: string): string | undefined {
     return this.read(key, 'a text or number', (v) =>
-      typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined,
+      typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined,
     );
   }
 

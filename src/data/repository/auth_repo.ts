@@ -51,13 +51,17 @@ export class AuthRepo {
   }
 
   /**
-   * Sets the client's token and headers at once, then stores the token.
-   * Without a token only the headers are rebuilt (after a language change).
+   * Sets the client's token and headers at once, then stores the token;
+   * false when the store refuses it. Without a token only the headers are
+   * rebuilt (after a language change).
    */
   async saveUserToken(token: string | null): Promise<boolean> {
     this.apiClient.setToken(token);
-    if (token !== null) await this.secureStore.set(AppConstants.token, token);
-    return true;
+    if (token === null) return true;
+    return this.secureStore.set(AppConstants.token, token).then(
+      () => true,
+      () => false,
+    );
   }
 
   /** Registers the device's push token (null when there is none) and subscribes to the push topic. */
@@ -133,9 +137,8 @@ export class AuthRepo {
   }
 
   /** Forgets the sign-in: the client's token and headers at once, then the stored token. */
-  async removeToken(): Promise<void> {
+  private async removeToken(): Promise<void> {
     this.apiClient.setToken(null);
     await this.secureStore.remove(AppConstants.token).catch(() => undefined);
   }
-
 }

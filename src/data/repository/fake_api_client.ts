@@ -1,4 +1,4 @@
-import { connectionFailureText, langHeader, type ApiClient, type HeaderMap } from '../api/api_client';
+import { ApiClient, connectionFailureText, type HeaderMap } from '../api/api_client';
 import { Response } from '../api/response';
 import type { MultipartBody } from '../model/body/multipart_body';
 import type { JsonMap } from '../model/json_reader';
@@ -54,13 +54,9 @@ export class FakeApiClient {
     return this.calls.filter((call) => call.path === path);
   }
 
+  /** The real client's header rule, so that tests see the headers the app sends. */
   updateHeader(token: string | null, languageCode: string | null, countryCode: string | null): void {
-    this.commonHeaders = {
-      'Content-Type': 'application/json; charset=UTF-8',
-      'X-localization': languageCode ?? 'en',
-      lang: langHeader(countryCode),
-      Authorization: `Bearer ${token ?? 'null'}`,
-    };
+    ApiClient.prototype.updateHeader.call(this, token, languageCode, countryCode);
   }
 
   getData(path: string, headers?: HeaderMap): Promise<Response> {

@@ -6,7 +6,7 @@ import type { PreferencesStore } from '../../platform/preferences_store/preferen
 export class OrderRepo {
   constructor(
     readonly apiClient: ApiClient,
-    readonly preferences: PreferencesStore,
+    readonly sharedPreferences: PreferencesStore,
   ) {}
 
   getCurrentOrders(): Promise<Response> {

@@ -1,8 +1,7 @@
 import { langHeader, type ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
-import { find } from '../../framework/container';
-import { SecureStore } from '../../platform/secure_store/secure_store';
+import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { AppConstants, defaultLanguage } from '../../utill/app_constants';
 
 /** The configuration, splash and forced-notification requests, and the first-run preferences. */
@@ -10,7 +9,7 @@ export class SplashRepo {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly preferences: PreferencesStore,
-    private readonly secureStore: SecureStore = find(SecureStore),
+    private readonly secureStore: SecureStore,
   ) {}
 
   getConfigData(): Promise<Response> {
@@ -37,12 +36,10 @@ export class SplashRepo {
     if (!p.containsKey(AppConstants.theme)) void p.setBool(AppConstants.theme, false);
     if (!p.containsKey(AppConstants.countryCode))
       void p.setString(AppConstants.countryCode, defaultLanguage.countryCode);
-    if (!p.containsKey(AppConstants.languageCode)) {
+    if (!p.containsKey(AppConstants.languageCode))
       void p.setString(AppConstants.languageCode, defaultLanguage.languageCode);
-    }
-    if (p.getString(AppConstants.languageName) === null) {
+    if (p.getString(AppConstants.languageName) === null)
       void p.setString(AppConstants.languageName, defaultLanguage.languageName);
-    }
     if (!p.containsKey(AppConstants.intro)) void p.setBool(AppConstants.intro, true);
     return true;
   }

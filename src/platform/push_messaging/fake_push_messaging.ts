@@ -6,17 +6,14 @@ import {
   type Unsubscribe,
 } from './push_messaging';
 
-export type TopicCall = ['subscribe' | 'unsubscribe', string];
-
-/** Push messaging for tests: set what it answers, emit messages, read the topic calls. */
+/** Push messaging for tests: set what it answers, emit messages, read the topics subscribed. */
 export class FakePushMessaging extends PushMessaging {
   permission: PushPermission = 'authorized';
   /** What the next token request answers; replace it to make the request fail or hang. */
   tokenReply: () => Promise<string | null> = async () => 'device-token';
-  readonly topicCalls: TopicCall[] = [];
+  readonly subscribedTopics: string[] = [];
   permissionRequests = 0;
   tokenRequests = 0;
-  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   private readonly foreground = new Set<PushListener>();
   private readonly opened = new Set<PushListener>();
 
@@ -31,11 +28,7 @@ export class FakePushMessaging extends PushMessaging {
   }
 
   async subscribeToTopic(topic: string): Promise<void> {
-    this.topicCalls.push(['subscribe', topic]);
-  }
-
-  async unsubscribeFromTopic(topic: string): Promise<void> {
-    this.topicCalls.push(['unsubscribe', topic]);
+    this.subscribedTopics.push(topic);
   }
 
   onMessage(listener: PushListener): Unsubscribe {
@@ -46,9 +39,7 @@ export class FakePushMessaging extends PushMessaging {
     return subscribe(this.opened, listener);
   }
 
-  async setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): Promise<void> {
-    this.backgroundHandler = handler;
-  }
+  async setBackgroundMessageHandler(): Promise<void> {}
 
   /** A message arriving while the app is in the foreground. */
   emit(message: PushMessage): void {

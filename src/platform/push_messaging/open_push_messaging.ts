@@ -71,11 +71,6 @@ class FirebasePushMessaging extends PushMessaging {
     await fb.subscribeToTopic(fb.getMessaging(), topic);
   }
 
-  async unsubscribeFromTopic(topic: string): Promise<void> {
-    const fb = await loadFirebase();
-    await fb.unsubscribeFromTopic(fb.getMessaging(), topic);
-  }
-
   onMessage(listener: PushListener): Unsubscribe {
     return this.listen((fb) => fb.onMessage(fb.getMessaging(), (remote) => listener(toPushMessage(remote))));
   }

@@ -29,7 +29,6 @@ describe('WebPushMessaging', () => {
     const { push, opened } = setUp();
     await expect(push.getToken()).resolves.toBeNull();
     await push.subscribeToTopic('quorant_delivery');
-    await push.unsubscribeFromTopic('quorant_delivery');
     expect(opened).toEqual([]);
   });
 

@@ -57,8 +57,6 @@ export class WebPushMessaging extends PushMessaging {
 
   async subscribeToTopic(topic: string): Promise<void> {}
 
-  async unsubscribeFromTopic(topic: string): Promise<void> {}
-
   onMessage(listener: PushListener): Unsubscribe {
     this.listeners.add(listener);
     this.openIfNeeded();

@@ -28,8 +28,6 @@ export abstract class PushMessaging {
 
   abstract subscribeToTopic(topic: string): Promise<void>;
 
-  abstract unsubscribeFromTopic(topic: string): Promise<void>;
-
   /** Messages that arrive while the app is in the foreground. */
   abstract onMessage(listener: PushListener): Unsubscribe;
 

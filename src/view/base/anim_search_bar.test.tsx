@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
 
 import { AnimSearchBar } from './anim_search_bar';
 import { TextController } from './text_controller';
 
-function setUp(onSuffixTap: () => void = jest.fn()) {
+function setUp(onSuffixTap: () => void = jest.fn(), rtl = false) {
   const text = new TextController();
   const onChanged = jest.fn();
   render(
@@ -15,6 +17,7 @@ function setUp(onSuffixTap: () => void = jest.fn()) {
       onSuffixTap={onSuffixTap}
       onChanged={onChanged}
       color="#FFFFFF"
+      rtl={rtl}
     />,
   );
   const button = screen.getByTestId('anim-search-bar-button');
@@ -25,6 +28,10 @@ function setUp(onSuffixTap: () => void = jest.fn()) {
     isOpen: () => button.props.accessibilityState.expanded as boolean,
     tapClose: () => fireEvent.press(screen.getByTestId('anim-search-bar-close')),
     input: () => screen.getByTestId('anim-search-bar-input'),
+    wait: (ms: number) => act(() => jest.advanceTimersByTime(ms)),
+    width: () => StyleSheet.flatten(screen.getByTestId('anim-search-bar').props.style).width,
+    closeTurn: () =>
+      StyleSheet.flatten(screen.getByTestId('anim-search-bar-close-icon').props.style).transform?.[0],
   };
 }
 
@@ -68,5 +75,36 @@ describe('AnimSearchBar', () => {
     fireEvent(bar.input(), 'submitEditing');
     expect(bar.isOpen()).toBe(false);
     expect(bar.text.text).toBe('chips');
+  });
+
+  it('grows from 48 to its width in its animation time', () => {
+    const bar = setUp();
+    expect(bar.width()).toBe(48);
+    bar.open();
+    bar.wait(100);
+    expect(bar.width()).toBeGreaterThan(48);
+    expect(bar.width()).toBeLessThan(360);
+    bar.wait(100);
+    expect(bar.width()).toBe(360);
+  });
+
+  it('the close icon turns on the first opening only, as closing by it does not run the turn back', () => {
+    const bar = setUp();
+    bar.open();
+    bar.wait(100);
+    expect(bar.closeTurn()).not.toEqual({ rotate: '360deg' });
+    bar.wait(100);
+    bar.tapClose();
+    bar.wait(200);
+    bar.open();
+    expect(bar.closeTurn()).toEqual({ rotate: '360deg' });
+  });
+
+  it.each([
+    [false, 'flex-start' as const],
+    [true, 'flex-end' as const],
+  ])('with rtl %p the bar stands at the %s of its space', (rtl, side) => {
+    setUp(jest.fn(), rtl);
+    expect(screen.getByTestId('anim-search-bar-space')).toHaveStyle({ alignItems: side, direction: 'ltr' });
   });
 });

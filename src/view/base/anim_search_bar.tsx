@@ -90,7 +90,10 @@ export function AnimSearchBar({
   return (
     // Laid out by physical sides on purpose: the caller's `rtl` flag places the bar,
     // the language the parts inside it.
-    <View style={[styles.space, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}>
+    <View
+      testID="anim-search-bar-space"
+      style={[styles.space, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}
+    >
       <Animated.View
         testID="anim-search-bar"
         style={[
@@ -102,6 +105,7 @@ export function AnimSearchBar({
         ]}
       >
         <Animated.View
+          testID="anim-search-bar-close-icon"
           pointerEvents={open ? 'auto' : 'none'}
           style={[
             styles.close,

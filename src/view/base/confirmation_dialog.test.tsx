@@ -13,7 +13,7 @@ import { showAnimatedDialog } from './show_animated_dialog';
 let onYesPressed: jest.Mock;
 let dialog: Route;
 
-function open(title?: string) {
+function open(title?: string, isLoading?: boolean) {
   onYesPressed = jest.fn();
   act(() => {
     dialog = showAnimatedDialog(
@@ -22,6 +22,7 @@ function open(title?: string) {
         title={title}
         description="Leave?"
         onYesPressed={onYesPressed}
+        isLoading={isLoading}
       />,
       { isFlip: true },
     );
@@ -58,6 +59,15 @@ describe('ConfirmationDialog', () => {
     expect(dialog.isActive).toBe(false);
     expect(onYesPressed).not.toHaveBeenCalled();
     expect(screen.getByTestId('screen')).toBeTruthy();
+  });
+
+  it('while loading shows a spinner in place of "yes"; "no" still closes the dialog', () => {
+    open(undefined, true);
+    expect(screen.queryByTestId('confirmation-yes')).toBeNull();
+    expect(screen.getByTestId('confirmation-yes-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirmation-no'));
+    expect(dialog.isActive).toBe(false);
+    expect(onYesPressed).not.toHaveBeenCalled();
   });
 
   it('shows the title in red when given, and goes straight to the question without one', () => {

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useRoute } from '../../framework/navigator_host';
 import { tr } from '../../framework/translations';
@@ -19,10 +19,18 @@ export interface ConfirmationDialogProps {
   description: string;
   /** Runs on "yes"; it closes the dialog itself when it wants to. */
   onYesPressed: () => void;
+  /** While the action runs, a spinner stands in place of "yes", so it cannot be tapped twice. */
+  isLoading?: boolean;
 }
 
 /** A yes-or-no question; "no" closes this dialog and does nothing else. */
-export function ConfirmationDialog({ iconAsset, title, description, onYesPressed }: ConfirmationDialogProps) {
+export function ConfirmationDialog({
+  iconAsset,
+  title,
+  description,
+  onYesPressed,
+  isLoading = false,
+}: ConfirmationDialogProps) {
   const theme = useAppTheme();
   const route = useRoute();
   const { width } = useWindowDimensions();
@@ -84,8 +92,12 @@ export function ConfirmationDialog({ iconAsset, title, description, onYesPressed
             style={{ ...rubikRegular, color: theme.textTheme.bodyLarge.color }}
           />
         </Pressable>
-        <View style={styles.button}>
-          <CustomButton testID="confirmation-yes" buttonText={tr('yes')} onTap={onYesPressed} />
+        <View style={[styles.button, styles.yes]}>
+          {isLoading ? (
+            <ActivityIndicator testID="confirmation-yes-loading" color={theme.primaryColor} />
+          ) : (
+            <CustomButton testID="confirmation-yes" buttonText={tr('yes')} onTap={onYesPressed} />
+          )}
         </View>
       </View>
     </View>
@@ -101,4 +113,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   button: { flex: 1 },
   no: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  yes: { minHeight: 50, justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions as Window } from 'react-native';
 
 import { ThemeController } from '../../controller/theme_controller';
 import { container } from '../../framework/container';
@@ -11,6 +12,7 @@ beforeEach(() => {
   container.reset();
   container.put(ThemeController, new ThemeController(new FakePreferencesStore()));
 });
+afterEach(() => jest.restoreAllMocks());
 
 const input = () => screen.getByTestId('field-input');
 
@@ -78,5 +80,55 @@ describe('CustomTextField', () => {
     );
     fireEvent(input(), 'submitEditing');
     expect(requestFocus).toHaveBeenCalled();
+  });
+
+  it.each([
+    [400, 14, 10],
+    [401, 16, 20],
+  ])(
+    'on a window %i wide the text has %i above and below and the prefix at most %i high',
+    (width, space, prefix) => {
+      jest.spyOn(Window, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+      render(
+        <CustomTextField
+          testID="field"
+          controller={new TextController()}
+          showPrefixIcon
+          prefixIconAsset="assets/image/lock.png"
+        />,
+      );
+      expect(input()).toHaveStyle({ paddingVertical: space });
+      expect(screen.getByTestId('field-prefix')).toHaveStyle({ maxHeight: prefix });
+    },
+  );
+
+  it.each([
+    [false, 50],
+    [true, 5],
+  ])(
+    'without a prefix picture (compact %p) the text still starts after a blank of %i',
+    (compactPrefix, blank) => {
+      render(
+        <CustomTextField testID="field" controller={new TextController()} compactPrefix={compactPrefix} />,
+      );
+      const slot = screen.getByTestId('field-prefix');
+      expect(slot).toHaveStyle({ minWidth: blank });
+      expect(slot.children).toHaveLength(0);
+    },
+  );
+
+  it('a disabled field draws its frame faded and its prefix in the hint colour', () => {
+    render(
+      <CustomTextField
+        testID="field"
+        controller={new TextController()}
+        isEnabled={false}
+        showBorder
+        showPrefixIcon
+        prefixIconAsset="assets/image/lock.png"
+      />,
+    );
+    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: '#9E9E9E66' });
+    expect(screen.getByTestId('field-prefix-icon')).toHaveStyle({ tintColor: '#9E9E9E' });
   });
 });

@@ -110,9 +110,13 @@ export function CustomTextField({
           },
         ]}
       >
-        <View style={[styles.prefix, { minWidth: compactPrefix ? 5 : 50, maxHeight: prefixHeight }]}>
+        <View
+          testID={testID && `${testID}-prefix`}
+          style={[styles.prefix, { minWidth: compactPrefix ? 5 : 50, maxHeight: prefixHeight }]}
+        >
           {prefixSource !== undefined && (
             <Image
+              testID={testID && `${testID}-prefix-icon`}
               source={prefixSource}
               resizeMode="contain"
               style={{

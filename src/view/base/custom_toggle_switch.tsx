@@ -56,7 +56,8 @@ export function CustomToggleSwitch(props: CustomToggleSwitchProps) {
       aria-checked={value}
       style={styles.centre}
     >
-      {/* Off at the left, on at the right, in every language. */}
+      {/* Off at the left, on at the right, in every language: placed by left, not by start,
+          which the browser mirrors whatever the track's direction. */}
       <View
         style={[styles.track, { width, height, backgroundColor: value ? props.activeColor : offTrackColor }]}
       >
@@ -70,7 +71,7 @@ export function CustomToggleSwitch(props: CustomToggleSwitchProps) {
             styles.layer,
             styles.inactiveText,
             textBox,
-            { start: toggleSize, opacity: inactiveOpacity },
+            { left: toggleSize, opacity: inactiveOpacity },
           ]}
         >
           <Text numberOfLines={1} style={resolveFont([styles.text, styles.inactiveColour])}>
@@ -78,6 +79,7 @@ export function CustomToggleSwitch(props: CustomToggleSwitchProps) {
           </Text>
         </Animated.View>
         <Animated.View
+          testID="toggle-switch-knob"
           style={[
             styles.knob,
             {
@@ -105,13 +107,13 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   track: { borderRadius: 20, direction: 'ltr', overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, justifyContent: 'center' },
-  activeText: { start: 0, paddingHorizontal: 8, alignItems: 'flex-start' },
+  activeText: { left: 0, paddingHorizontal: 8, alignItems: 'flex-start' },
   inactiveText: { paddingHorizontal: 4, alignItems: 'flex-end' },
   text: { fontFamily: 'Rubik', fontSize: 13, fontWeight: '500' },
   inactiveColour: { color: '#FFFFFFB3' },
   knob: {
     position: 'absolute',
-    start: 0,
+    left: 0,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',

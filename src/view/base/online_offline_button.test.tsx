@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { OrderController } from '../../controller/order_controller';
 import { ProfileController } from '../../controller/profile_controller';
@@ -13,12 +13,13 @@ import { Response } from '../../data/api/response';
 import { deferred, FakeApiClient } from '../../data/repository/fake_api_client';
 import { OrderRepo } from '../../data/repository/order_repo';
 import { ProfileRepo } from '../../data/repository/profile_repo';
+import { BaseUrls } from '../../data/model/response/config_model';
 import { SplashRepo } from '../../data/repository/splash_repo';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { OnlineOfflineButton } from './online_offline_button';
 
-jest.mock('../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }), { virtual: true });
+jest.mock('../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 
 const infoPath = '/api/v2/delivery-man/info';
 const onlinePath = '/api/v2/delivery-man/is-online';
@@ -34,10 +35,9 @@ async function setUp(profile: object | null, isAppBar = true) {
   container.put(ThemeController, new ThemeController(prefs));
   container.put(ProfileController, profiles);
   container.put(OrderController, new OrderController(new OrderRepo(api.asApiClient, prefs)));
-  container.put(
-    SplashController,
-    new SplashController(new SplashRepo(api.asApiClient, prefs, new FakeSecureStore())),
-  );
+  const splash = new SplashController(new SplashRepo(api.asApiClient, prefs, new FakeSecureStore()));
+  splash.baseUrls = new BaseUrls({ reviewImageUrl: 'https://cdn.test/review' });
+  container.put(SplashController, splash);
   if (profile !== null) {
     api.answer(infoPath, ok(profile));
     await profiles.getProfile();
@@ -55,6 +55,18 @@ async function setUp(profile: object | null, isAppBar = true) {
 }
 
 const toggle = () => screen.getByRole('switch');
+
+/** Whether no layer of the switch around the element is faded out. */
+function isShown(element: ReturnType<typeof screen.getByTestId>): boolean {
+  for (let node: typeof element | null = element; node && node !== toggle(); node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.opacity === 0) return false;
+  }
+  return true;
+}
+
+const shownPictures = () => screen.queryAllByTestId('online-offline-picture').filter(isShown);
+const shownTexts = () =>
+  ['online', 'offline'].filter((text) => screen.queryAllByText(text).some((found) => isShown(found)));
 const isOn = () => screen.queryByRole('switch', { checked: true }) !== null;
 
 beforeEach(() => jest.useFakeTimers());
@@ -88,6 +100,20 @@ describe('OnlineOfflineButton', () => {
     },
   );
 
+  it.each<[string, boolean, number, string[], number]>([
+    ['app bar, online', true, 1, ['online'], 1],
+    ['app bar, offline', true, 0, ['offline'], 1],
+    ['status row, online', false, 1, [], 0],
+    ['status row, offline', false, 0, [], 1],
+  ])('%s: shows the texts and pictures of its form', async (_name, isAppBar, isOnline, texts, pictures) => {
+    await setUp({ is_online: isOnline, image: 'ali.png' }, isAppBar);
+    expect(shownTexts()).toEqual(texts);
+    expect(shownPictures()).toHaveLength(pictures);
+    for (const picture of shownPictures()) {
+      expect(picture.props.source).toEqual([{ uri: 'https://cdn.test/review/delivery-man/ali.png' }]);
+    }
+  });
+
   it('"no" closes the question and sends nothing', async () => {
     const { api } = await setUp({ is_online: 1 });
     fireEvent.press(toggle());
@@ -104,9 +130,13 @@ describe('OnlineOfflineButton', () => {
     api.answer(infoPath, ok({ is_online: 0 }));
     fireEvent.press(toggle());
 
-    fireEvent.press(screen.getByTestId('confirmation-yes'));
-    fireEvent.press(screen.getByTestId('confirmation-yes'));
-    expect(screen.getByTestId('status-change-sending')).toBeTruthy();
+    const yes = screen.getByTestId('confirmation-yes');
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    // The spinner stands in for "yes" while the request runs; "no" stays.
+    expect(screen.queryByTestId('confirmation-yes')).toBeNull();
+    expect(screen.getByTestId('confirmation-yes-loading')).toBeTruthy();
+    expect(screen.getByTestId('confirmation-no')).toBeTruthy();
     expect(api.callsTo(onlinePath)).toHaveLength(1);
     // Something else opens above the question while the request runs.
     act(() => {
@@ -134,7 +164,7 @@ describe('OnlineOfflineButton', () => {
 
     expect(ApiChecker.checkApi).toHaveBeenCalledWith(refused);
     expect(screen.getByTestId('confirmation-dialog')).toBeTruthy();
-    expect(screen.queryByTestId('status-change-sending')).toBeNull();
+    expect(screen.queryByTestId('confirmation-yes-loading')).toBeNull();
     expect(isOn()).toBe(false);
     expect(api.callsTo(infoPath)).toHaveLength(1);
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../controller/order_controller';
 import { ProfileController } from '../../controller/profile_controller';
@@ -71,7 +71,7 @@ export function OnlineOfflineButton({ isAppBar }: { isAppBar: boolean }) {
 function Picture({ url, size }: { url: string | null; size: number }) {
   return (
     <View style={[styles.picture, { width: size, height: size }]}>
-      <CustomImage imageUrl={url} width={size} height={size} fit="cover" />
+      <CustomImage testID="online-offline-picture" imageUrl={url} width={size} height={size} fit="cover" />
     </View>
   );
 }
@@ -97,31 +97,15 @@ function StatusChangeDialog({ goOnline }: { goOnline: boolean }) {
   };
 
   return (
-    <View>
-      <ConfirmationDialog
-        iconAsset="assets/image/logo.png"
-        description={tr(goOnline ? 'are_you_sure_to_online' : 'are_you_sure_to_offline')}
-        onYesPressed={() => void send()}
-      />
-      {isSending && <SendingCover />}
-    </View>
-  );
-}
-
-/** Covers the dialog's buttons while the change is on its way. */
-function SendingCover() {
-  const theme = useAppTheme();
-  return (
-    <View
-      testID="status-change-sending"
-      style={[styles.cover, { backgroundColor: withOpacity(theme.cardColor, 0.6) }]}
-    >
-      <ActivityIndicator color={theme.primaryColor} size="large" />
-    </View>
+    <ConfirmationDialog
+      iconAsset="assets/image/logo.png"
+      description={tr(goOnline ? 'are_you_sure_to_online' : 'are_you_sure_to_offline')}
+      onYesPressed={() => void send()}
+      isLoading={isSending}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   picture: { borderRadius: 50, overflow: 'hidden' },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { LocalizationController } from '../../controller/localization_controller';
 import { ThemeController } from '../../controller/theme_controller';
@@ -50,10 +50,18 @@ describe('FirstLanguageChooseScreen', () => {
     expect(screens()).toEqual([SplashScreen]);
   });
 
-  it('shows the five names as written in their own languages', () => {
+  it('shows the five names as written in their own languages, from Arabic at the top to Urdu', () => {
     setUp();
     render(<FirstLanguageChooseScreen />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.props.testID)).toEqual([
+      'language-ar',
+      'language-en',
+      'language-hi',
+      'language-fa',
+      'language-ur',
+    ]);
     const names = ['العربية', 'English', 'हिंदी', 'فارسی', 'اردو'];
-    for (const name of names) expect(screen.getByText(name)).toBeTruthy();
+    names.forEach((name, i) => expect(within(buttons[i]).getByText(name)).toBeTruthy());
   });
 });

@@ -53,6 +53,7 @@ describe('ConfigModel', () => {
     ['decimals as a fraction', { decimal_point_settings: 2.5 }, (c) => c.decimalPointSetting, unreadable],
     ['a phone as a number', { company_phone: 2468 }, (c) => c.companyPhone, '2468'],
     ['a phone as an object', { company_phone: { n: 1 } }, (c) => c.companyPhone, unreadable],
+    ['a phone as a truth value', { company_phone: true }, (c) => c.companyPhone, unreadable],
     ['an absent logo', { company_logo: undefined }, (c) => c.companyLogo, ''],
     ['a null logo', { company_logo: null }, (c) => c.companyLogo, ''],
     ['an absent faq', { faq: undefined }, (c) => c.faq, undefined],

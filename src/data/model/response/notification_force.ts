@@ -1,15 +1,5 @@
-import { parseIsoDateTime } from '../../../helper/date_converter';
-import { ReadError, type JsonMap, type JsonObject } from '../json_reader';
+import type { JsonMap, JsonObject } from '../json_reader';
 import type { RecordFields } from '../record_fields';
-
-/** An ISO-8601 date and time; a text that is no such date fails the record. */
-function dateTime(o: JsonObject, key: string): Date | undefined {
-  const text = o.text(key);
-  if (text === undefined) return undefined;
-  const date = parseIsoDateTime(text);
-  if (date === null) throw new ReadError(key, 'an ISO-8601 date and time');
-  return date;
-}
 
 /** The body of the forced notification. */
 export class Value {
@@ -31,8 +21,8 @@ export class Value {
       status: o.int('status'),
       description: o.text('description'),
       title: o.text('title'),
-      startDatetime: dateTime(o, 'start_datetime'),
-      endDatetime: dateTime(o, 'end_datetime'),
+      startDatetime: o.dateTime('start_datetime'),
+      endDatetime: o.dateTime('end_datetime'),
     });
   }
 
@@ -65,7 +55,7 @@ export class NotificationForce {
       id: o.int('id'),
       type: o.text('type'),
       value: o.required('value', o.record('value', Value.fromJson)),
-      createdAt: o.required('created_at', dateTime(o, 'created_at')),
+      createdAt: o.required('created_at', o.dateTime('created_at')),
       updatedAt: o.text('updated_at'),
     });
   }

@@ -43,6 +43,7 @@ describe('OrderModel', () => {
     ['a null charge', { deliveryman_charge: null }, (o) => o.deliverymanCharge, undefined],
     ['no charge', { deliveryman_charge: undefined }, (o) => o.deliverymanCharge, undefined],
     ['a charge of letters', { deliveryman_charge: 'five' }, (o) => o.deliverymanCharge, unreadable],
+    ['a charge as a truth value', { deliveryman_charge: true }, (o) => o.deliverymanCharge, unreadable],
     ['pause as text', { is_pause: '1' }, (o) => o.isPause, '1'],
     ['pause as a number', { is_pause: 1 }, (o) => o.isPause, unreadable],
     ['no pause', { is_pause: undefined }, (o) => o.isPause, undefined],

@@ -77,6 +77,7 @@ describe('UserInfoModel kind rules', () => {
         [
           [key, field, '120.50', 120.5],
           [key, field, ' 1e2 ', 100],
+          [key, field, '-.5', -0.5],
           [key, field, 7, 7],
           [key, field, undefined, 0],
           [key, field, null, 0],
@@ -122,6 +123,7 @@ describe('UserInfoModel kind rules', () => {
     ['"is_online" as a truth value', { is_online: true }],
     ['a money text that is not a number', { cash_in_hand: '12,5' }],
     ['an empty money text', { cash_in_hand: '' }],
+    ['a hexadecimal money text', { total_deposit: '0x1A' }],
     ['money as a truth value', { current_balance: true }],
     ['"total_earn" as a text', { total_earn: '15' }],
     ['"identity_image" that is not JSON', { identity_image: 'a.png' }],

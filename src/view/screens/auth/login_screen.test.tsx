@@ -151,15 +151,17 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-button')).toBeTruthy();
   });
 
-  it('stays on the sign-in screen when the profile load is refused as unauthorised', async () => {
+  it("stays on the one sign-in screen with the server's text when the profile load is refused as unauthorised", async () => {
     const { api, secure } = setUp();
-    api.answer(infoPath, new Response(401, 'Unauthenticated.', { message: 'Unauthenticated.' }));
+    api.answer(infoPath, new Response(401, 'Token expired.', { message: 'Token expired.' }));
     type('91234567', '12345678');
     await tapLogin();
-    await waitFor(() => expect(snackBars.current?.message).toBe('sign_in_failed'));
+    await waitFor(() => expect(snackBars.current).toMatchObject({ message: 'Token expired.', isError: true }));
     expect(navigator.routes.some((route) => route.element.type === DashboardScreen)).toBe(false);
+    expect(navigator.routes.filter((route) => route.element.type === LoginScreen)).toHaveLength(1);
     expect(navigator.top?.element.type).toBe(LoginScreen);
     expect(secure.get('token')).toBeNull();
+    expect(screen.getByTestId('login-button')).toBeTruthy();
   });
 
   it('opens the dashboard when the profile cannot be loaded for another reason', async () => {
@@ -222,5 +224,12 @@ describe('LoginScreen', () => {
       <HtmlViewScreen title="terms_and_conditions" html={configJson['terms_&_conditions'] as string} />,
     );
     expect(screen.getByText('Terms')).toBeTruthy();
+  });
+
+  it('opens the terms as their title over an empty page when the configuration has none', () => {
+    setUp({ config: { ...configJson, 'terms_&_conditions': null } });
+    fireEvent.press(screen.getByTestId('login-terms'));
+    expect(navigator.top?.element).toEqual(<HtmlViewScreen title="terms_and_conditions" html={undefined} />);
+    expect(screen.getByTestId('html-view-text').children).toHaveLength(0);
   });
 });

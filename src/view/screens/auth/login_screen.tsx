@@ -73,10 +73,11 @@ export function LoginScreen() {
     } else {
       void auth.clearUserEmailAndPassword();
     }
-    await find(ProfileController).getProfile();
-    // A profile load refused as unauthorised has dropped the new token: this sign-in did not hold.
-    if (!auth.isLoggedIn()) {
-      showCustomSnackBar(tr('sign_in_failed'));
+    const profile = await find(ProfileController).getProfile();
+    // Refused as unauthorised, the new token is gone again: this sign-in did not hold, and the
+    // failure handler leaves it to this screen to say so.
+    if (profile.statusCode === 401) {
+      showCustomSnackBar(profile.statusText ?? '');
       return;
     }
     // The previous session's screens, and any dashboard among them, go.

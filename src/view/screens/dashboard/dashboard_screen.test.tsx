@@ -20,9 +20,7 @@ import { FakePushMessaging } from '../../../platform/push_messaging/fake_push_me
 import { PushMessaging } from '../../../platform/push_messaging/push_messaging';
 import { DashboardScreen } from './dashboard_screen';
 
-jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }), {
-  virtual: true,
-});
+jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
 
 const currentOrdersPath = '/api/v2/delivery-man/current-orders';

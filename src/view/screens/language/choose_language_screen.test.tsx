@@ -21,10 +21,15 @@ jest.mock('../dashboard/dashboard_screen', () => ({ DashboardScreen: () => null 
 
 function setUp(stored: Record<string, string> = {}) {
   const preferences = new FakePreferencesStore(stored);
+  const started: string[] = [];
   const services = {
-    sendLang: jest.fn(async () => undefined),
-    getProfile: jest.fn(async () => undefined),
-    getConfigData: jest.fn(async () => true),
+    started,
+    sendLang: jest.fn(async () => void started.push('language')),
+    getProfile: jest.fn(async () => void started.push('profile')),
+    getConfigData: jest.fn(async () => {
+      started.push('configuration');
+      return true;
+    }),
   };
   container.reset();
   container.put(PreferencesStore, preferences);
@@ -86,9 +91,18 @@ describe('ChooseLanguageScreen', () => {
       country_code: 'IR',
       language_name: 'Persian',
     });
-    expect(services.sendLang).toHaveBeenCalled();
-    expect(services.getProfile).toHaveBeenCalled();
-    expect(services.getConfigData).toHaveBeenCalled();
+    expect(services.started).toEqual(['language', 'profile', 'configuration']);
     expect(screens()).toEqual([DashboardScreen]);
+  });
+
+  it('keeps a tapped row for the next opening without storing it when left unsaved', () => {
+    const { preferences } = setUp({ language_name: 'English' });
+    const before = preferences.snapshot();
+    const first = render(<ChooseLanguageScreen preferences={preferences} />);
+    fireEvent.press(screen.getByTestId('language-row-ur'));
+    first.unmount();
+    expect(preferences.snapshot()).toEqual(before);
+    render(<ChooseLanguageScreen preferences={preferences} />);
+    expect(ticked()).toEqual(['ur']);
   });
 });

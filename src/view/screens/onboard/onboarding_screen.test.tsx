@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions as Window } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, Dimensions as Window } from 'react-native';
 
 import { OnBoardingController } from '../../../controller/onboarding_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ThemeController } from '../../../controller/theme_controller';
+import { ApiChecker } from '../../../data/api/api_checker';
+import { Response } from '../../../data/api/response';
 import { OnBoardingRepo } from '../../../data/repository/onboarding_repo';
 import { container } from '../../../framework/container';
 import { navigator } from '../../../framework/navigator';
@@ -12,12 +14,13 @@ import { LoginScreen } from '../auth/login_screen';
 import { OnBoardingScreen } from './onboarding_screen';
 
 jest.mock('../auth/login_screen', () => ({ LoginScreen: () => null }));
+jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 
-function setUp() {
+function setUp(repo = new OnBoardingRepo()) {
   const disableIntro = jest.fn(async () => undefined);
   container.reset();
   container.put(ThemeController, new ThemeController(new FakePreferencesStore()));
-  container.put(OnBoardingController, new OnBoardingController(new OnBoardingRepo()));
+  container.put(OnBoardingController, new OnBoardingController(repo));
   container.put(SplashController, { disableIntro } as unknown as SplashController);
   navigator.reset();
   navigator.push(<OnBoardingScreen />);
@@ -70,5 +73,16 @@ describe('OnBoardingScreen', () => {
     fireEvent.press(screen.getByText(action));
     expect(disableIntro).toHaveBeenCalled();
     expect(navigator.routes.map((route) => route.element.type)).toEqual([LoginScreen]);
+  });
+
+  it('shows nothing at all, decoration included, when the pages cannot be built', async () => {
+    const repo = new OnBoardingRepo();
+    const failure = new Response(404, 'Onboarding data not found', null);
+    jest.spyOn(repo, 'getOnBoardingList').mockResolvedValue(failure);
+    setUp(repo);
+    render(<OnBoardingScreen />);
+    await waitFor(() => expect(ApiChecker.checkApi).toHaveBeenCalledWith(failure));
+    expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
+    expect(screen.queryByTestId('onboarding-leave')).toBeNull();
   });
 });

@@ -51,39 +51,41 @@ export function OnBoardingScreen() {
   const onLastPage = controller.selectedIndex === lastPage;
   return (
     <View testID="onboarding-screen" style={[styles.screen, { backgroundColor: theme.canvasColor }]}>
-      <Image source={imageSource('assets/image/left_box.png')} style={[styles.box, styles.start]} />
-      <Image source={imageSource('assets/image/right_box.png')} style={[styles.box, styles.end]} />
       {pages.length > 0 && (
-        <View style={styles.column}>
-          <ScrollView
-            testID="onboarding-pager"
-            horizontal
-            pagingEnabled
-            bounces
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            style={styles.pager}
-          >
-            {pages.map((page) => (
-              <OnBoardingPage key={page.imageUrl} page={page} width={width} />
-            ))}
-          </ScrollView>
-          <PageMarks count={pages.length} selected={controller.selectedIndex} />
-          <View style={{ height: height * 0.05 }} />
-          <Pressable testID="onboarding-leave" accessibilityRole="button" onPress={leave}>
-            <AppText
-              tx={onLastPage ? 'get_started' : 'skip'}
-              align="center"
-              style={
-                onLastPage
-                  ? { ...rubikMedium, color: theme.primaryColor }
-                  : { ...rubikBold, color: withOpacity(theme.primaryColor, 0.7) }
-              }
-            />
-          </Pressable>
-          <View style={{ height: Dimensions.skipSpace }} />
-        </View>
+        <>
+          <Image source={imageSource('assets/image/left_box.png')} style={[styles.box, styles.start]} />
+          <Image source={imageSource('assets/image/right_box.png')} style={[styles.box, styles.end]} />
+          <View style={styles.column}>
+            <ScrollView
+              testID="onboarding-pager"
+              horizontal
+              pagingEnabled
+              bounces
+              showsHorizontalScrollIndicator={false}
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              style={styles.pager}
+            >
+              {pages.map((page) => (
+                <OnBoardingPage key={page.imageUrl} page={page} width={width} />
+              ))}
+            </ScrollView>
+            <PageMarks count={pages.length} selected={controller.selectedIndex} />
+            <View style={{ height: height * 0.05 }} />
+            <Pressable testID="onboarding-leave" accessibilityRole="button" onPress={leave}>
+              <AppText
+                tx={onLastPage ? 'get_started' : 'skip'}
+                align="center"
+                style={
+                  onLastPage
+                    ? { ...rubikMedium, color: theme.primaryColor }
+                    : { ...rubikBold, color: withOpacity(theme.primaryColor, 0.7) }
+                }
+              />
+            </Pressable>
+            <View style={{ height: Dimensions.skipSpace }} />
+          </View>
+        </>
       )}
     </View>
   );

@@ -8,7 +8,7 @@ import { AppConstants, defaultLanguage } from '../../../utill/app_constants';
 import { isUpdateRequired, shouldShowNotification, storeEntry } from './splash_rules';
 
 /** The longest the routing waits for a language download still under way. */
-export const languageWaitMs = 10_000;
+const languageWaitMs = 10_000;
 
 export interface SplashServices {
   readonly configModel?: ConfigModel;
@@ -181,7 +181,7 @@ export class SplashFlow {
   }
 
   /** Runs the routing, or once more after the one under way when that one did not lead off. */
-  route(): void {
+  private route(): void {
     if (this.routing) {
       this.routeAgain = true;
       return;

@@ -58,7 +58,9 @@ function forced(status: number) {
       value: {
         status,
         title: 'Eid holiday',
-        description: '<p>Deliveries <b>pause</b>.</p><script>alert(1)</script>',
+        description:
+          '<p>Deliveries <b>pause</b>.</p><p><a href="https://shop.test/eid">Read more</a></p>' +
+          '<script>alert(1)</script>',
       },
       created_at: '2025-01-01T00:00:00Z',
       updated_at: updatedAt,
@@ -142,7 +144,7 @@ describe('SplashScreen', () => {
     await advance(0);
     expect(screen.getByTestId('splash-logo')).toBeTruthy();
     expect(screen.getByTestId('splash-image')).toBeTruthy();
-    expect(push.topicCalls).toEqual([['subscribe', buildSettings.pushTopic]]);
+    expect(push.subscribedTopics).toEqual([buildSettings.pushTopic]);
     expect(preferences.snapshot()).toMatchObject({
       splash_logo: details.logo,
       language_data: '{"hello":"Hi"}',
@@ -189,9 +191,10 @@ describe('SplashScreen', () => {
 
   it.each([
     ['a tap', () => fireEvent.press(screen.getByText('Eid holiday'))],
+    ['a tap on a link in the text', () => fireEvent.press(screen.getByText('Read more'))],
     ['the back key', () => act(() => void navigator.handleBack())],
   ])('shows the forced notification; %s closes it, stores "updated_at" and routes', async (_how, close) => {
-    const { preferences } = setUp({ notificationStatus: 1 });
+    const { preferences, launcher } = setUp({ notificationStatus: 1 });
     await advance(1000);
     expect(screen.getByTestId('notification-dialog')).toBeTruthy();
     expect(screen.getByText('pause')).toBeTruthy();
@@ -200,6 +203,7 @@ describe('SplashScreen', () => {
     await advance(0);
     expect(preferences.getString('notification_force_update')).toBe(updatedAt);
     expect(screens()).toEqual([OnBoardingScreen]);
+    expect(launcher.calls).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ import { AppText } from '../../../base/app_text';
 import { HtmlView } from '../../../base/html_view';
 import { BlurredDialog } from './blurred_dialog';
 
-/** The forced notification: a tap anywhere or the back key closes it with true. */
+/** The forced notification: a tap anywhere, links included, or the back key closes it with true. */
 export function NotificationDialog({ record }: { record: NotificationForce }) {
   const route = useRoute();
   const close = () => route.close(true);
@@ -21,7 +21,7 @@ export function NotificationDialog({ record }: { record: NotificationForce }) {
       <AppText text={record.value.title ?? ''} align="center" style={[rubikBold, styles.title]} />
       <View style={{ height: Dimensions.paddingSizeSmall }} />
       <View style={styles.description}>
-        <HtmlView html={record.value.description ?? ''} />
+        <HtmlView html={record.value.description ?? ''} followLinks={false} />
       </View>
     </BlurredDialog>
   );

@@ -1,0 +1,19 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Route } from './routes';
+
+const images = join(__dirname, '..', 'assets', 'image');
+
+/** The demo pictures the seeded records point at, drawn from the app's own pictures. */
+const pictures: Record<string, string> = {
+  '/storage/app/public/splash/logo.png': 'logo.png',
+  '/storage/app/public/splash/splash_image.png': 'onboarding_02.png',
+  '/apps_images/deliveryman/deliveryman_update.png': 'maintenance.png',
+};
+
+export const pictureRoutes: Route[] = Object.entries(pictures).map(([path, file]) => ({
+  method: 'GET',
+  path,
+  handle: async () => ({ status: 200, text: await readFile(join(images, file)), contentType: 'image/png' }),
+}));
