@@ -25,12 +25,7 @@ async function waitForRequests(
 
 /** From a first start: the language card, the introduction, then the sign-in with the demo account. */
 async function signIn(app: AppPage, page: Page, languageCode = 'en'): Promise<void> {
-  await app.open();
-  await app.waitForTestId('first-screen');
-  await page.getByTestId(`language-${languageCode}`).click();
-  await app.waitForTestId('onboarding-leave', 20_000);
-  await page.getByTestId('onboarding-leave').click();
-  await app.waitForTestId('login-screen');
+  await app.openToSignIn(languageCode);
   assert.equal(await page.getByTestId('code-picker-dial-code').textContent(), '+968');
   await page.getByTestId('login-phone-input').fill('91234567');
   await page.getByTestId('login-password-input').fill('12345678');

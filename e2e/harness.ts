@@ -86,6 +86,16 @@ export class AppPage {
     await this.page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: timeoutMs });
   }
 
+  /** A first start: the language card, the introduction left at once, then the sign-in screen. */
+  async openToSignIn(languageCode = 'en'): Promise<void> {
+    await this.open();
+    await this.waitForTestId('first-screen');
+    await this.page.getByTestId(`language-${languageCode}`).click();
+    await this.waitForTestId('onboarding-leave', 20_000);
+    await this.page.getByTestId('onboarding-leave').click();
+    await this.waitForTestId('login-screen');
+  }
+
   /** The text direction on the root element: "rtl", "ltr" or "" when unset. */
   direction(): Promise<string> {
     return this.page.evaluate(() => document.documentElement.dir);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { test, type AppPage } from './harness';
+import { test } from './harness';
 
 const red = 'rgb(244, 67, 54)';
 
@@ -20,16 +20,6 @@ async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: n
 }
 
 const middleOf = (box: { x: number; width: number }) => box.x + box.width / 2;
-
-/** From a first start: the language card, the introduction left at once, then the sign-in screen. */
-async function toSignIn(app: AppPage, page: Page, languageCode: string): Promise<void> {
-  await app.open();
-  await app.waitForTestId('first-screen');
-  await page.getByTestId(`language-${languageCode}`).click();
-  await app.waitForTestId('onboarding-leave', 20_000);
-  await page.getByTestId('onboarding-leave').click();
-  await app.waitForTestId('login-screen');
-}
 
 /** Taps sign-in with nothing typed: the first failed check shows in a red snack bar at the bottom. */
 async function expectEmptyPhoneSnackBar(page: Page, message: string): Promise<void> {
@@ -53,7 +43,7 @@ test('the country-code picker opens its list as a dialog over the sign-in screen
   app,
   page,
 }) => {
-  await toSignIn(app, page, 'en');
+  await app.openToSignIn('en');
   assert.equal(await app.direction(), 'ltr');
   const viewport = page.viewportSize();
   assert.ok(viewport);
@@ -90,7 +80,7 @@ test('the country-code picker opens its list as a dialog over the sign-in screen
 });
 
 test('Arabic chosen on the first card mirrors the views and the texts', async ({ app, page }) => {
-  await toSignIn(app, page, 'ar');
+  await app.openToSignIn('ar');
   assert.equal(await app.direction(), 'rtl');
   const viewport = page.viewportSize();
   assert.ok(viewport);
