@@ -1,4 +1,4 @@
-// The pieces a browser test is written with: `test`, the app page and the dev-server controls.
+// What a browser test is written with: `test`, the app page and the dev-server controls.
 import type { Page } from 'playwright-core';
 
 import type { Fault, LoggedRequest } from '../dev-server/dev_state';

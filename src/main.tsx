@@ -1,10 +1,12 @@
+import * as Font from 'expo-font';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ControllerBuilder } from './framework/controller_builder';
-import { applyDocumentDirection } from './framework/document_direction';
 import { find } from './framework/container';
+import { debugLog } from './framework/debug_log';
+import { applyDocumentDirection } from './framework/document_direction';
 import { navigator } from './framework/navigator';
 import { NavigatorHost } from './framework/navigator_host';
 import { translations, type TranslationTables } from './framework/translations';
@@ -13,15 +15,14 @@ import { SplashController } from './controller/splash_controller';
 import { ThemeController } from './controller/theme_controller';
 import { init } from './helper/get_di';
 import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
-import { LocalNotifications } from './platform/local_notifications/local_notifications';
-import { PushMessaging } from './platform/push_messaging/push_messaging';
-import { debugLog } from './framework/debug_log';
-import * as Font from 'expo-font';
-import { rubikFonts } from './utill/styles';
 import { removeIfEmpty } from './platform/app_directories/app_directories';
+import { LocalNotifications } from './platform/local_notifications/local_notifications';
 import { PreferencesStore } from './platform/preferences_store/preferences_store';
+import { PushMessaging } from './platform/push_messaging/push_messaging';
+import { themeFor } from './theme/use_app_theme';
 import { AppConstants, defaultLanguage } from './utill/app_constants';
 import { Messages } from './utill/messages';
+import { rubikFonts } from './utill/styles';
 import { renderCustomSnackBar } from './view/base/custom_snack_bar';
 import { FirstLanguageChooseScreen } from './view/screens/first_language_choose_screen';
 import { SplashScreen } from './view/screens/splash/splash_screen';
@@ -50,7 +51,11 @@ async function setUpNotifications(): Promise<void> {
 
 /** The language card on the very first start, the splash on every later one. */
 export function firstScreen(preferences: PreferencesStore): ReactElement {
-  return preferences.getString(AppConstants.splashLogo) === null ? <FirstLanguageChooseScreen /> : <SplashScreen />;
+  return preferences.getString(AppConstants.splashLogo) === null ? (
+    <FirstLanguageChooseScreen />
+  ) : (
+    <SplashScreen />
+  );
 }
 
 /** The root view: theme, language and configuration bound around every screen. */
@@ -72,7 +77,12 @@ export function MyApp({ tables, preferences }: { tables: TranslationTables; pref
             <ControllerBuilder of={SplashController}>
               {() => (
                 <AppRoot isLtr={localization.isLtr} languageCode={localization.locale.languageCode}>
-                  <View style={[styles.fill, { backgroundColor: theme.darkTheme ? '#121212' : '#FFFFFF' }]}>
+                  <View
+                    style={[
+                      styles.fill,
+                      { backgroundColor: themeFor(theme.darkTheme).colorScheme.background },
+                    ]}
+                  >
                     <NavigatorHost renderSnackBar={renderCustomSnackBar} />
                   </View>
                 </AppRoot>
@@ -85,7 +95,15 @@ export function MyApp({ tables, preferences }: { tables: TranslationTables; pref
   );
 }
 
-function AppRoot({ isLtr, languageCode, children }: { isLtr: boolean; languageCode: string; children: ReactElement }) {
+function AppRoot({
+  isLtr,
+  languageCode,
+  children,
+}: {
+  isLtr: boolean;
+  languageCode: string;
+  children: ReactElement;
+}) {
   useEffect(() => applyDocumentDirection(!isLtr, languageCode), [isLtr, languageCode]);
   return (
     <SafeAreaProvider>

@@ -43,7 +43,11 @@ describe('LocalizationController', () => {
     expect(preferences.getString('language_code')).toBe('ur');
     expect(preferences.getString('country_code')).toBe('PK');
     expect(preferences.getString('language_name')).toBe('Pakistan');
-    expect(api.commonHeaders).toMatchObject({ 'X-localization': 'ur', lang: 'pk', Authorization: 'Bearer tok' });
+    expect(api.commonHeaders).toMatchObject({
+      'X-localization': 'ur',
+      lang: 'pk',
+      Authorization: 'Bearer tok',
+    });
     expect(translations.locale).toEqual({ languageCode: 'ur', countryCode: 'PK' });
     expect(controller.isLtr).toBe(false);
   });
@@ -51,7 +55,11 @@ describe('LocalizationController', () => {
   it('refreshes the headers before the first sign-in without storing a token', () => {
     const { controller, secureStore, api } = setUp();
     controller.setLanguage({ languageCode: 'ar', countryCode: 'OM' }, 'Arabic');
-    expect(api.commonHeaders).toMatchObject({ 'X-localization': 'ar', lang: 'om', Authorization: 'Bearer null' });
+    expect(api.commonHeaders).toMatchObject({
+      'X-localization': 'ar',
+      lang: 'om',
+      Authorization: 'Bearer null',
+    });
     expect(secureStore.writes).toEqual([]);
   });
 });

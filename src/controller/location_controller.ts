@@ -1,4 +1,4 @@
 import { Controller } from '../framework/controller';
 
-/** An empty shell: the rider's position is read through RiderController. */
+/** An empty shell registered for the orders' maps; it holds no state. */
 export class LocationController extends Controller {}

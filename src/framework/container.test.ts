@@ -1,6 +1,14 @@
-import { Container } from './container';
+import { Container, container, find } from './container';
 
 class Store {}
+abstract class Clock {
+  abstract now(): number;
+}
+class FixedClock extends Clock {
+  now() {
+    return 7;
+  }
+}
 class Repo {
   constructor(readonly store: Store) {}
 }
@@ -26,5 +34,23 @@ describe('Container', () => {
     expect(c.isCreated(Store)).toBe(true);
     c.reset();
     expect(c.isRegistered(Store)).toBe(false);
+  });
+
+  it('takes an abstract class as the key of its implementation, and gives a put instance as it is', () => {
+    const c = new Container();
+    const factory = jest.fn(() => new FixedClock());
+    c.register(Clock, factory);
+    expect(c.find(Clock).now()).toBe(7);
+    const store = new Store();
+    c.put(Store, store);
+    expect(c.find(Store)).toBe(store);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks up the app container through find', () => {
+    const store = new Store();
+    container.put(Store, store);
+    expect(find(Store)).toBe(store);
+    container.reset();
   });
 });

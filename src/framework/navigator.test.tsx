@@ -51,6 +51,40 @@ describe('Navigator', () => {
     expect(listener).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['a screen zooms in', 'push', { transition: 'zoom' }],
+    [
+      'a dialog fades in and closes from its barrier',
+      'showDialog',
+      { transition: 'fade', barrierDismissible: true },
+    ],
+    [
+      'a sheet slides up and closes from its barrier',
+      'showBottomSheet',
+      { transition: 'slideUp', barrierDismissible: true },
+    ],
+  ] as const)('%s unless told otherwise', (_name, open, defaults) => {
+    const nav = new Navigator();
+    expect(nav[open](screen('a')).options).toEqual(defaults);
+    expect(nav[open](screen('b'), { transition: 'none', barrierDismissible: false }).options).toMatchObject({
+      transition: 'none',
+      barrierDismissible: false,
+    });
+  });
+
+  it('knows which route is on top, and ignores a pop of an empty stack', () => {
+    const nav = new Navigator();
+    const listener = jest.fn();
+    nav.subscribe(listener);
+    nav.pop();
+    expect(listener).not.toHaveBeenCalled();
+    const home = nav.push(screen('home'));
+    const sheet = nav.showBottomSheet(screen('sheet'));
+    expect([home.isTop, sheet.isTop]).toEqual([false, true]);
+    sheet.close();
+    expect(home.isTop).toBe(true);
+  });
+
   describe('back key', () => {
     it.each([
       ['a lone screen lets the system leave', [], false, 1],
@@ -66,6 +100,18 @@ describe('Navigator', () => {
       }
       expect(nav.handleBack()).toBe(handled);
       expect(nav.routes).toHaveLength(remaining);
+    });
+
+    it('asks the latest handler first and falls back to the earlier ones', () => {
+      const nav = new Navigator();
+      nav.push(screen('home'));
+      const dashboard = nav.push(screen('dashboard'));
+      const asked: string[] = [];
+      dashboard.addBackHandler(() => (asked.push('first'), true));
+      dashboard.addBackHandler(() => (asked.push('second'), false));
+      expect(nav.handleBack()).toBe(true);
+      expect(asked).toEqual(['second', 'first']);
+      expect(nav.routes).toHaveLength(2);
     });
 
     it('gives the top screen the key first while its handler is registered', () => {

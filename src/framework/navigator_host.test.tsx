@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Animated, Pressable, Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, BackHandler, Pressable, Text } from 'react-native';
 
 import { Controller } from './controller';
-import { Navigator, routeTransitionMs } from './navigator';
-import { NavigatorHost, transitionStyle, useBackHandler } from './navigator_host';
+import { Navigator, routeTransitionMs, type Route } from './navigator';
+import { NavigatorHost, transitionStyle, useBackHandler, useRoute } from './navigator_host';
 import { SnackBars } from './snack_bars';
 import { useBoundController } from './use_controller';
 
@@ -68,6 +68,7 @@ describe('NavigatorHost', () => {
     fireEvent.press(screen.getByTestId('route-barrier'));
     expect(dialog!.isActive).toBe(false);
     expect(screen.queryByText('question')).toBeNull();
+    act(() => bars.reset());
   });
 
   it('gives a screen the back key through useBackHandler', () => {
@@ -83,6 +84,79 @@ describe('NavigatorHost', () => {
     expect(nav.handleBack()).toBe(true);
     expect(asked).toHaveBeenCalled();
     expect(nav.routes).toHaveLength(2);
+  });
+});
+
+describe('NavigatorHost stack', () => {
+  /** The layer a route is drawn in: the nearest view that says whether it is hidden. */
+  function layerOf(text: string) {
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text, {
+      includeHiddenElements: true,
+    });
+    while (node && node.props['aria-hidden'] === undefined) node = node.parent;
+    return node;
+  }
+
+  it('draws only the top screen with the dialogs over it; a dialog under another takes no touches', () => {
+    const nav = new Navigator();
+    nav.push(<Text>home</Text>);
+    nav.push(<Text>details</Text>);
+    nav.showDialog(<Text>question</Text>);
+    nav.showDialog(<Text>spinner</Text>);
+    render(<Root nav={nav} bars={new SnackBars()} />);
+    expect(layerOf('home')).toHaveStyle({ display: 'none' });
+    expect(layerOf('details')).not.toHaveStyle({ display: 'none' });
+    expect(layerOf('question')?.props.pointerEvents).toBe('none');
+    expect(layerOf('spinner')?.props.pointerEvents).toBe('box-none');
+  });
+
+  it('gives each view its own route, so a dialog closes itself and not what was opened over it', async () => {
+    const nav = new Navigator();
+    let own: Route | undefined;
+    function Question({ onShown }: { onShown: (route: Route) => void }) {
+      const route = useRoute();
+      useEffect(() => {
+        onShown(route);
+      }, [onShown, route]);
+      return <Text>question</Text>;
+    }
+    nav.push(<Text>home</Text>);
+    const dialog = nav.showDialog<string>(
+      <Question
+        onShown={(route) => {
+          own = route;
+        }}
+      />,
+    );
+    render(<Root nav={nav} bars={new SnackBars()} />);
+    let sheet: ReturnType<Navigator['showBottomSheet']> | undefined;
+    act(() => {
+      sheet = nav.showBottomSheet(<Text>sheet</Text>);
+    });
+    expect(own).toBe(dialog);
+    act(() => own?.close('done'));
+    expect(nav.routes.map((r) => r.kind)).toEqual(['screen', 'bottomSheet']);
+    expect(sheet?.isActive).toBe(true);
+    await expect(dialog.result).resolves.toBe('done');
+  });
+
+  it("hands the system's back key to the navigator while it is shown", () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const nav = new Navigator();
+    nav.push(<Text>home</Text>);
+    nav.push(<Text>details</Text>);
+    const view = render(<Root nav={nav} bars={new SnackBars()} />);
+    const [event, onBack] = listen.mock.calls[0];
+    const remove = jest.spyOn(listen.mock.results[0].value as { remove(): void }, 'remove');
+    expect(event).toBe('hardwareBackPress');
+    act(() => {
+      expect(onBack()).toBe(true);
+    });
+    expect(nav.routes).toHaveLength(1);
+    expect(onBack()).toBe(false);
+    view.unmount();
+    expect(remove).toHaveBeenCalled();
+    listen.mockRestore();
   });
 });
 
@@ -121,6 +195,24 @@ describe('dialog transitions', () => {
     [500, 1],
   ])('a grow at %i ms is drawn at scale and opacity %p', (ms, t) => {
     expect(lookAt('grow', ms)).toMatchObject({ opacity: t, scale: t });
+  });
+
+  it.each([
+    ['zoom', { opacity: 0.5, scale: 0.925 }],
+    ['slideUp', { translateY: 200 }],
+    ['fade', { opacity: 0.5 }],
+  ] as const)('a %s is half way at half of its time', (transition, expected) => {
+    const style = transitionStyle(transition, new Animated.Value(0.5)) as {
+      opacity?: Animated.AnimatedInterpolation<number>;
+      transform?: Record<string, Animated.AnimatedInterpolation<number>>[];
+    };
+    const value = (node: unknown) => (node as { __getValue(): number }).__getValue();
+    const drawn: Record<string, number> = {};
+    if (style.opacity !== undefined) drawn.opacity = value(style.opacity);
+    for (const entry of style.transform ?? []) {
+      for (const [key, node] of Object.entries(entry)) drawn[key] = value(node);
+    }
+    expect(drawn).toEqual(expected);
   });
 
   it('a barrier that closes its dialog is labelled for screen readers; one that does not is not pressable', () => {

@@ -40,4 +40,27 @@ describe('SnackBars', () => {
     bars.hideSlot('net');
     expect(bars.current).toBeUndefined();
   });
+
+  it('lets a slot wait behind another snack bar, keeping only its latest twin in the queue', () => {
+    const bars = new SnackBars();
+    bars.show(bar('saved'));
+    bars.show(bar('no connection', 'net'));
+    bars.show(bar('connected', 'net'));
+    expect(bars.current?.message).toBe('saved');
+    expect(bars.pending.map((b) => b.message)).toEqual(['connected']);
+  });
+
+  it('forgets everything at reset, and its timer shows nothing later', () => {
+    const bars = new SnackBars();
+    const listener = jest.fn();
+    bars.subscribe(listener);
+    bars.show(bar('first'));
+    bars.show(bar('second'));
+    listener.mockClear();
+    bars.reset();
+    expect(listener).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(10_000);
+    expect([bars.current, bars.pending.length]).toEqual([undefined, 0]);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
 });

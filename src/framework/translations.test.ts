@@ -1,4 +1,4 @@
-import { isRightToLeft, Translations } from './translations';
+import { isRightToLeft, tr, translations, Translations } from './translations';
 
 const tables = {
   en_US: { hello: 'Hello', only_english: 'English only' },
@@ -18,6 +18,7 @@ describe('Translations', () => {
     ['another country of the language', 'saudi_only', 'سعودي'],
     ['English as the fallback', 'only_english', 'English only'],
     ['the key itself', 'missing_key', 'missing_key'],
+    ['the key itself for a name every object answers', 'constructor', 'constructor'],
   ])('takes %s', (_case, key, text) => {
     expect(t.translate(key)).toBe(text);
   });
@@ -26,6 +27,30 @@ describe('Translations', () => {
     t.setLocale({ languageCode: 'hi', countryCode: 'IN' });
     expect(t.translate('hello')).toBe('Hello');
     expect(t.isRtl).toBe(false);
+  });
+
+  it('announces new tables and a new locale, so the views bound to it rebuild', () => {
+    const listener = jest.fn();
+    const stop = t.subscribe(listener);
+    t.setLocale({ languageCode: 'en', countryCode: 'US' });
+    t.configure({ en_US: { hello: 'Hi' } }, t.locale, t.locale);
+    stop();
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(t.translate('hello')).toBe('Hi');
+  });
+
+  it("tr reads the app's own tables", () => {
+    translations.configure(
+      tables,
+      { languageCode: 'ar', countryCode: 'OM' },
+      { languageCode: 'en', countryCode: 'US' },
+    );
+    expect([tr('hello'), tr('only_english')]).toEqual(['مرحبا', 'English only']);
+    translations.configure(
+      {},
+      { languageCode: 'en', countryCode: 'US' },
+      { languageCode: 'en', countryCode: 'US' },
+    );
   });
 
   it.each([

@@ -50,14 +50,20 @@ export class Translations extends Controller {
   }
 
   translate(key: string): string {
-    const exact = this.tables[localeKey(this.current)]?.[key];
+    const exact = textIn(this.tables[localeKey(this.current)], key);
     if (exact !== undefined) return exact;
     const prefix = `${this.current.languageCode}_`;
     for (const [name, table] of Object.entries(this.tables)) {
-      if (name.startsWith(prefix) && table[key] !== undefined) return table[key];
+      const text = name.startsWith(prefix) ? textIn(table, key) : undefined;
+      if (text !== undefined) return text;
     }
-    return this.tables[localeKey(this.fallback)]?.[key] ?? key;
+    return textIn(this.tables[localeKey(this.fallback)], key) ?? key;
   }
+}
+
+/** A table's own entry only: a key such as "constructor" is not a text of every table. */
+function textIn(table: TranslationTable | undefined, key: string): string | undefined {
+  return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
 export const translations = new Translations();

@@ -45,12 +45,22 @@ describe('init', () => {
       return reply(200, { greeting: url.slice(-7) });
     });
     const tables = await init();
+    const urls = fetchMock.mock.calls.map(([input]) => String(input));
+    expect(urls[0]).toMatch(/\/api\/v1\/config$/);
+    expect(urls.slice(1).map((url) => url.slice(url.lastIndexOf('/') + 1))).toEqual([
+      'en.json',
+      'ar.json',
+      'fa.json',
+      'hi.json',
+      'ur.json',
+    ]);
     expect(find(PreferencesStore)).toBe(mockPreferences);
     expect(find(SplashController).configModel).toBeDefined();
     expect(tables.en_US).toEqual({ greeting: 'en.json' });
     expect(tables.ar_OM).toEqual(toTable(ar));
     for (const type of [ApiClient, SplashController]) expect(container.isCreated(type)).toBe(true);
-    for (const type of [ThemeController, AuthController, OrderController]) expect(container.isCreated(type)).toBe(false);
+    for (const type of [ThemeController, AuthController, OrderController])
+      expect(container.isCreated(type)).toBe(false);
     expect(find(ThemeController)).toBe(find(ThemeController));
     fetchMock.mockRestore();
   });

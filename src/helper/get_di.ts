@@ -46,7 +46,7 @@ import { openPushMessaging } from '../platform/push_messaging/open_push_messagin
 import { loadTranslationTables } from './translation_loader';
 
 /** Registers the platform services, every repository and every controller; nothing is created until first looked up. */
-export function registerAll(): void {
+function registerAll(): void {
   const api = () => find(ApiClient);
   const prefs = () => find(PreferencesStore);
   const r = container.register.bind(container);

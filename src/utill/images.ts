@@ -38,6 +38,13 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/icon/done.png': require('../../assets/icon/done.png'),
 };
 
+/** Pictures that point along the line (the way out); right-to-left languages turn them round. */
+const directionalPictures = new Set(['assets/image/log_out.png']);
+
+export function isDirectionalPicture(path: string): boolean {
+  return directionalPictures.has(path);
+}
+
 /** The bundled picture of `path`; a path without one draws nothing. */
 export function imageSource(path: string): ImageSourcePropType | undefined {
   const source = images[path];

@@ -53,7 +53,8 @@ class DeviceLocalNotifications extends LocalNotifications {
 
   async savePicture(fileName: string, bytes: Uint8Array): Promise<string> {
     const file = new File(Paths.document, fileName);
-    file.create({ overwrite: true });
+    // On Android start-up removes this directory while it is empty, so it may have to be made again.
+    file.create({ overwrite: true, intermediates: true });
     file.write(bytes);
     return file.uri;
   }

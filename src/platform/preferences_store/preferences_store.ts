@@ -1,3 +1,5 @@
+import { debugLog } from '../../framework/debug_log';
+
 export type PreferenceValue = string | number | boolean;
 
 /**
@@ -40,12 +42,17 @@ export abstract class PreferencesStore {
 
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.persist(key, null);
+    return this.persistQuietly(key, null);
   }
 
   private set(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, value);
-    return this.persist(key, value);
+    return this.persistQuietly(key, value);
+  }
+
+  /** Callers don't wait for the writes: a failed one keeps the new value for this run only. */
+  private persistQuietly(key: string, value: PreferenceValue | null): Promise<void> {
+    return this.persist(key, value).catch(() => debugLog(`Storing the preference ${key} failed`));
   }
 
   /** Writes one value underneath; null removes it. */
@@ -68,7 +75,9 @@ export function decodePreference(encoded: string | null): PreferenceValue | null
   if (encoded === null) return null;
   try {
     const value: unknown = JSON.parse(encoded);
-    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
+    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+      ? value
+      : null;
   } catch {
     return null;
   }

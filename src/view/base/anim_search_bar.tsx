@@ -20,10 +20,6 @@ export interface AnimSearchBarProps {
   /** Anchors the bar at the right end of its space. */
   rtl?: boolean;
   color: string;
-  /** Opening puts the keyboard focus into the field. */
-  autoFocus?: boolean;
-  /** The close icon also closes the bar. */
-  closeSearchOnSuffixTap?: boolean;
 }
 
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
@@ -43,8 +39,6 @@ export function AnimSearchBar({
   onChanged,
   rtl = false,
   color,
-  autoFocus = true,
-  closeSearchOnSuffixTap = true,
 }: AnimSearchBarProps) {
   useBoundController(textController);
   const [open, setOpen] = useState(false);
@@ -63,7 +57,7 @@ export function AnimSearchBar({
   const onSearchButton = () => {
     if (!open) {
       setOpenState(true);
-      if (autoFocus) field.current?.focus();
+      field.current?.focus();
       animate(turn, 1);
     } else {
       setOpenState(false);
@@ -79,10 +73,8 @@ export function AnimSearchBar({
       // The caller's failure is not the user's to see; the bar stays as it is.
       return;
     }
-    if (closeSearchOnSuffixTap) {
-      Keyboard.dismiss();
-      setOpenState(false);
-    }
+    Keyboard.dismiss();
+    setOpenState(false);
   };
 
   const rightToLeft = translations.isRtl;

@@ -1,4 +1,3 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { translations } from '../../framework/translations';
@@ -81,12 +80,11 @@ export interface AppIconProps {
   name: AppIconName;
   size: number;
   color: string;
-  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The app's own line icons; arrows point the other way in right-to-left languages. */
-export function AppIcon({ name, size, color, style, testID }: AppIconProps) {
+export function AppIcon({ name, size, color, testID }: AppIconProps) {
   const mirrored = directional.has(name) && translations.isRtl;
   return (
     <Svg
@@ -94,7 +92,7 @@ export function AppIcon({ name, size, color, style, testID }: AppIconProps) {
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={[mirrored && { transform: [{ scaleX: -1 }] }, style]}
+      style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
     >
       {shape(name, color)}
     </Svg>

@@ -5,6 +5,7 @@ import { ThemeController } from '../../controller/theme_controller';
 import { container } from '../../framework/container';
 import { navigator, type Route } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/navigator_host';
+import { translations } from '../../framework/translations';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { ConfirmationDialog } from './confirmation_dialog';
 import { renderCustomSnackBar } from './custom_snack_bar';
@@ -13,12 +14,12 @@ import { showAnimatedDialog } from './show_animated_dialog';
 let onYesPressed: jest.Mock;
 let dialog: Route;
 
-function open(title?: string, isLoading?: boolean) {
+function open(title?: string, isLoading?: boolean, iconAsset = 'assets/image/log_out.png') {
   onYesPressed = jest.fn();
   act(() => {
     dialog = showAnimatedDialog(
       <ConfirmationDialog
-        iconAsset="assets/image/log_out.png"
+        iconAsset={iconAsset}
         title={title}
         description="Leave?"
         onYesPressed={onYesPressed}
@@ -39,7 +40,10 @@ beforeEach(() => {
     navigator.push(<View testID="screen" />);
   });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  translations.setLocale({ languageCode: 'en', countryCode: 'US' });
+});
 
 describe('ConfirmationDialog', () => {
   it('"yes" runs the action and leaves the dialog open', () => {
@@ -87,4 +91,22 @@ describe('ConfirmationDialog', () => {
       barrierColor: 'rgba(0, 0, 0, 0.5)',
     });
   });
+
+  it.each([
+    ['the way-out picture in English', 'en', 'assets/image/log_out.png', false],
+    ['the way-out picture in Arabic', 'ar', 'assets/image/log_out.png', true],
+    ['the logo in Arabic', 'ar', 'assets/image/logo.png', false],
+  ])(
+    'turns round only a picture that points along the line in right to left: %s',
+    (_name, language, icon, turned) => {
+      translations.setLocale({ languageCode: language, countryCode: language === 'ar' ? 'OM' : 'US' });
+      open(undefined, false, icon);
+      const style = screen.getByTestId('confirmation-icon').props.style as object[];
+      expect(style.flat()).toEqual(
+        turned
+          ? expect.arrayContaining([{ transform: [{ scaleX: -1 }] }])
+          : expect.not.arrayContaining([{ transform: [{ scaleX: -1 }] }]),
+      );
+    },
+  );
 });

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useRoute } from '../../framework/navigator_host';
-import { tr } from '../../framework/translations';
+import { tr, translations } from '../../framework/translations';
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from '../../theme/use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
-import { imageSource } from '../../utill/images';
+import { imageSource, isDirectionalPicture } from '../../utill/images';
 import { rubikMedium, rubikRegular } from '../../utill/styles';
 import { AppText } from './app_text';
 import { CustomButton } from './custom_button';
@@ -46,7 +46,15 @@ export function ConfirmationDialog({
         },
       ]}
     >
-      <Image source={imageSource(iconAsset)} style={[styles.icon, { margin: Dimensions.paddingSizeLarge }]} />
+      <Image
+        testID="confirmation-icon"
+        source={imageSource(iconAsset)}
+        style={[
+          styles.icon,
+          { margin: Dimensions.paddingSizeLarge },
+          isDirectionalPicture(iconAsset) && translations.isRtl && styles.mirrored,
+        ]}
+      />
       {title !== undefined && (
         <AppText
           text={title}
@@ -110,6 +118,7 @@ export const maxDialogWidth = 500;
 const styles = StyleSheet.create({
   dialog: { overflow: 'hidden' },
   icon: { width: 50, height: 50, alignSelf: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   buttons: { flexDirection: 'row' },
   button: { flex: 1 },
   no: { height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -25,7 +25,6 @@ export interface DateRangeCalendarProps {
   onSelectionChanged: (range: DateRange) => void;
   onCancel: () => void;
   onOk: () => void;
-  today?: Date;
 }
 
 const swipeDistance = 50;
@@ -36,9 +35,9 @@ export function DateRangeCalendar({
   onSelectionChanged,
   onCancel,
   onOk,
-  today = dayOf(new Date()),
 }: DateRangeCalendarProps) {
   const theme = useAppTheme();
+  const today = dayOf(new Date());
   const primary = theme.primaryColor;
   const [range, setRange] = useState<DateRange>(initialRange);
   const [shown, setShown] = useState({

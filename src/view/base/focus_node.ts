@@ -11,12 +11,4 @@ export class FocusNode {
   requestFocus(): void {
     this.input?.focus();
   }
-
-  unfocus(): void {
-    this.input?.blur();
-  }
-
-  get hasFocus(): boolean {
-    return this.input?.isFocused() ?? false;
-  }
 }

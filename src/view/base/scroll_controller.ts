@@ -1,4 +1,4 @@
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 type Listener = () => void;
 
@@ -8,7 +8,6 @@ type Listener = () => void;
  * inside it subscribe to hear of every change of position or size.
  */
 export class ScrollController {
-  private view: ScrollView | null = null;
   private listeners = new Set<Listener>();
   private offset = 0;
   private contentExtent = 0;
@@ -31,9 +30,6 @@ export class ScrollController {
   }
 
   readonly scrollViewProps = {
-    ref: (view: ScrollView | null) => {
-      this.view = view;
-    },
     scrollEventThrottle: 16,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -54,11 +50,6 @@ export class ScrollController {
     return () => {
       this.listeners.delete(listener);
     };
-  }
-
-  /** Moves the content; `y` is a position as `position` reads it. */
-  jumpTo(y: number): void {
-    this.view?.scrollTo({ y, animated: false });
   }
 
   private set(offset: number, contentExtent: number, viewportExtent: number): void {

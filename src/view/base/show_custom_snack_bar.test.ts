@@ -1,5 +1,5 @@
 import { snackBars } from '../../framework/snack_bars';
-import { hideCustomSnackBar, showCustomSnackBar } from './show_custom_snack_bar';
+import { showCustomSnackBar } from './show_custom_snack_bar';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -31,26 +31,16 @@ describe('showCustomSnackBar', () => {
     expect(snackBars.current).toBeUndefined();
   });
 
-  it('a snack bar of a slot replaces its twin, and hiding the slot drops a waiting one', () => {
-    showCustomSnackBar('no connection', { slot: 'connectivity' });
+  it('a snack bar of a slot replaces its visible twin and stays its own time', () => {
+    showCustomSnackBar('no connection', { slot: 'connectivity', shownMs: 60_000 });
+    showCustomSnackBar('saved', { isError: false });
+    jest.advanceTimersByTime(1000);
     showCustomSnackBar('connected', { slot: 'connectivity', isError: false });
     expect(shown()).toEqual({ message: 'connected', isError: false });
-
-    showCustomSnackBar('saved', { isError: false });
-    showCustomSnackBar('no connection', { slot: 'connectivity' });
-    expect(shown()?.message).toBe('no connection');
     expect(snackBars.pending.map((s) => s.message)).toEqual(['saved']);
-    hideCustomSnackBar('connectivity');
+    jest.advanceTimersByTime(3999);
+    expect(shown()?.message).toBe('connected');
+    jest.advanceTimersByTime(1);
     expect(shown()?.message).toBe('saved');
-    expect(snackBars.pending).toHaveLength(0);
-  });
-
-  it('hiding a slot drops its snack bar still waiting behind another', () => {
-    showCustomSnackBar('saved', { isError: false });
-    showCustomSnackBar('no connection', { slot: 'connectivity' });
-    hideCustomSnackBar('connectivity');
-    expect(shown()?.message).toBe('saved');
-    jest.advanceTimersByTime(4000);
-    expect(snackBars.current).toBeUndefined();
   });
 });

@@ -24,8 +24,3 @@ export function showCustomSnackBar(
 ): void {
   snackBars.show({ message, isError, slot, backgroundColor, durationMs: shownMs + 2 * snackBarSlideMs });
 }
-
-/** Hides the snack bar of `slot`, and any of that slot still waiting. */
-export function hideCustomSnackBar(slot: string): void {
-  snackBars.hideSlot(slot);
-}

@@ -29,11 +29,15 @@ interface BottomNavyBarProps {
 
 /** The dashboard's bottom navigation: the selected item is a wide pill with its title. */
 export function BottomNavyBar({ currentIndex, barItems, onItemTap, backgroundColor }: BottomNavyBarProps) {
-  // Kept clear of the system's insets where the root provides them.
+  // Kept clear of the system's insets where the root provides them. The insets
+  // belong to the screen's physical sides, so they are not mirrored.
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   return (
     <View style={[styles.bar, { backgroundColor, paddingBottom: insets.bottom }]}>
-      <View style={[styles.row, { paddingStart: insets.left, paddingEnd: insets.right }]}>
+      <View
+        testID="bottom-navy-bar-row"
+        style={[styles.row, { paddingLeft: insets.left, paddingRight: insets.right }]}
+      >
         {barItems.map((item, index) => (
           <ItemWidget
             key={index}
