@@ -255,32 +255,35 @@ describe('sign-out', () => {
   it.each([
     ['unreachable', new Response(1, connectionFailureText, null)],
     ['never answering', () => new Promise<Response>(() => {})],
-  ])('ends locally with the server %s: the removal went out with the old token first', async (_case, answer) => {
-    const { api, secure, auth } = setUp({
-      token: serverToken,
-      secure: { token: serverToken, user_password: password },
-      prefs: { user_email: '91234567' },
-    });
-    const profiles = container.find(ProfileController);
-    profiles.firstNameController.setText('Ali');
-    auth.pickedFile = 'file:///picked.jpg';
-    api.answer(pushTokenPath, answer);
+  ])(
+    'ends locally with the server %s: the removal went out with the old token first',
+    async (_case, answer) => {
+      const { api, secure, auth } = setUp({
+        token: serverToken,
+        secure: { token: serverToken, user_password: password },
+        prefs: { user_email: '91234567' },
+      });
+      const profiles = container.find(ProfileController);
+      profiles.firstNameController.setText('Ali');
+      auth.pickedFile = 'file:///picked.jpg';
+      api.answer(pushTokenPath, answer);
 
-    await expect(auth.clearSharedData()).resolves.toBe(true);
+      await expect(auth.clearSharedData()).resolves.toBe(true);
 
-    const [removal] = api.callsTo(pushTokenPath);
-    expect(removal.body).toEqual({ _method: 'put', fcm_token: 'no' });
-    expect(removal.headers).toBeUndefined();
-    expect(removal.commonHeaders.Authorization).toBe(`Bearer ${serverToken}`);
-    expect(api.token).toBeNull();
-    expect(api.commonHeaders.Authorization).toBe('Bearer null');
-    expect(secure.get('token')).toBeNull();
-    expect(auth.isLoggedIn()).toBe(false);
-    expect(auth.getUserEmail()).toBe('91234567');
-    expect(auth.getUserPassword()).toBe(password);
-    expect(auth.pickedFile).toBeNull();
-    expect(profiles.firstNameController.text).toBe('');
-  });
+      const [removal] = api.callsTo(pushTokenPath);
+      expect(removal.body).toEqual({ _method: 'put', fcm_token: 'no' });
+      expect(removal.headers).toBeUndefined();
+      expect(removal.commonHeaders.Authorization).toBe(`Bearer ${serverToken}`);
+      expect(api.token).toBeNull();
+      expect(api.commonHeaders.Authorization).toBe('Bearer null');
+      expect(secure.get('token')).toBeNull();
+      expect(auth.isLoggedIn()).toBe(false);
+      expect(auth.getUserEmail()).toBe('91234567');
+      expect(auth.getUserPassword()).toBe(password);
+      expect(auth.pickedFile).toBeNull();
+      expect(profiles.firstNameController.text).toBe('');
+    },
+  );
 });
 
 describe('remembered credentials', () => {

@@ -110,7 +110,11 @@ export class Navigator extends Controller {
   }
 
   showBottomSheet<T = unknown>(element: ReactElement, options: RouteOptions = {}): Route<T> {
-    return this.add<T>('bottomSheet', element, { barrierDismissible: true, transition: 'slideUp', ...options });
+    return this.add<T>('bottomSheet', element, {
+      barrierDismissible: true,
+      transition: 'slideUp',
+      ...options,
+    });
   }
 
   /** Closes the top route with `result`. */

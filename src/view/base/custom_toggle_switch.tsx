@@ -67,12 +67,7 @@ export function CustomToggleSwitch(props: CustomToggleSwitchProps) {
           </Text>
         </Animated.View>
         <Animated.View
-          style={[
-            styles.layer,
-            styles.inactiveText,
-            textBox,
-            { left: toggleSize, opacity: inactiveOpacity },
-          ]}
+          style={[styles.layer, styles.inactiveText, textBox, { left: toggleSize, opacity: inactiveOpacity }]}
         >
           <Text numberOfLines={1} style={resolveFont([styles.text, styles.inactiveColour])}>
             {props.inactiveText}

@@ -156,7 +156,9 @@ describe('LoginScreen', () => {
     api.answer(infoPath, new Response(401, 'Token expired.', { message: 'Token expired.' }));
     type('91234567', '12345678');
     await tapLogin();
-    await waitFor(() => expect(snackBars.current).toMatchObject({ message: 'Token expired.', isError: true }));
+    await waitFor(() =>
+      expect(snackBars.current).toMatchObject({ message: 'Token expired.', isError: true }),
+    );
     expect(navigator.routes.some((route) => route.element.type === DashboardScreen)).toBe(false);
     expect(navigator.routes.filter((route) => route.element.type === LoginScreen)).toHaveLength(1);
     expect(navigator.top?.element.type).toBe(LoginScreen);
