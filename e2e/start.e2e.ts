@@ -72,6 +72,32 @@ test('a later start goes straight to the sign-in screen, and on to the dashboard
   assert.equal(await isShown(app, 'login-screen'), false);
 });
 
+test('a refused sign-in shows the server’s text in a red snack bar and stays on the sign-in screen', async ({
+  app,
+  dev,
+  page,
+}) => {
+  await app.open(laterStart(app.baseUrl));
+  await app.waitForTestId('login-screen');
+  await dev.clearRequests();
+
+  await page.getByTestId('login-phone-input').fill(seedCredentials.phone);
+  await page.getByTestId('login-password-input').fill('87654321');
+  await page.getByTestId('login-button').click();
+  const snackBar = page.getByTestId('custom-snack-bar');
+  await snackBar.waitFor();
+  assert.equal(await snackBar.textContent(), 'The phone number or the password is wrong.');
+  assert.equal(await snackBar.evaluate((bar) => getComputedStyle(bar).backgroundColor), 'rgb(244, 67, 54)');
+  await page.getByTestId('login-button').waitFor();
+  assert.equal(await isShown(app, 'login-screen'), true);
+  assert.equal(await page.getByTestId('login-password-input').inputValue(), '87654321');
+  const sent = (await dev.requests()).filter((request) => request.path.startsWith('/api/v2/'));
+  assert.deepEqual(
+    sent.map((request) => request.path),
+    ['/api/v2/delivery-man/auth/login'],
+  );
+});
+
 test('maintenance mode ends the start on the maintenance screen', async ({ app, dev }) => {
   await dev.switches({ maintenance: true });
   await app.open(laterStart(app.baseUrl));

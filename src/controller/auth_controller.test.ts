@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
 import { container } from '../framework/container';
-import { debugLog } from '../framework/debug_log';
-import { connectionFailureText } from '../data/api/api_client';
+import { ApiClient, connectionFailureText } from '../data/api/api_client';
 import { Response } from '../data/api/response';
 import { AuthRepo, pushTokenTimeoutMs } from '../data/repository/auth_repo';
 import { deferred, FakeApiClient } from '../data/repository/fake_api_client';
 import { ProfileRepo } from '../data/repository/profile_repo';
+import { FakeFiles } from '../platform/files/fake_files';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import { FakePushMessaging } from '../platform/push_messaging/fake_push_messaging';
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
@@ -20,6 +20,7 @@ jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() 
 const loginPath = '/api/v2/delivery-man/auth/login';
 const pushTokenPath = '/api/v2/delivery-man/update-fcm-token';
 const languagePath = '/api/v2/delivery-man/set_lang';
+const infoPath = '/api/v2/delivery-man/info';
 const password = 'secret-pass-77';
 const serverToken = 'server-token-abc';
 
@@ -154,23 +155,57 @@ describe('sign-in', () => {
     expect(announcements()).toBe(2);
   });
 
-  it('writes no credential to any log line', async () => {
+  it('writes no credential to any log line through a whole sign-in and sign-out', async () => {
     const lines: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(String).join(' '));
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        lines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
+      });
+    }
+    // The real client, so that its own log lines are the ones checked.
+    const prefs = new FakePreferencesStore({ language_code: 'ar', country_code: 'OM' });
+    const secure = new FakeSecureStore();
+    const api = new ApiClient(prefs, secure, 'https://shop.test', new FakeFiles());
+    const replies: Record<string, unknown> = {
+      [loginPath]: { token: serverToken },
+      [pushTokenPath]: { message: 'updated' },
+      [languagePath]: { message: 'updated' },
+      [infoPath]: { f_name: 'Ali', phone: '91234567' },
+    };
+    const fetchMock = jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
+      const path = new URL(String(input)).pathname;
+      return new globalThis.Response(JSON.stringify(replies[path] ?? {}), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
     });
-    const { api, auth } = setUp();
-    api.answer(loginPath, ok({ token: serverToken }));
-    api.answer(pushTokenPath, ok({ message: 'updated' }));
+    container.reset();
+    container.put(PushMessaging, new FakePushMessaging());
+    const profiles = new ProfileController(new ProfileRepo(api));
+    container.put(ProfileController, profiles);
+    const auth = new AuthController(new AuthRepo(api, prefs, secure));
 
-    debugLog('====> API Call: probe'); // the spy does see debug lines
-    await auth.login('968', '91234567', password);
+    await expect(auth.login('968', '91234567', password)).resolves.toMatchObject({ isSuccess: true });
     auth.saveUserNumberAndPassword('91234567', password);
+    await profiles.getProfile();
     await auth.clearSharedData();
+    await new Promise((resolve) => setImmediate(resolve));
 
-    expect(lines.length).toBeGreaterThan(0);
+    // The secrets did pass through the client: in the bodies and the headers it sent.
+    const sent = JSON.stringify(fetchMock.mock.calls);
+    for (const secret of [password, serverToken, 'device-token']) expect(sent).toContain(secret);
+    expect(lines).toEqual(
+      expect.arrayContaining(
+        [loginPath, pushTokenPath, languagePath, infoPath].flatMap((path) => [
+          `====> API Call: ${path}`,
+          `====> API Response: [200] ${path}`,
+        ]),
+      ),
+    );
     for (const line of lines) {
-      for (const secret of [password, serverToken, 'device-token']) expect(line).not.toContain(secret);
+      for (const secret of [password, serverToken, 'device-token', 'Bearer']) {
+        expect(line).not.toContain(secret);
+      }
     }
   });
 });
@@ -258,7 +293,7 @@ describe('sign-out', () => {
   ])(
     'ends locally with the server %s: the removal went out with the old token first',
     async (_case, answer) => {
-      const { api, secure, auth } = setUp({
+      const { api, secure, prefs, auth } = setUp({
         token: serverToken,
         secure: { token: serverToken, user_password: password },
         prefs: { user_email: '91234567' },
@@ -280,6 +315,8 @@ describe('sign-out', () => {
       expect(auth.isLoggedIn()).toBe(false);
       expect(auth.getUserEmail()).toBe('91234567');
       expect(auth.getUserPassword()).toBe(password);
+      expect(secure.writes).toEqual([['token', null]]);
+      expect(prefs.writes).toEqual([]);
       expect(auth.pickedFile).toBeNull();
       expect(profiles.firstNameController.text).toBe('');
     },

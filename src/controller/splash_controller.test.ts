@@ -232,12 +232,13 @@ describe('first-run preferences', () => {
   });
 
   it('removeSharedData removes the stored sign-in token and stops the client sending it', async () => {
-    const { controller, secureStore, api } = setUp({}, {}, 'tok');
+    const { controller, secureStore, preferences, api } = setUp({}, {}, 'tok');
     expect(api.commonHeaders.Authorization).toBe('Bearer tok');
     await controller.removeSharedData();
     expect(api.token).toBeNull();
     expect(api.commonHeaders.Authorization).toBe('Bearer null');
     expect(secureStore.get('token')).toBeNull();
     expect(secureStore.writes).toEqual([['token', null]]);
+    expect(preferences.writes).toEqual([]);
   });
 });

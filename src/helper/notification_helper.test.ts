@@ -265,6 +265,21 @@ describe('NotificationHelper.showNotification', () => {
     ]);
   });
 
+  const withoutKey = { title: base.title, body: base.body };
+  const picture = 'https://cdn.example/p.png';
+  it.each<[string, PushNotification, string | null, string]>([
+    ['a title key, no picture', base, 'order_assigned', 'bigText'],
+    ['no title key, no picture', withoutKey, null, 'bigText'],
+    ['a title key and a picture', { ...base, androidImageUrl: picture }, 'order_assigned', 'bigPicture'],
+    ['no title key, a picture', { ...withoutKey, androidImageUrl: picture }, null, 'bigPicture'],
+  ])('with %s: the title key, if any, is the payload', async (_case, notification, payload, style) => {
+    await NotificationHelper.showNotification(message(notification), service, 'android');
+
+    expect(service.shown.map((n) => [n.style, n.payload, n.title, n.body])).toEqual([
+      [style, payload, 'New order', 'Order 1042 is yours'],
+    ]);
+  });
+
   it('keeps markup in the texts as plain text', async () => {
     await NotificationHelper.showNotification(
       message({ ...base, body: '<b>50%</b> off &amp; more' }),

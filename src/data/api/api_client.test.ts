@@ -282,13 +282,18 @@ describe('requests', () => {
 });
 
 describe('multipart', () => {
-  it('a file that is gone sends nothing', async () => {
+  it.each([
+    ['the only file', ['/cache/a.jpg']],
+    ['the second of two files', ['/cache/b.jpg', '/cache/a.jpg']],
+  ])('%s gone sends nothing', async (_case, paths) => {
     const fetchMock = mockFetch(() => okReply());
-    const files = new FakeFiles({ '/cache/a.jpg': 'A' });
+    const files = new FakeFiles({ '/cache/a.jpg': 'A', '/cache/b.jpg': 'B' });
     files.delete('/cache/a.jpg');
-    const response = await client({}, 'tok', files).postMultipartData('/api/up', { id: '1' }, [
-      new MultipartBody('image', '/cache/a.jpg'),
-    ]);
+    const response = await client({}, 'tok', files).postMultipartData(
+      '/api/up',
+      { id: '1' },
+      paths.map((path) => new MultipartBody('image', path)),
+    );
     expect(response).toMatchObject(failed);
     expect(fetchMock).not.toHaveBeenCalled();
   });

@@ -131,7 +131,11 @@ describe('OnlineOfflineButton', () => {
     fireEvent.press(toggle());
 
     const yes = screen.getByTestId('confirmation-yes');
-    fireEvent.press(yes);
+    // Two quick taps land before the dialog redraws with its spinner.
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
     fireEvent.press(yes);
     // The spinner stands in for "yes" while the request runs; "no" stays.
     expect(screen.queryByTestId('confirmation-yes')).toBeNull();

@@ -14,7 +14,11 @@ beforeEach(() => {
 });
 
 /** A caller that holds its pages like a controller would, answering each page when told. */
-function setUp({ totalSize = 35, reverse = false } = {}) {
+function setUp({
+  totalSize = 35,
+  reverse = false,
+  pageSize,
+}: { totalSize?: number; reverse?: boolean; pageSize?: number } = {}) {
   const asked: number[] = [];
   let answer: (ok: boolean) => void = () => {};
   const scroll = new ScrollController();
@@ -39,6 +43,7 @@ function setUp({ totalSize = 35, reverse = false } = {}) {
           itemView={<Text>items up to page {offset}</Text>}
           enablePagination
           reverse={reverse}
+          pageSize={pageSize}
         />
       </ScrollView>
     );
@@ -109,6 +114,17 @@ describe('PaginatedListView', () => {
       expect(list.asked).toEqual(asked);
     },
   );
+
+  it('counts the pages by the page size the caller pages by', async () => {
+    const list = setUp({ totalSize: 35, pageSize: 20 });
+    list.layout(600);
+    list.content(300);
+    expect(list.asked).toEqual([2]);
+    await list.answer(true);
+    list.content(400);
+    list.scrollTo(300);
+    expect(list.asked).toEqual([2]);
+  });
 
   it('asks nothing when everything fits on the first page', () => {
     const list = setUp({ totalSize: 10 });

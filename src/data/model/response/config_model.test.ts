@@ -97,11 +97,26 @@ describe('ConfigModel', () => {
 
   it('reads or reports any JSON value, never throwing', () => {
     const keys = Object.keys(configJson);
+    const currencyKeys = ['id', 'name', 'symbol', 'code', 'exchange_rate', 'status', 'created_at'];
+    const baseUrlKeys = ['review_image_url', 'shop_image_url', 'delivery_man_image_url'];
+    const paymentKeys = ['offline_payment', 'credit_payment', 'cheque_payment', 'paypal'];
     const replies = fc.oneof(
       fc.jsonValue(),
       fc.dictionary(fc.constantFrom(...keys), fc.jsonValue()),
       fc
         .dictionary(fc.constantFrom(...keys), fc.jsonValue(), { maxKeys: 3 })
+        .map((patch) => ({ ...configJson, ...patch })),
+      // The nested records, with their own keys holding any value.
+      fc
+        .record(
+          {
+            currency_list: fc.array(fc.dictionary(fc.constantFrom(...currencyKeys), fc.jsonValue())),
+            base_urls: fc.dictionary(fc.constantFrom(...baseUrlKeys), fc.jsonValue()),
+            payment_methods: fc.dictionary(fc.constantFrom(...paymentKeys), fc.jsonValue()),
+            faq: fc.array(fc.dictionary(fc.constantFrom('id', 'question', 'ranking'), fc.jsonValue())),
+          },
+          { requiredKeys: [] },
+        )
         .map((patch) => ({ ...configJson, ...patch })),
     );
     fc.assert(

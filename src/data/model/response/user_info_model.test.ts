@@ -224,10 +224,19 @@ describe('UserInfoModel reader', () => {
     'bank',
   ];
   const profileLike = fc.dictionary(fc.constantFrom(...profileKeys), fc.jsonValue());
+  // A seller and its wallet whose own keys hold any value.
+  const anyValues = (from: object) => fc.dictionary(fc.constantFrom(...Object.keys(from)), fc.jsonValue());
+  const walletLike = fc.oneof(
+    anyValues(wallet).map((patch) => ({ ...wallet, ...patch })),
+    fc.jsonValue(),
+  );
+  const sellerLike = fc
+    .tuple(anyValues(seller), walletLike)
+    .map(([patch, walletJson]) => ({ seller: { ...seller, ...patch, wallet: walletJson } }));
 
   it('reads any JSON value or reports it unreadable, never throwing', () => {
     fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), profileLike), (value) => {
+      fc.property(fc.oneof(fc.jsonValue(), profileLike, sellerLike), (value) => {
         const result = read(value);
         expect(typeof result.ok).toBe('boolean');
         if (result.ok) expect(Number.isFinite(result.value.cashInHand)).toBe(true);

@@ -340,6 +340,21 @@ describe('version check', () => {
     expect(t.actions.destinations).toEqual([]);
     expect(t.actions.log).toContain('update dialog');
   });
+
+  it('leads nowhere when the forced notification is closed after the check found an update', async () => {
+    const download = pending<LanguageFileDownload>();
+    const t = setUp({ download: () => download.promise });
+    t.splash.config = configWith({ storeVersion: '2.0.0' });
+    t.splash.record = notificationJson({});
+    await t.start();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(t.actions.log).toEqual(['notification dialog']);
+    download.resolve(served);
+    await jest.advanceTimersByTimeAsync(0);
+    t.actions.closeNotification!(true);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(t.actions.log).toEqual(['notification dialog', 'update dialog']);
+  });
 });
 
 describe('forced notification', () => {
