@@ -27,9 +27,7 @@ async function waitForRequests(
 async function signIn(app: AppPage, page: Page, languageCode = 'en'): Promise<void> {
   await app.openToSignIn(languageCode);
   assert.equal(await page.getByTestId('code-picker-dial-code').textContent(), '+968');
-  await page.getByTestId('login-phone-input').fill('91234567');
-  await page.getByTestId('login-password-input').fill('12345678');
-  await page.getByTestId('login-button').click();
+  await app.signIn('91234567', '12345678');
   await app.waitForTestId('tab-home', 15_000);
 }
 

@@ -96,6 +96,13 @@ export class AppPage {
     await this.waitForTestId('login-screen');
   }
 
+  /** Types the phone and password on the sign-in screen and taps sign-in. */
+  async signIn(phone: string, password: string): Promise<void> {
+    await this.page.getByTestId('login-phone-input').fill(phone);
+    await this.page.getByTestId('login-password-input').fill(password);
+    await this.page.getByTestId('login-button').click();
+  }
+
   /** The text direction on the root element: "rtl", "ltr" or "" when unset. */
   direction(): Promise<string> {
     return this.page.evaluate(() => document.documentElement.dir);

@@ -59,15 +59,13 @@ test('a first start goes from the language card through the onboarding pages to 
 // can find one stored: the road from a stored token to the dashboard is in the
 // unit tests of the splash. Here a later start skips the card and the pages,
 // and the sign-in it lands on reaches the dashboard within the same page.
-test('a later start goes straight to the sign-in screen, and on to the dashboard', async ({ app, page }) => {
+test('a later start goes straight to the sign-in screen, and on to the dashboard', async ({ app }) => {
   await app.open(laterStart(app.baseUrl));
   await app.waitForTestId('login-screen');
   assert.equal(await isShown(app, 'first-screen'), false);
   assert.equal(await isShown(app, 'onboarding-screen'), false);
 
-  await page.getByTestId('login-phone-input').fill(seedCredentials.phone);
-  await page.getByTestId('login-password-input').fill(seedCredentials.password);
-  await page.getByTestId('login-button').click();
+  await app.signIn(seedCredentials.phone, seedCredentials.password);
   await app.waitForText('Home');
   assert.equal(await isShown(app, 'login-screen'), false);
 });
@@ -81,9 +79,7 @@ test('a refused sign-in shows the server’s text in a red snack bar and stays o
   await app.waitForTestId('login-screen');
   await dev.clearRequests();
 
-  await page.getByTestId('login-phone-input').fill(seedCredentials.phone);
-  await page.getByTestId('login-password-input').fill('87654321');
-  await page.getByTestId('login-button').click();
+  await app.signIn(seedCredentials.phone, '87654321');
   const snackBar = page.getByTestId('custom-snack-bar');
   await snackBar.waitFor();
   assert.equal(await snackBar.textContent(), 'The phone number or the password is wrong.');
