@@ -8,13 +8,13 @@ import { AppText } from '../../../base/app_text';
 import { OnlineOfflineButton } from '../../../base/online_offline_button';
 import { useStoredScrollPosition } from '../page_storage';
 
-/** Stands in for a tab's screen until that screen is built; names its tab. */
 interface TabPlaceholderProps {
   tabId: string;
   testID: string;
   children?: ReactNode;
 }
 
+/** Stands in for a tab's screen until that screen is built; names its tab. */
 export function TabPlaceholder({ tabId, testID, children }: TabPlaceholderProps) {
   const theme = useAppTheme();
   const scroll = useStoredScrollPosition(tabId);
