@@ -91,9 +91,8 @@ function registerAll(): void {
   r(DocumentsController, () => new DocumentsController(find(DocumentsRepo)));
 }
 
-/** The sign-in screen a 401 opened, while it is open; and whether one is still loading. */
+/** The sign-in screen a 401 opened, while it is open. */
 let signInRoute: Route | null = null;
-let signInLoading = false;
 
 /**
  * What a 401 does: forget the stored sign-in and show the sign-in screen. Replies
@@ -104,17 +103,12 @@ export function signInAgain(): void {
   find(SplashController)
     .removeSharedData()
     .catch(() => debugLog('Removing the stored sign-in failed'));
-  if (signInLoading || signInRoute?.isActive) return;
-  signInLoading = true;
   import('../view/screens/auth/login_screen')
     .then(({ LoginScreen }) => {
-      if (navigator.top?.element.type !== LoginScreen)
-        signInRoute = navigator.push(createElement(LoginScreen));
+      if (signInRoute?.isActive || navigator.top?.element.type === LoginScreen) return;
+      signInRoute = navigator.push(createElement(LoginScreen));
     })
-    .catch(() => debugLog('The sign-in screen could not be loaded'))
-    .finally(() => {
-      signInLoading = false;
-    });
+    .catch(() => debugLog('The sign-in screen could not be loaded'));
 }
 
 /**
