@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { DatePicker, startOfDay, type DatePickOptions } from './date_picker';
 import { showPickerSheet } from './picker_sheet';
@@ -34,14 +34,16 @@ function DateInput({ initial, first, last, pick }: DatePickOptions & { pick: (da
     }
     return () => element.removeEventListener('change', onChange);
   }, [first, last, pick]);
-  return createElement('input', {
-    ref: input,
-    type: 'date',
-    min: dayText(first),
-    max: dayText(last),
-    defaultValue: dayText(initial),
-    style: { fontSize: 18, minHeight: 44, padding: 8 },
-  });
+  return (
+    <input
+      ref={input}
+      type="date"
+      min={dayText(first)}
+      max={dayText(last)}
+      defaultValue={dayText(initial)}
+      style={{ fontSize: 18, minHeight: 44, padding: 8 }}
+    />
+  );
 }
 
 /** The browser's own date input in a sheet; the first day chosen is the pick. */
