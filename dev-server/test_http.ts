@@ -6,7 +6,6 @@ import { seedCredentials } from './seed';
 export interface TestReply {
   status: number;
   text: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read replies freely
   json: any;
 }
 
