@@ -60,6 +60,10 @@ function withAddresses(documents: unknown, origin: string): unknown {
 
 export function listEntry(order: DevOrder): Record<string, unknown> {
   const entry: Record<string, unknown> = Object.fromEntries(listKeys.map((key) => [key, order.full[key]]));
+  // Lists of some platform versions send the charge as text; the app reads both.
+  if (typeof entry.id === 'number' && entry.id % 2 === 1 && typeof entry.deliveryman_charge === 'number') {
+    entry.deliveryman_charge = entry.deliveryman_charge.toFixed(3);
+  }
   entry.customer = order.customer;
   entry.seller = order.seller;
   entry.shipping_address = order.shippingAddress;

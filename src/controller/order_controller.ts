@@ -75,10 +75,7 @@ export class OrderController extends Controller {
   /** How the reschedule sends `startDate` (through `formatDate`): 2024-03-5. */
   readonly dateFormat = 'yyyy-MM-d';
 
-  constructor(
-    readonly orderRepo: OrderRepo,
-    private readonly datePicker: DatePicker,
-  ) {
+  constructor(readonly orderRepo: OrderRepo) {
     super();
   }
 
@@ -227,7 +224,7 @@ export class OrderController extends Controller {
     const today = startOfDay(new Date());
     const initial =
       today < firstRescheduleDay ? firstRescheduleDay : today > lastRescheduleDay ? lastRescheduleDay : today;
-    const picked = await this.datePicker.pickDate({
+    const picked = await find(DatePicker).pickDate({
       initial,
       first: firstRescheduleDay,
       last: lastRescheduleDay,

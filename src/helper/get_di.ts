@@ -77,7 +77,7 @@ function registerAll(): void {
   r(LocalizationController, () => new LocalizationController(prefs()));
   r(LanguageController, () => new LanguageController());
   r(AuthController, () => new AuthController(find(AuthRepo)));
-  r(OrderController, () => new OrderController(find(OrderRepo), find(DatePicker)));
+  r(OrderController, () => new OrderController(find(OrderRepo)));
   r(ProfileController, () => new ProfileController(find(ProfileRepo)));
   r(LocationController, () => new LocationController());
   r(TrackerController, () => new TrackerController());
