@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { readRecord, readRecords } from '../src/data/model/json_reader';
+import { FullOrderDetailModel } from '../src/data/model/response/full_order_detail_model';
+import { OrderDetailsModel } from '../src/data/model/response/order_details';
 import { OrderModel } from '../src/data/model/response/order_model';
 import { createDevServer, type DevServer } from './server';
 import { testClient } from './test_http';
@@ -92,9 +94,21 @@ describe('seeded orders', () => {
       const record = await full(id);
       expect(Object.keys(record)).toHaveLength(47);
       expect(record.verification_code).toMatch(/^\d{4}$/);
+      expect(readRecord(record, FullOrderDetailModel.fromJson)).toMatchObject({ ok: true });
       const lines = (await get(`${api}/order-details?order_id=${id}`)).json;
       expect(lines.length).toBeGreaterThanOrEqual(1);
       expect(lines.length).toBeLessThanOrEqual(4);
+      expect(readRecords(lines, OrderDetailsModel.fromJson)).toMatchObject({ ok: true });
+      // The amount is what the details screen works out from the lines.
+      const sub = lines.reduce(
+        (sum: number, l: { price: number; qty: number; tax: number; discount: number }) =>
+          sum + l.price * l.qty + l.tax - l.discount,
+        0,
+      );
+      expect(record.order_amount).toBeCloseTo(
+        sub + (record.shipping_cost as number) - (record.discount_amount as number),
+        6,
+      );
     }
   });
 

@@ -89,7 +89,12 @@ export class OrderController extends Controller {
   }
 
   /** Empty texts mean no filter; the search is the text of `searchController`. */
-  async getAllOrderHistory(status: string, startDate: string, endDate: string, isPause: number): Promise<void> {
+  async getAllOrderHistory(
+    status: string,
+    startDate: string,
+    endDate: string,
+    isPause: number,
+  ): Promise<void> {
     this.isLoading = true;
     const request = this.orderRepo.getAllOrderHistory(
       status,
@@ -105,7 +110,10 @@ export class OrderController extends Controller {
   }
 
   /** Selects a history tab and loads it; an index without a tab loads nothing. */
-  setOrderTypeIndex(index: number, { startDate = '', endDate = '' }: { startDate?: string; endDate?: string } = {}) {
+  setOrderTypeIndex(
+    index: number,
+    { startDate = '', endDate = '' }: { startDate?: string; endDate?: string } = {},
+  ) {
     this.orderTypeIndex = index;
     const tab = historyTabs[index];
     if (tab !== undefined) void this.getAllOrderHistory(tab.status, startDate, endDate, tab.isPause);
@@ -189,7 +197,12 @@ export class OrderController extends Controller {
   }
 
   /** `isPause` 1 pauses, 0 resumes; closes `route` when the reply comes. */
-  pauseAndResumeOrder(cause: string, isPause: number, orderId: number, route: Route<unknown>): Promise<boolean> {
+  pauseAndResumeOrder(
+    cause: string,
+    isPause: number,
+    orderId: number,
+    route: Route<unknown>,
+  ): Promise<boolean> {
     return this.transition(() => this.orderRepo.pauseAndResumeOrder(cause, isPause, orderId), route, false);
   }
 
@@ -258,7 +271,11 @@ export class OrderController extends Controller {
    * A step of an order: `route` closes when the reply comes, whatever it is, unless it closed
    * already, so a late reply never closes another screen. `reload` marks the status and receipt steps.
    */
-  private async transition(send: () => Promise<Response>, route: Route<unknown>, reload: boolean): Promise<boolean> {
+  private async transition(
+    send: () => Promise<Response>,
+    route: Route<unknown>,
+    reload: boolean,
+  ): Promise<boolean> {
     this.isLoading = true;
     this.update();
     const response = await send();
@@ -289,7 +306,8 @@ export class OrderController extends Controller {
       this.reportUnreadable(what, read.error);
       return undefined;
     }
-    if (read.skipped.length > 0) debugLog(`${what}: ${read.skipped.length} left out, first: ${read.skipped[0]}`);
+    if (read.skipped.length > 0)
+      debugLog(`${what}: ${read.skipped.length} left out, first: ${read.skipped[0]}`);
     return read.value;
   }
 

@@ -62,7 +62,10 @@ export class Product extends JsonRecord({
   /** The colours go out under "colors", as the platform writes them, though they are read from "colors_formatted". */
   override toJson(): JsonMap {
     return Object.fromEntries(
-      Object.entries(super.toJson()).map(([key, value]) => [key === 'colors_formatted' ? 'colors' : key, value]),
+      Object.entries(super.toJson()).map(([key, value]) => [
+        key === 'colors_formatted' ? 'colors' : key,
+        value,
+      ]),
     );
   }
 }
