@@ -1,7 +1,6 @@
 import { find } from '../framework/container';
 import { Controller } from '../framework/controller';
 import { debugLog } from '../framework/debug_log';
-import type { Route } from '../framework/navigator';
 import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
 import { TextController } from '../framework/text_controller';
 import { ApiChecker } from '../data/api/api_checker';
@@ -36,6 +35,11 @@ const historyTabs: readonly { status: string; isPause: number }[] = [
   { status: 'return', isPause: 0 },
   { status: 'canceled', isPause: 0 },
 ];
+
+/** The screen or dialog an order step closes when its reply comes: a route of the stack, closed with `Result` or nothing. */
+export interface StepRoute<Result = never> {
+  close(result?: Result): void;
+}
 
 /** The days the reschedule picker offers. */
 export const firstRescheduleDay = new Date(2022, 0, 1);
@@ -162,11 +166,11 @@ export class OrderController extends Controller {
   }
 
   /** Closes `route` (the caller's screen or dialog) with "reload" when the reply comes. */
-  updateOrderStatus(orderId: number, status: string, route: Route<unknown>): Promise<boolean> {
+  updateOrderStatus(orderId: number, status: string, route: StepRoute<'reload'>): Promise<boolean> {
     return this.transition(() => this.orderRepo.updateOrderStatus(orderId, status), route, true);
   }
 
-  updateReceiveStatus(orderId: number, route: Route<unknown>): Promise<boolean> {
+  updateReceiveStatus(orderId: number, route: StepRoute<'reload'>): Promise<boolean> {
     return this.transition(() => this.orderRepo.updateReceiveStatus(orderId), route, true);
   }
 
@@ -197,12 +201,7 @@ export class OrderController extends Controller {
   }
 
   /** `isPause` 1 pauses, 0 resumes; closes `route` when the reply comes. */
-  pauseAndResumeOrder(
-    cause: string,
-    isPause: number,
-    orderId: number,
-    route: Route<unknown>,
-  ): Promise<boolean> {
+  pauseAndResumeOrder(cause: string, isPause: number, orderId: number, route: StepRoute): Promise<boolean> {
     return this.transition(() => this.orderRepo.pauseAndResumeOrder(cause, isPause, orderId), route, false);
   }
 
@@ -210,7 +209,7 @@ export class OrderController extends Controller {
     cause: string,
     expectedDeliveryDate: string,
     orderId: number,
-    route: Route<unknown>,
+    route: StepRoute,
   ): Promise<boolean> {
     return this.transition(
       () => this.orderRepo.rescheduleOrder(cause, expectedDeliveryDate, orderId, this.otherCauseFor(cause)),
@@ -219,7 +218,7 @@ export class OrderController extends Controller {
     );
   }
 
-  cancelOrderStatus(cause: string, orderId: number, route: Route<unknown>): Promise<boolean> {
+  cancelOrderStatus(cause: string, orderId: number, route: StepRoute): Promise<boolean> {
     return this.transition(
       () => this.orderRepo.cancelOrderStatus(cause, orderId, this.otherCauseFor(cause)),
       route,
@@ -273,7 +272,7 @@ export class OrderController extends Controller {
    */
   private async transition(
     send: () => Promise<Response>,
-    route: Route<unknown>,
+    route: StepRoute<'reload'>,
     reload: boolean,
   ): Promise<boolean> {
     this.isLoading = true;
