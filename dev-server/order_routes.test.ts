@@ -314,6 +314,21 @@ describe('order steps', () => {
 });
 
 describe('order controls', () => {
+  it('lets the fault switches break an order path, whatever its query, and logs the request', async () => {
+    await control('POST', '/__dev/fault', {
+      path: `${api}/all-orders`,
+      status: 500,
+      body: '<html>down</html>',
+    });
+    const reply = await get(`${api}/all-orders?status=delivered&start_date=&end_date=&search=&is_pause=0`);
+    expect([reply.status, reply.text]).toEqual([500, '<html>down</html>']);
+    const logged = await control('GET', '/__dev/requests');
+    expect(logged.at(-1)).toMatchObject({
+      path: `${api}/all-orders`,
+      query: { status: 'delivered', is_pause: '0' },
+    });
+  });
+
   it('sets the platform steps and an accepted proof, and refuses the app own steps', async () => {
     const target = await currentWhere((o) => o.orderStatus === 'confirmed');
     const set = await control('POST', '/__dev/order', {
