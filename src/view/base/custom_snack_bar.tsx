@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, StyleSheet } from 'react-native';
+import { Animated, PanResponder, Pressable, StyleSheet } from 'react-native';
 
 import { snackBars, type SnackBar } from '../../framework/snack_bars';
 import { Dimensions } from '../../utill/dimensions';
@@ -55,7 +55,20 @@ export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
         },
       ]}
     >
-      <AppText text={snackBar.message} style={styles.text} />
+      <AppText text={snackBar.message} style={[styles.text, styles.message]} />
+      {snackBar.action !== undefined && (
+        <Pressable
+          testID="snack-bar-action"
+          accessibilityRole="button"
+          onPress={() => {
+            snackBar.action?.onPress();
+            if (snackBars.current?.id === snackBar.id) snackBars.dismiss();
+          }}
+          style={styles.action}
+        >
+          <AppText text={snackBar.action.label} style={[styles.text, styles.actionText]} />
+        </Pressable>
+      )}
     </Animated.View>
   );
 }
@@ -67,10 +80,15 @@ export function renderCustomSnackBar(snackBar: SnackBar) {
 
 const styles = StyleSheet.create({
   bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
   },
   text: { color: '#FFFFFF', fontSize: 14 },
+  message: { flex: 1 },
+  action: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingStart: 12 },
+  actionText: { fontWeight: 'bold', textTransform: 'uppercase' },
 });
