@@ -56,7 +56,10 @@ const savedNameLength = 80;
 export function pdfFileName(url: string): string {
   const path = url.split(/[?#]/, 1)[0];
   const segment = path.slice(path.lastIndexOf('/') + 1);
-  const stem = segment.split('.', 1)[0].replace(/[^A-Za-z0-9_-]/g, '').slice(0, savedNameLength);
+  const stem = segment
+    .split('.', 1)[0]
+    .replace(/[^A-Za-z0-9_-]/g, '')
+    .slice(0, savedNameLength);
   return `pdf-${stem === '' ? 'document' : stem}.pdf`;
 }
 
