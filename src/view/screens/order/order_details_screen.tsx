@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useReducer } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { LocalizationController } from '../../../controller/localization_controller';
@@ -30,6 +30,7 @@ export function OrderDetailsScreen({ orderModel }: { orderModel: OrderModel }) {
   const languageCode = useController(LocalizationController).locale.languageCode;
   const orders = useController(OrderController);
   const { height } = useWindowDimensions();
+  const [, redraw] = useReducer((generation: number) => generation + 1, 0);
 
   // Loaded when the screen is built and again when a theme or language change rebuilds it whole;
   // the controller's own announcements only redraw.
@@ -38,6 +39,8 @@ export function OrderDetailsScreen({ orderModel }: { orderModel: OrderModel }) {
     const id = String(orderModel.id ?? '');
     void controller.getOrderDetails(id);
     void controller.getFullOrderDetail(id);
+    // The lines were dropped without an announcement: draw the spinner until they are back.
+    redraw();
   }, [orderModel, theme, languageCode]);
 
   return (
