@@ -1,6 +1,7 @@
 import { Controller } from '../framework/controller';
 import { find } from '../framework/container';
 import { tr } from '../framework/translations';
+import { failureMessage } from '../data/api/failure_message';
 import type { Response } from '../data/api/response';
 import { isJsonMap } from '../data/model/json_reader';
 import { ResponseModel } from '../data/model/response/response_model';
@@ -31,7 +32,7 @@ export class AuthController extends Controller {
     this.update();
     try {
       const response = await this.authRepo.login(countryCode, phone, password);
-      if (!response.isOk) return new ResponseModel(false, response.statusText);
+      if (!response.isOk) return new ResponseModel(false, failureMessage(response));
       const token = tokenOf(response.body);
       if (token === null) return new ResponseModel(false, tr('sign_in_failed'));
       // A sign-in ended by a 401 left its form behind; it must not reach this one.

@@ -6,6 +6,7 @@ import { debugLog } from '../../framework/debug_log';
 import { navigator, type Route } from '../../framework/navigator';
 import { showCustomSnackBar } from '../../view/base/show_custom_snack_bar';
 import { LoginScreen } from '../../view/screens/auth/login_screen';
+import { failureMessage } from './failure_message';
 import type { Response } from './response';
 
 /** The sign-in screen this handler pushed, while it is still open. */
@@ -23,6 +24,6 @@ export const ApiChecker = {
       signInRoute = navigator.push(createElement(LoginScreen));
       return;
     }
-    showCustomSnackBar(response.statusText ?? '', { isError: true });
+    showCustomSnackBar(failureMessage(response), { isError: true });
   },
 };
