@@ -70,12 +70,12 @@ export interface SplashFlowDeps {
   now(): Date;
 }
 
-/** Runs a failed step again after a growing wait; the first failure of a series is the one reported. */
+/** Runs a failed step again after a growing wait. */
 class Retry {
   private failedTries = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  /** True while a series of tries is under way: its failures are not reported again. */
+  /** True after a failure, until a success. */
   get isRetrying(): boolean {
     return this.failedTries > 0;
   }
@@ -115,6 +115,8 @@ export class SplashFlow {
   private languageDownload: Promise<boolean> | null = null;
   private readonly detailsRetry = new Retry();
   private readonly routeRetry = new Retry();
+  /** The start-up fetches that failed and have not succeeded since. */
+  private readonly unresolved = new Set<'details' | 'configuration'>();
   private updateRequired = false;
   private left = false;
   private disposed = false;
@@ -131,21 +133,39 @@ export class SplashFlow {
     this.fetchDetails();
   }
 
+  /**
+   * One failure, one message: a failed fetch is reported only while no other start-up
+   * fetch has failed without succeeding since, so the tries that follow say nothing.
+   */
+  private reportsFailure(fetch: 'details' | 'configuration'): ReportsFailure {
+    return () => {
+      const first = this.unresolved.size === 0;
+      this.unresolved.add(fetch);
+      return first;
+    };
+  }
+
+  private fetchConfiguration(): Promise<boolean> {
+    return this.deps.splash.getConfigData(this.reportsFailure('configuration')).then((ok) => {
+      if (ok) this.unresolved.delete('configuration');
+      return ok;
+    });
+  }
+
   /** The first failure still fetches the configuration, as without details; the details are tried again. */
   private fetchDetails(): void {
     const retrying = this.detailsRetry.isRetrying;
-    void this.deps.splash
-      .getSplashDetail(() => !retrying)
-      .then((response) => {
-        if (this.disposed) return;
-        if (response.isOk) {
-          this.detailsRetry.succeeded();
-          void this.startTimer(this.deps.splash.splashDetail);
-          return;
-        }
-        if (!retrying) void this.startTimer(undefined);
-        if (this.mayLeave) this.detailsRetry.later(() => this.fetchDetails());
-      });
+    void this.deps.splash.getSplashDetail(this.reportsFailure('details')).then((response) => {
+      if (this.disposed) return;
+      if (response.isOk) {
+        this.unresolved.delete('details');
+        this.detailsRetry.succeeded();
+        void this.startTimer(this.deps.splash.splashDetail);
+        return;
+      }
+      if (!retrying) void this.startTimer(undefined);
+      if (this.mayLeave) this.detailsRetry.later(() => this.fetchDetails());
+    });
   }
 
   /** The screen is gone: no report, timer or routing acts any more. */
@@ -172,7 +192,7 @@ export class SplashFlow {
   }
 
   private async startTimer(details: SplashDetailModel | undefined): Promise<void> {
-    await this.deps.splash.getConfigData();
+    await this.fetchConfiguration();
     if (this.disposed) return;
     this.startLanguageDownload();
     const displayMs = details === undefined ? undefined : this.displayTime(details);
@@ -262,8 +282,7 @@ export class SplashFlow {
   private async runRoute(): Promise<void> {
     const { splash, auth, profile } = this.deps;
     if (!this.mayLeave) return;
-    const retrying = this.routeRetry.isRetrying;
-    const configured = await splash.getConfigData(() => !retrying);
+    const configured = await this.fetchConfiguration();
     if (!this.mayLeave) return;
     if (!configured) return this.routeRetry.later(() => this.route());
     this.routeRetry.succeeded();
