@@ -8,6 +8,8 @@ export type Switches = ReturnType<typeof seedSwitches>;
 export interface Fault {
   path: string;
   delayMs?: number;
+  /** The request takes effect at once, but its reply waits this long (a reply lost on the way). */
+  lateReplyMs?: number;
   status?: number;
   /** Raw reply text, sent instead of the route's reply. */
   body?: string;

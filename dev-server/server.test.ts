@@ -277,6 +277,20 @@ describe('faults', () => {
     await expect(call('/api/v1/bank-types')).rejects.toThrow();
   });
 
+  it('holds a late reply after the request has taken effect', async () => {
+    const token = await signIn();
+    const headers = { Authorization: `Bearer ${token}` };
+    await control('POST', '/__dev/fault', { path: '/api/v2/delivery-man/is-online', lateReplyMs: 35_000 });
+    let applied: unknown;
+    sleep.mockImplementationOnce(async () => {
+      // While the reply waits, the server already holds the change.
+      applied = (await call('/api/v2/delivery-man/info', { headers })).json.is_online;
+    });
+    const reply = await postJson('/api/v2/delivery-man/is-online', { is_online: 0, _method: 'put' }, headers);
+    expect([reply.status, applied]).toEqual([200, 0]);
+    expect(sleep).toHaveBeenCalledWith(35_000);
+  });
+
   it('clears one path when named', async () => {
     await control('POST', '/__dev/fault', { path: '/api/v1/config', status: 503 });
     await control('POST', '/__dev/fault', { path: '/api/v1/bank-types', status: 503 });
@@ -290,6 +304,7 @@ describe('faults', () => {
     [{ path: 'api/v1/config' }],
     [{ path: '/api/v1/config', status: 42 }],
     [{ path: '/api/v1/config', delayMs: '100' }],
+    [{ path: '/api/v1/config', lateReplyMs: -1 }],
     [{ path: '/api/v1/config', close: 'yes' }],
   ])('refuses the fault %j', async (fault) => {
     const reply = await call('/__dev/fault', { method: 'POST', body: JSON.stringify(fault) });

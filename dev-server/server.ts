@@ -131,6 +131,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       return;
     }
     const reply = (fault && faultReply(fault)) ?? (platform ? await platformReply(req, state) : undefined);
+    if (fault?.lateReplyMs) await sleep(fault.lateReplyMs);
     if (reply !== undefined) {
       send(res, reply, fault?.contentType, head);
       return;
