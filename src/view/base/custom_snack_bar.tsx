@@ -55,7 +55,7 @@ export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
         },
       ]}
     >
-      <AppText text={snackBar.message} style={styles.text} />
+      <AppText text={snackBar.message} direction="auto" style={styles.text} />
     </Animated.View>
   );
 }
