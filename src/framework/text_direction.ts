@@ -2,7 +2,8 @@ export type WritingDirection = 'ltr' | 'rtl';
 
 // Letters of the right-to-left scripts: Hebrew, Arabic, Syriac, Thaana, N'Ko and
 // their presentation forms. Digits and punctuation are letters of neither side.
-const rightToLeftLetter = /^[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]$/u;
+const rightToLeftLetter =
+  /^[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF\u{10800}-\u{10FFF}\u{1E800}-\u{1EFFF}]$/u;
 const letter = /^\p{L}$/u;
 
 /**

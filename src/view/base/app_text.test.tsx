@@ -22,7 +22,7 @@ describe('AppText direction', () => {
     ['digits only in the Arabic layout', arabic, '+968 1234', 'rtl', 'right'],
     ['digits only in the English layout', english, '100001', 'ltr', 'left'],
     ['empty in the Arabic layout', arabic, '', 'rtl', 'right'],
-  ])('outside text: %s', (_case, locale, text, writingDirection, textAlign) => {
+  ] as const)('outside text: %s', (_case, locale, text, writingDirection, textAlign) => {
     translations.configure({}, locale, english);
     render(<AppText testID="shown" text={text} direction="auto" />);
     // Written in its own direction, still aligned by the layout.
