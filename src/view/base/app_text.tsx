@@ -2,7 +2,7 @@ import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from '
 
 import { textDirectionOf, type WritingDirection } from '../../framework/text_direction';
 import { tr, translations } from '../../framework/translations';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { resolveFont } from '../../utill/styles';
 
 export type TextAlign = 'start' | 'center' | 'end';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'reac
 import { useContentWidth } from '../../framework/content_width';
 import { useRoute } from '../../framework/navigator_host';
 import { tr, translations } from '../../framework/translations';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { resolveFont } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { AppText, physicalAlign } from './app_text';

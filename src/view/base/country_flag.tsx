@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { withOpacity } from '../../theme/app_theme';
 import { AppText } from './app_text';
 import { canDrawFlagEmoji } from './flag_emoji_support';
