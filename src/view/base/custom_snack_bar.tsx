@@ -22,7 +22,7 @@ export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
         if (gesture.dy > 30) {
           Animated.timing(offset, { toValue: slideDistance, duration: 200, useNativeDriver: false }).start(
             () => {
-              if (snackBars.current?.id === snackBar.id) snackBars.dismiss();
+              snackBars.dismiss(snackBar);
             },
           );
         } else {

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BottomMenuController } from '../../../controller/bottom_menu_controller';
 import { OrderController } from '../../../controller/order_controller';
+import { exitApp } from '../../../framework/back_navigation';
 import { find } from '../../../framework/container';
 import { debugLog } from '../../../framework/debug_log';
 import { navigator, type Route } from '../../../framework/navigator';
-import { useBackHandler, useRoute } from '../../../framework/navigator_host';
+import { useBackHandler, useBottomBarLayout, useRoute } from '../../../framework/navigator_host';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { NotificationHelper } from '../../../helper/notification_helper';
@@ -47,7 +48,7 @@ const tabs = [
     select: (m: BottomMenuController) => m.selectConversationScreen(),
   },
   {
-    icon: 'assets/icon/notification_icon.png',
+    icon: 'assets/icon/bell_icon.png',
     label: 'notification',
     select: (m: BottomMenuController) => m.selectNotificationScreen(),
   },
@@ -69,6 +70,7 @@ export function DashboardScreen(_props: DashboardScreenProps) {
     return new PageStorageBucket();
   });
   const menu = useController(BottomMenuController);
+  const onBottomBarLayout = useBottomBarLayout();
 
   useEffect(() => {
     closeOtherDashboards(route);
@@ -94,12 +96,14 @@ export function DashboardScreen(_props: DashboardScreenProps) {
           </View>
         </PageStorage>
       </View>
-      <BottomNavyBar
-        currentIndex={menu.currentTab}
-        barItems={barItems}
-        onItemTap={(index) => tabs[index].select(menu)}
-        backgroundColor={theme.cardColor}
-      />
+      <View onLayout={onBottomBarLayout}>
+        <BottomNavyBar
+          currentIndex={menu.currentTab}
+          barItems={barItems}
+          onItemTap={(index) => tabs[index].select(menu)}
+          backgroundColor={theme.cardColor}
+        />
+      </View>
     </View>
   );
 }
@@ -138,8 +142,8 @@ function askToExit(): void {
       iconAsset="assets/image/log_out.png"
       title={tr('exit_app')}
       description={tr('do_you_want_to_exit_the_app')}
-      // Ends the app on Android; iOS and the browser have nothing to end.
-      onYesPressed={() => BackHandler.exitApp()}
+      // Ends the app on Android; the browser goes back to the page before the app.
+      onYesPressed={exitApp}
     />,
     { isFlip: true },
   );

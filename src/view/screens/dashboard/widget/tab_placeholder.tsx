@@ -6,6 +6,7 @@ import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { OnlineOfflineButton } from '../../../base/online_offline_button';
+import { ScreenColumn } from '../../../base/screen_column';
 import { useStoredScrollPosition } from '../page_storage';
 
 /** Stands in for a tab's screen until that screen is built; names its tab. */
@@ -14,15 +15,17 @@ export function TabPlaceholder({ tabKey, children }: { tabKey: string; children?
   const scroll = useStoredScrollPosition(tabKey);
   return (
     <ScrollView {...scroll} testID={`tab-${tabKey}`} contentContainerStyle={styles.content}>
-      <AppText
-        tx={tabKey}
-        align="center"
-        style={[
-          rubikMedium,
-          { fontSize: Dimensions.fontSizeExtraLarge, color: theme.textTheme.bodyLarge.color },
-        ]}
-      />
-      {children}
+      <ScreenColumn style={styles.column}>
+        <AppText
+          tx={tabKey}
+          align="center"
+          style={[
+            rubikMedium,
+            { fontSize: Dimensions.fontSizeExtraLarge, color: theme.textTheme.bodyLarge.color },
+          ]}
+        />
+        {children}
+      </ScreenColumn>
     </ScrollView>
   );
 }
@@ -44,7 +47,8 @@ export function ProfileTabPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  content: { flexGrow: 1, padding: 20 },
+  column: { alignItems: 'center', justifyContent: 'center' },
   statusRow: {
     flexDirection: 'row',
     alignItems: 'center',
