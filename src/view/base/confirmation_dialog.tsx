@@ -9,7 +9,6 @@ import { imageSource, isDirectionalPicture } from '../../utill/images';
 import { rubikMedium, rubikRegular } from '../../utill/styles';
 import { AppText } from './app_text';
 import { CustomButton } from './custom_button';
-import { snackBarRed } from './custom_snack_bar';
 
 export interface ConfirmationDialogProps {
   iconAsset: string;
@@ -62,7 +61,7 @@ export function ConfirmationDialog({
           style={{
             ...rubikMedium,
             fontSize: Dimensions.fontSizeExtraLarge,
-            color: snackBarRed,
+            color: theme.errorTextColor,
             paddingHorizontal: Dimensions.paddingSizeLarge,
           }}
         />

@@ -26,7 +26,7 @@ export function CustomActionButton({ labelKey, onTap }: { labelKey: string; onTa
       <AppText
         tx={labelKey}
         align="center"
-        style={{ color: theme.primaryColor, fontSize: Dimensions.fontSizeSmall }}
+        style={{ color: theme.primaryTextColor, fontSize: Dimensions.fontSizeSmall }}
       />
     </Pressable>
   );

@@ -12,7 +12,7 @@ import {
 
 import { translations } from '../../framework/translations';
 import { useBoundController } from '../../framework/use_controller';
-import { withOpacity } from '../../theme/app_theme';
+import { withOpacity, type AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { imageSource } from '../../utill/images';
@@ -34,6 +34,11 @@ const keyboards: Record<InputType, Partial<TextInputProps>> = {
   name: { keyboardType: 'default', autoCapitalize: 'words', textContentType: 'name' },
   multiline: { keyboardType: 'default' },
 };
+
+/** The hint's colour: a grey that still reads at 4.5:1 on the field's fill (the light theme's #A0A4A8 did not). */
+export function placeholderColor(theme: AppTheme): string {
+  return theme.brightness === 'dark' ? withOpacity(theme.hintColor, 0.5) : '#6B7075';
+}
 
 export interface CustomTextFieldProps {
   hintText?: string;
@@ -82,7 +87,6 @@ export function CustomTextField({
   const [obscure, setObscure] = useState(true);
   useBoundController(controller);
 
-  const isDark = theme.brightness === 'dark';
   const hidden = isPassword && obscure;
   const lines = hidden ? 1 : maxLines;
   const faded = (color: string) => (isEnabled ? color : withOpacity(color, 0.4));
@@ -136,7 +140,7 @@ export function CustomTextField({
           }}
           editable={isEnabled}
           placeholder={hintText}
-          placeholderTextColor={isDark ? withOpacity(theme.hintColor, 0.5) : '#A0A4A8'}
+          placeholderTextColor={placeholderColor(theme)}
           cursorColor={theme.primaryColor}
           selectionColor={theme.primaryColor}
           secureTextEntry={hidden}

@@ -102,7 +102,7 @@ export function HtmlView({ html, textStyle, followLinks = true, testID }: HtmlVi
   const blocks = useMemo(() => parseHtml(html), [html]);
   const options: DrawOptions = {
     textStyle: { fontSize: Dimensions.fontSizeDefault, ...textStyle },
-    linkColor: theme.primaryColor,
+    linkColor: theme.primaryTextColor,
     followLinks,
   };
   return (

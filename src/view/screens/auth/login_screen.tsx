@@ -194,7 +194,7 @@ export function LoginScreen() {
               style={[
                 rubikRegular,
                 styles.link,
-                { color: theme.primaryColor, fontSize: Dimensions.fontSizeSmall },
+                { color: theme.primaryTextColor, fontSize: Dimensions.fontSizeSmall },
               ]}
             />
           </View>

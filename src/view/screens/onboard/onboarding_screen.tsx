@@ -78,7 +78,7 @@ export function OnBoardingScreen() {
                 align="center"
                 style={
                   onLastPage
-                    ? { ...rubikMedium, color: theme.primaryColor }
+                    ? { ...rubikMedium, color: theme.primaryTextColor }
                     : { ...rubikBold, color: withOpacity(theme.primaryColor, 0.7) }
                 }
               />
