@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useRoute } from '../../framework/navigator_host';
 import { tr, translations } from '../../framework/translations';
@@ -9,6 +9,7 @@ import { imageSource, isDirectionalPicture } from '../../utill/images';
 import { rubikMedium, rubikRegular } from '../../utill/styles';
 import { AppText } from './app_text';
 import { CustomButton } from './custom_button';
+import { TapArea } from './tap_area';
 
 export interface ConfirmationDialogProps {
   iconAsset: string;
@@ -80,7 +81,7 @@ export function ConfirmationDialog({
       <View
         style={[styles.buttons, { gap: Dimensions.paddingSizeLarge, padding: Dimensions.paddingSizeLarge }]}
       >
-        <Pressable
+        <TapArea
           testID="confirmation-no"
           accessibilityRole="button"
           onPress={() => route.close()}
@@ -98,7 +99,7 @@ export function ConfirmationDialog({
             align="center"
             style={{ ...rubikRegular, color: theme.textTheme.bodyLarge.color }}
           />
-        </Pressable>
+        </TapArea>
         <View style={[styles.button, styles.yes]}>
           {isLoading ? (
             <ActivityIndicator testID="confirmation-yes-loading" color={theme.primaryColor} />

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity, type AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { AppIcon, type AppIconName } from './app_icon';
 import { AppText } from './app_text';
+import { TapArea } from './tap_area';
 
 export interface CustomButtonProps {
   onTap?: () => void;
@@ -39,7 +40,7 @@ export function CustomButton({
   const labelColor = buttonLabelColor(theme, isSecondary);
   const iconColor = theme.brightness === 'dark' ? labelColor : theme.cardColor;
   return (
-    <Pressable
+    <TapArea
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
@@ -60,7 +61,7 @@ export function CustomButton({
           style={{ ...theme.textTheme.displaySmall, fontSize: Dimensions.fontSizeLarge, color: labelColor }}
         />
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

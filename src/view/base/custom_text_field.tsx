@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -22,6 +21,7 @@ import { physicalAlign } from './app_text';
 import type { FocusNode } from '../../framework/focus_node';
 import type { TextController } from '../../framework/text_controller';
 import { noFocusRing } from './web_styles';
+import { TapArea } from './tap_area';
 
 export type InputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'name' | 'multiline';
 export type InputAction = 'next' | 'done';
@@ -164,14 +164,14 @@ export function CustomTextField({
           ]}
         />
         {showEye && (
-          <Pressable
+          <TapArea
             testID={testID && `${testID}-eye`}
             accessibilityRole="button"
             onPress={() => setObscure((value) => !value)}
             style={styles.eye}
           >
             <AppIcon name={obscure ? 'visibilityOff' : 'visibility'} size={20} color={theme.highlightColor} />
-          </Pressable>
+          </TapArea>
         )}
       </View>
     </View>
