@@ -1,5 +1,6 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useContentWidth } from '../../framework/content_width';
 import { PriceConverter } from './price_converter';
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
@@ -34,7 +35,7 @@ export function CalculationWidget({
   countText,
 }: CalculationWidgetProps) {
   const theme = useAppTheme();
-  const wide = useWindowDimensions().width > 700;
+  const wide = useContentWidth() > 700;
   const tile = wide ? { width: 150, height: 150 } : { width: showArrow ? 120 : 100, height: 100 };
   const arrowColor = withOpacity(theme.brightness === 'dark' ? theme.hintColor : theme.cardColor, 0.5);
   return (

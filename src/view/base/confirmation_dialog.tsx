@@ -1,5 +1,6 @@
-import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { useContentWidth } from '../../framework/content_width';
 import { useRoute } from '../../framework/navigator_host';
 import { tr, translations } from '../../framework/translations';
 import { withOpacity } from '../../theme/app_theme';
@@ -33,7 +34,7 @@ export function ConfirmationDialog({
 }: ConfirmationDialogProps) {
   const theme = useAppTheme();
   const route = useRoute();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <View
       testID="confirmation-dialog"

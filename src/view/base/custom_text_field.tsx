@@ -4,11 +4,11 @@ import {
   StyleSheet,
   TextInput,
   View,
-  useWindowDimensions,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
 
+import { useContentWidth } from '../../framework/content_width';
 import { translations } from '../../framework/translations';
 import { useBoundController } from '../../framework/use_controller';
 import { withOpacity, type AppTheme } from '../../theme/app_theme';
@@ -83,7 +83,7 @@ export function CustomTextField({
   testID,
 }: CustomTextFieldProps) {
   const theme = useAppTheme();
-  const wide = useWindowDimensions().width > 400;
+  const wide = useContentWidth() > 400;
   const [obscure, setObscure] = useState(true);
   useBoundController(controller);
 
