@@ -107,7 +107,7 @@ export function LoginScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: Dimensions.paddingSizeLarge }}
       >
-        <ScreenColumn>
+        <ScreenColumn testID="login-column">
           <Image source={imageSource('assets/image/logo.png')} resizeMode="contain" style={styles.logo} />
           <AppText
             text={`${appName} APP`}

@@ -34,7 +34,7 @@ export function BottomNavyBar({ currentIndex, barItems, onItemTap, backgroundCol
   // belong to the screen's physical sides, so they are not mirrored.
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   return (
-    <View style={[styles.bar, { backgroundColor, paddingBottom: insets.bottom }]}>
+    <View testID="bottom-navy-bar" style={[styles.bar, { backgroundColor, paddingBottom: insets.bottom }]}>
       <View
         testID="bottom-navy-bar-row"
         style={[styles.row, { paddingLeft: insets.left, paddingRight: insets.right }]}
