@@ -27,8 +27,14 @@ async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: n
   return box;
 }
 
+/** Routes zoom, grow or flip in over 500 ms: measure once they stand still. */
+function settle(page: Page): Promise<void> {
+  return page.waitForTimeout(600);
+}
+
 /** Every tappable element in view is at least 44 by 44 by its own box. */
 async function expectTouchAreas(page: Page, where: string): Promise<void> {
+  await settle(page);
   const small = await page.evaluate(() =>
     Array.from(
       document.querySelectorAll(
@@ -79,6 +85,7 @@ for (const [name, size] of sizes) {
   }) => {
     await page.setViewportSize(size);
     await app.openToSignIn('en');
+    await settle(page);
     const picker = await boxOf(page.getByTestId('code-picker'));
     const phone = await boxOf(page.getByTestId('login-phone-input'));
     const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
@@ -143,9 +150,11 @@ for (const [name, size] of sizes) {
   test(`at ${name} the dashboard's snack bar leaves the tab bar in view, and the content keeps its column`, async ({
     app,
     page,
+    dev,
   }) => {
     await page.setViewportSize(size);
     await app.openToSignIn('en');
+    await settle(page);
     const field = await boxOf(page.getByTestId('login-phone'));
     const column = await boxOf(page.getByTestId('login-column'));
     assert.ok(column.width <= 600, `the form stands in a column at most 600 wide (${column.width})`);
@@ -161,7 +170,14 @@ for (const [name, size] of sizes) {
     await page.getByRole('tab').nth(4).click();
     await app.waitForTestId('tab-profile');
     await expectTouchAreas(page, 'the profile tab');
+    await dev.fault({
+      path: '/api/v2/delivery-man/is-online',
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'The status could not be changed.' }),
+    });
     await page.getByRole('switch').click();
+    await settle(page);
     const dialog = await boxOf(page.getByTestId('confirmation-dialog'));
     assert.ok(dialog.width <= 500, 'the question is no wider than a dialog');
     await page.getByTestId('confirmation-yes').click();
@@ -218,18 +234,14 @@ test('an English server message in the Arabic layout is written left to right, e
   await page.getByText(refusal).waitFor();
   const ends = await page.getByText(refusal).evaluate((element) => {
     const text = element.firstChild!;
-    const range = document.createRange();
-    const boxOfCharacter = (at: number) => {
+    const last = (text.textContent ?? '').length - 1;
+    const lefts = [0, last].map((at) => {
+      const range = document.createRange();
       range.setStart(text, at);
       range.setEnd(text, at + 1);
-      return range.getBoundingClientRect();
-    };
-    const length = (text.textContent ?? '').length;
-    return {
-      first: boxOfCharacter(0).left,
-      stop: boxOfCharacter(length - 1).left,
-      dir: element.getAttribute('dir'),
-    };
+      return range.getBoundingClientRect().left;
+    });
+    return { first: lefts[0], stop: lefts[1], dir: element.getAttribute('dir') };
   });
   assert.equal(ends.dir, 'ltr');
   assert.ok(ends.stop > ends.first, 'the full stop ends the line on the right');
