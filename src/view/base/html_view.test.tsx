@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeController } from '../../controller/theme_controller';
 import { container } from '../../framework/container';
+import { translations } from '../../framework/translations';
 import { Launcher } from '../../platform/launcher/launcher';
 import { FakeLauncher } from '../../platform/launcher/fake_launcher';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
@@ -76,6 +77,25 @@ describe('HtmlView', () => {
     container.reset();
     container.put(ThemeController, new ThemeController(new FakePreferencesStore()));
     container.put(Launcher, launcher);
+  });
+
+  it('writes each paragraph in the direction of its own first letter, in the Arabic layout too', () => {
+    const english = { languageCode: 'en', countryCode: 'US' };
+    translations.configure({}, { languageCode: 'ar', countryCode: 'OM' }, english);
+    try {
+      render(<HtmlView html="<p>Privacy policy.</p><p>سياسة الخصوصية.</p><p>2024</p>" />);
+      // A paragraph is the host text that holds the run.
+      const paragraphOf = (text: string) => {
+        let node = screen.getByText(text).parent;
+        while (node !== null && (node.type as unknown) !== 'Text') node = node.parent;
+        return node;
+      };
+      expect(paragraphOf('Privacy policy.')).toHaveStyle({ writingDirection: 'ltr' });
+      expect(paragraphOf('سياسة الخصوصية.')).toHaveStyle({ writingDirection: 'rtl' });
+      expect(paragraphOf('2024')).toHaveStyle({ writingDirection: 'rtl' });
+    } finally {
+      translations.configure({}, english, english);
+    }
   });
 
   it('draws a script tag as nothing at all', () => {
