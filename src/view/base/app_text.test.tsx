@@ -5,6 +5,7 @@ import { container } from '../../framework/container';
 import { translations } from '../../framework/translations';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { AppText } from './app_text';
+import { TextDirectionProvider } from './text_direction';
 
 const english = { languageCode: 'en', countryCode: 'US' };
 const arabic = { languageCode: 'ar', countryCode: 'OM' };
@@ -24,14 +25,22 @@ describe('AppText direction', () => {
     ['empty in the Arabic layout', arabic, '', 'rtl', 'right'],
   ] as const)('outside text: %s', (_case, locale, text, writingDirection, textAlign) => {
     translations.configure({}, locale, english);
-    render(<AppText testID="shown" text={text} direction="auto" />);
+    render(
+      <TextDirectionProvider isLtr={locale === english}>
+        <AppText testID="shown" text={text} direction="auto" />
+      </TextDirectionProvider>,
+    );
     // Written in its own direction, still aligned by the layout.
     expect(screen.getByTestId('shown')).toHaveStyle({ writingDirection, textAlign });
   });
 
   it("the app's own texts keep the language's direction", () => {
     translations.configure({ ar_OM: { login: 'Login' } }, arabic, english);
-    render(<AppText testID="shown" tx="login" />);
+    render(
+      <TextDirectionProvider isLtr={false}>
+        <AppText testID="shown" tx="login" />
+      </TextDirectionProvider>,
+    );
     expect(screen.getByTestId('shown')).toHaveStyle({ writingDirection: 'rtl' });
   });
 });

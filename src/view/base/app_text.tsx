@@ -1,9 +1,10 @@
 import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { textDirectionOf, type WritingDirection } from '../../framework/text_direction';
-import { tr, translations } from '../../framework/translations';
+import { textDirectionOf, type WritingDirection } from '../../framework/writing_direction';
+import { tr } from '../../framework/translations';
 import { useAppTheme } from './use_app_theme';
 import { resolveFont } from '../../utill/styles';
+import { useIsRtl } from './text_direction';
 
 export type TextAlign = 'start' | 'center' | 'end';
 
@@ -35,7 +36,7 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
  */
 export function AppText({ tx, text, align = 'start', direction, style, children, ...rest }: AppTextProps) {
   const theme = useAppTheme();
-  const rightToLeft = translations.isRtl;
+  const rightToLeft = useIsRtl();
   const content = tx !== undefined ? tr(tx) : (text ?? children);
   const own = direction === 'auto' ? outsideDirection(content) : direction;
   const writing = own ?? (rightToLeft ? 'rtl' : 'ltr');

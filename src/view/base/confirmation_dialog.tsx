@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { useContentWidth } from '../../framework/content_width';
 import { useRoute } from '../../framework/navigator_host';
-import { tr, translations } from '../../framework/translations';
+import { tr } from '../../framework/translations';
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
@@ -11,6 +11,7 @@ import { rubikMedium, rubikRegular } from '../../utill/styles';
 import { AppText } from './app_text';
 import { CustomButton } from './custom_button';
 import { TapArea } from './tap_area';
+import { useIsRtl } from './text_direction';
 
 export interface ConfirmationDialogProps {
   iconAsset: string;
@@ -33,6 +34,7 @@ export function ConfirmationDialog({
   isLoading = false,
 }: ConfirmationDialogProps) {
   const theme = useAppTheme();
+  const rightToLeft = useIsRtl();
   const route = useRoute();
   const width = useContentWidth();
   return (
@@ -53,7 +55,7 @@ export function ConfirmationDialog({
         style={[
           styles.icon,
           { margin: Dimensions.paddingSizeLarge },
-          isDirectionalPicture(iconAsset) && translations.isRtl && styles.mirrored,
+          isDirectionalPicture(iconAsset) && rightToLeft && styles.mirrored,
         ]}
       />
       {title !== undefined && (

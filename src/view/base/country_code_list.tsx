@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'reac
 
 import { useContentWidth } from '../../framework/content_width';
 import { useRoute } from '../../framework/navigator_host';
-import { tr, translations } from '../../framework/translations';
+import { tr } from '../../framework/translations';
 import { useAppTheme } from './use_app_theme';
 import { resolveFont } from '../../utill/styles';
 import { AppIcon } from './app_icon';
@@ -12,6 +12,7 @@ import { rowNames, searchCountries, type CountryCode } from './countries';
 import { CountryFlag } from './country_flag';
 import { TapArea } from './tap_area';
 import { noFocusRing } from './web_styles';
+import { useIsRtl } from './text_direction';
 
 export interface CountryCodeListProps {
   countries: readonly CountryCode[];
@@ -55,6 +56,7 @@ export function CountryCodeList({
   maxHeight,
 }: CountryCodeListProps) {
   const theme = useAppTheme();
+  const rightToLeft = useIsRtl();
   const route = useRoute();
   const window = useWindowDimensions();
   const width = useContentWidth();
@@ -95,7 +97,7 @@ export function CountryCodeList({
             resolveFont({
               fontFamily: 'Rubik',
               color: theme.textTheme.bodyLarge.color,
-              textAlign: physicalAlign('start', translations.isRtl),
+              textAlign: physicalAlign('start', rightToLeft),
             }),
           ]}
         />

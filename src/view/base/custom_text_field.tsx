@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { useContentWidth } from '../../framework/content_width';
-import { translations } from '../../framework/translations';
 import { useBoundController } from '../../framework/use_controller';
 import { withOpacity, type AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
@@ -22,6 +21,7 @@ import type { FocusNode } from '../../framework/focus_node';
 import type { TextController } from '../../framework/text_controller';
 import { noFocusRing } from './web_styles';
 import { TapArea } from './tap_area';
+import { useIsRtl } from './text_direction';
 
 export type InputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'name' | 'multiline';
 export type InputAction = 'next' | 'done';
@@ -83,6 +83,7 @@ export function CustomTextField({
   testID,
 }: CustomTextFieldProps) {
   const theme = useAppTheme();
+  const rightToLeft = useIsRtl();
   const wide = useContentWidth() > 400;
   const [obscure, setObscure] = useState(true);
   useBoundController(controller);
@@ -159,7 +160,7 @@ export function CustomTextField({
               fontFamily: 'Rubik',
               fontSize: Dimensions.fontSizeDefault,
               color: faded(theme.highlightColor),
-              textAlign: physicalAlign('start', translations.isRtl),
+              textAlign: physicalAlign('start', rightToLeft),
             }),
           ]}
         />

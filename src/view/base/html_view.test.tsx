@@ -8,6 +8,7 @@ import { FakeLauncher } from '../../platform/launcher/fake_launcher';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { parseHtml, type HtmlBlock } from './html_document';
 import { HtmlView } from './html_view';
+import { TextDirectionProvider } from './text_direction';
 
 /** The text of the blocks, one line per paragraph, list items marked. */
 function outline(blocks: HtmlBlock[], depth = 0): string[] {
@@ -83,7 +84,11 @@ describe('HtmlView', () => {
     const english = { languageCode: 'en', countryCode: 'US' };
     translations.configure({}, { languageCode: 'ar', countryCode: 'OM' }, english);
     try {
-      render(<HtmlView html="<p>Privacy policy.</p><p>سياسة الخصوصية.</p><p>2024</p>" />);
+      render(
+        <TextDirectionProvider isLtr={false}>
+          <HtmlView html="<p>Privacy policy.</p><p>سياسة الخصوصية.</p><p>2024</p>" />
+        </TextDirectionProvider>,
+      );
       // A paragraph is the host text that holds the run.
       const paragraphOf = (text: string) => {
         let node = screen.getByText(text).parent;

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { find } from '../../framework/container';
-import { textDirectionOf } from '../../framework/text_direction';
+import { textDirectionOf } from '../../framework/writing_direction';
 import { Launcher } from '../../platform/launcher/launcher';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';

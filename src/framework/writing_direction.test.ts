@@ -1,4 +1,4 @@
-import { textDirectionOf } from './text_direction';
+import { textDirectionOf } from './writing_direction';
 
 describe('textDirectionOf', () => {
   it.each([
