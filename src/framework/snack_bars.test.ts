@@ -61,4 +61,20 @@ describe('SnackBars', () => {
     expect(bars.shown).toHaveLength(0);
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('shows a text once while it is in view, and again once it has gone', () => {
+    const bars = new SnackBars();
+    const first = bars.show(bar('no connection', 'net', 60_000));
+    expect(bars.show(bar('no connection'))).toBe(first);
+    const saved = bars.show(bar('saved'));
+    jest.advanceTimersByTime(2000);
+    expect(bars.show(bar('saved'))).toBe(saved);
+    bars.show({ ...bar('no connection'), isError: false });
+    expect(bars.shown.map((b) => [b.message, b.isError])).toEqual([
+      ['no connection', true],
+      ['no connection', false],
+    ]);
+    bars.hideSlot('net');
+    expect(bars.show(bar('no connection')).id).not.toBe(first.id);
+  });
 });

@@ -34,7 +34,10 @@ export class SnackBars extends Controller {
     return this.bars[this.bars.length - 1];
   }
 
+  /** A request for a bar already in view is dropped; the earlier one stands for both. */
   show(request: SnackBarRequest): SnackBar {
+    const twin = this.bars.find((bar) => bar.message === request.message && bar.isError === request.isError);
+    if (twin !== undefined) return twin;
     const snackBar: SnackBar = { ...request, id: this.nextId++ };
     this.bars.filter((bar) => bar.slot === request.slot).forEach((bar) => this.stopTimer(bar));
     this.bars = [...this.bars.filter((bar) => bar.slot !== request.slot), snackBar];
