@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet } from 'react-native';
+import { Animated, PanResponder, StyleSheet } from 'react-native';
 
 import { snackBars, type SnackBar } from '../../framework/snack_bars';
 import { Dimensions } from '../../utill/dimensions';
 import { AppText } from './app_text';
+import { TapArea } from './tap_area';
 import { snackBarSlideMs } from '../../framework/show_custom_snack_bar';
 
-export const snackBarRed = '#F44336';
-export const snackBarGreen = '#4CAF50';
+// Red 700 and green 800: white reads on them at 4.5:1 or more (on red 500 and green 500 it would not).
+export const snackBarRed = '#D32F2F';
+export const snackBarGreen = '#2E7D32';
 
 const slideDistance = 120;
 
@@ -22,7 +24,7 @@ export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
         if (gesture.dy > 30) {
           Animated.timing(offset, { toValue: slideDistance, duration: 200, useNativeDriver: false }).start(
             () => {
-              if (snackBars.current?.id === snackBar.id) snackBars.dismiss();
+              snackBars.dismiss(snackBar);
             },
           );
         } else {
@@ -55,9 +57,9 @@ export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
         },
       ]}
     >
-      <AppText text={snackBar.message} style={[styles.text, styles.message]} />
+      <AppText text={snackBar.message} direction="auto" style={[styles.text, styles.message]} />
       {snackBar.action !== undefined && (
-        <Pressable
+        <TapArea
           testID="snack-bar-action"
           accessibilityRole="button"
           onPress={() => {
@@ -67,7 +69,7 @@ export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
           style={styles.action}
         >
           <AppText text={snackBar.action.label} style={[styles.text, styles.actionText]} />
-        </Pressable>
+        </TapArea>
       )}
     </Animated.View>
   );
@@ -89,6 +91,6 @@ const styles = StyleSheet.create({
   },
   text: { color: '#FFFFFF', fontSize: 14 },
   message: { flex: 1 },
-  action: { minWidth: 44, minHeight: 44, justifyContent: 'center', paddingStart: 12 },
+  action: { justifyContent: 'center', paddingStart: 12 },
   actionText: { fontWeight: 'bold', textTransform: 'uppercase' },
 });

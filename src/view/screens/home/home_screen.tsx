@@ -13,6 +13,7 @@ import { Location } from '../../../platform/location/location';
 import { Dimensions } from '../../../utill/dimensions';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { NoDataScreen } from '../../base/no_data_screen';
+import { ScreenColumn } from '../../base/screen_column';
 import { TitleWidget } from '../../base/title_widget';
 import { useAppTheme } from '../../base/use_app_theme';
 import { PermissionDialog } from '../order/widget/permission_dialog';
@@ -86,25 +87,31 @@ export function HomeScreen({ onTap, testID }: HomeScreenProps) {
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomRiderAppBar titleKey="dashboard" showOnlineButton />
-      <FlashList
-        data={cards}
-        keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
-        renderItem={({ item }) => <OnGoingOrderWidget orderModel={item} />}
-        ListHeaderComponent={<HomeHeader onTap={onTap} />}
-        ListEmptyComponent={
-          orders.isLoading ? (
-            <ActivityIndicator testID="home-orders-loading" color={theme.primaryColor} style={styles.empty} />
-          ) : (
-            <View testID="home-no-orders" style={styles.empty}>
-              <NoDataScreen />
-            </View>
-          )
-        }
-        // The pull is over at once; the start-up loads run again behind it.
-        refreshing={false}
-        onRefresh={() => void loadHomeData()}
-        alwaysBounceVertical
-      />
+      <ScreenColumn>
+        <FlashList
+          data={cards}
+          keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
+          renderItem={({ item }) => <OnGoingOrderWidget orderModel={item} />}
+          ListHeaderComponent={<HomeHeader onTap={onTap} />}
+          ListEmptyComponent={
+            orders.isLoading ? (
+              <ActivityIndicator
+                testID="home-orders-loading"
+                color={theme.primaryColor}
+                style={styles.empty}
+              />
+            ) : (
+              <View testID="home-no-orders" style={styles.empty}>
+                <NoDataScreen />
+              </View>
+            )
+          }
+          // The pull is over at once; the start-up loads run again behind it.
+          refreshing={false}
+          onRefresh={() => void loadHomeData()}
+          alwaysBounceVertical
+        />
+      </ScreenColumn>
     </View>
   );
 }

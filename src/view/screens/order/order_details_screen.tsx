@@ -11,6 +11,7 @@ import { rubikMedium } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
 import { CustomLoader } from '../../base/custom_loader';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
+import { ScreenColumn } from '../../base/screen_column';
 import { useAppTheme } from '../../base/use_app_theme';
 import { orderSections, orderTotals } from './order_totals';
 import { CustomerWidget } from './widget/customer_widget';
@@ -64,39 +65,47 @@ function OrderDetailsBody({ orderModel, orders }: { orderModel: OrderModel; orde
   const sections = orderSections(orderModel, orders.fullOrderDetail);
   const titled = (titleKey: string, text: string, testID: string) => (
     <OrderCard titleKey={titleKey} testID={testID}>
-      <AppText text={text} style={{ ...rubikMedium, color: theme.textTheme.bodyLarge.color }} />
+      <AppText
+        text={text}
+        direction="auto"
+        style={{ ...rubikMedium, color: theme.textTheme.bodyLarge.color }}
+      />
     </OrderCard>
   );
   return (
     <View style={styles.body}>
       <ScrollView bounces contentContainerStyle={{ padding: Dimensions.paddingSizeSmall }}>
-        <OrderStatusWidget orderModel={orderModel} />
-        {sections.summaryCard && <OrderInfoWithCustomerWidget orderModel={orderModel} hideMapLink={false} />}
-        {sections.seller && <SellerInfoWidget orderModel={orderModel} />}
-        <OrderInfoWidget orderModel={orderModel} orderController={orders} />
-        <PaymentInfoWidget
-          itemsPrice={totals.itemsPrice}
-          discount={totals.discount}
-          tax={totals.tax}
-          subTotal={totals.subTotal}
-          shippingCost={orderModel.shippingCost}
-          grandTotal={totals.grandTotal}
-        />
-        <OrderCard testID="admin-charge">
-          <OrderItemInfoWidget
-            title="additional_delivery_charge_by_admin"
-            // An order without the charge shows "-", not a made-up 0.
-            info={orderModel.deliverymanCharge === undefined ? '' : String(orderModel.deliverymanCharge)}
-            isDottedPrice
+        <ScreenColumn>
+          <OrderStatusWidget orderModel={orderModel} />
+          {sections.summaryCard && (
+            <OrderInfoWithCustomerWidget orderModel={orderModel} hideMapLink={false} />
+          )}
+          {sections.seller && <SellerInfoWidget orderModel={orderModel} />}
+          <OrderInfoWidget orderModel={orderModel} orderController={orders} />
+          <PaymentInfoWidget
+            itemsPrice={totals.itemsPrice}
+            discount={totals.discount}
+            tax={totals.tax}
+            subTotal={totals.subTotal}
+            shippingCost={orderModel.shippingCost}
+            grandTotal={totals.grandTotal}
           />
-        </OrderCard>
-        <CustomerWidget orderModel={orderModel} />
-        {sections.offlinePaymentAmount !== undefined &&
-          titled('amount', String(sections.offlinePaymentAmount), 'offline-payment-amount')}
-        {sections.receiptNumber !== undefined &&
-          titled('receipt_number', sections.receiptNumber, 'receipt-number')}
-        {sections.paymentNote !== undefined && titled('payment_note', sections.paymentNote, 'payment-note')}
-        {sections.documents && <DocumentsView orderModel={orderModel} />}
+          <OrderCard testID="admin-charge">
+            <OrderItemInfoWidget
+              title="additional_delivery_charge_by_admin"
+              // An order without the charge shows "-", not a made-up 0.
+              info={orderModel.deliverymanCharge === undefined ? '' : String(orderModel.deliverymanCharge)}
+              isDottedPrice
+            />
+          </OrderCard>
+          <CustomerWidget orderModel={orderModel} />
+          {sections.offlinePaymentAmount !== undefined &&
+            titled('amount', String(sections.offlinePaymentAmount), 'offline-payment-amount')}
+          {sections.receiptNumber !== undefined &&
+            titled('receipt_number', sections.receiptNumber, 'receipt-number')}
+          {sections.paymentNote !== undefined && titled('payment_note', sections.paymentNote, 'payment-note')}
+          {sections.documents && <DocumentsView orderModel={orderModel} />}
+        </ScreenColumn>
       </ScrollView>
       <OrderStatusChangeCustomButton
         order={orderModel}

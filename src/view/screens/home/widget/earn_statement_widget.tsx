@@ -118,6 +118,7 @@ export function EarnStatementWidget() {
             <AppText
               testID="earn-greeting"
               text={greeting(profile)}
+              direction="auto"
               numberOfLines={1}
               ellipsizeMode="tail"
               style={{ ...rubikMedium, ...white, fontSize: Dimensions.fontSizeLarge }}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../../../controller/order_controller';
+import { useContentWidth } from '../../../../framework/content_width';
 import type { OrderModel } from '../../../../data/model/response/order_model';
 import { find } from '../../../../framework/container';
 import { navigator } from '../../../../framework/navigator';
@@ -14,6 +15,7 @@ import { openOrderTracking } from '../../later_screens';
 import { OrderDetailsScreen } from '../../order/order_details_screen';
 import { OngoingOrderHeader } from './ongoing_order_header';
 import { ReceiverWidget } from './receiver_widget';
+import { TapArea } from '../../../base/tap_area';
 
 /**
  * Opens the order's details, then makes its address the tracking destination. Address data that
@@ -29,7 +31,7 @@ export function openOrder(order: OrderModel): void {
 /** One ongoing order: its head, and once opened the map preview, the customer and a button that closes it. */
 export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const [expanded, setExpanded] = useState(false);
   return (
     <View
@@ -44,17 +46,17 @@ export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
         },
       ]}
     >
-      <Pressable
+      <TapArea
         testID="ongoing-order-header"
         accessibilityRole="button"
         accessibilityState={{ expanded }}
         onPress={() => (expanded ? openOrder(orderModel) : setExpanded(true))}
       >
         <OngoingOrderHeader orderModel={orderModel} isExpanded={expanded} />
-      </Pressable>
+      </TapArea>
       {expanded && (
         <View>
-          <Pressable
+          <TapArea
             testID="ongoing-order-map"
             accessibilityRole="button"
             onPress={() => openOrderTracking(orderModel)}
@@ -63,11 +65,11 @@ export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
             <Image
               source={imageSource('assets/image/preview_map.png')}
               resizeMode="cover"
-              style={[styles.map, { height: Math.min(width, 600) / 3 }]}
+              style={[styles.map, { height: width / 3 }]}
             />
-          </Pressable>
+          </TapArea>
           <ReceiverWidget orderModel={orderModel} />
-          <Pressable
+          <TapArea
             testID="ongoing-order-close"
             accessibilityRole="button"
             accessibilityLabel={tr('show_less')}
@@ -79,7 +81,7 @@ export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
                 <AppIcon name="arrowDropDown" size={24} color="#FFFFFF" />
               </View>
             </View>
-          </Pressable>
+          </TapArea>
         </View>
       )}
     </View>

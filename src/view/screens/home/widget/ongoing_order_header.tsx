@@ -73,8 +73,18 @@ export function OngoingOrderHeader({
           ))}
         </View>
         <View style={styles.seller}>
-          <AppText testID="ongoing-seller-name" text={sellerNameOf(orderModel)} style={strong} />
-          <AppText text={orderModel.seller?.shop?.address ?? ''} numberOfLines={2} style={small} />
+          <AppText
+            testID="ongoing-seller-name"
+            text={sellerNameOf(orderModel)}
+            direction="auto"
+            style={strong}
+          />
+          <AppText
+            text={orderModel.seller?.shop?.address ?? ''}
+            direction="auto"
+            numberOfLines={2}
+            style={small}
+          />
         </View>
       </View>
       <CustomerInfoWidget isDetailed={false} orderModel={orderModel} />

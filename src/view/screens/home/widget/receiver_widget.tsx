@@ -28,6 +28,7 @@ export function ReceiverWidget({ orderModel }: { orderModel: OrderModel }) {
       <View style={styles.names}>
         <AppText
           text={customerName(orderModel)}
+          direction="auto"
           numberOfLines={1}
           style={{
             ...rubikMedium,

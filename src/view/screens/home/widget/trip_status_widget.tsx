@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BottomMenuController } from '../../../../controller/bottom_menu_controller';
 import { OrderController } from '../../../../controller/order_controller';
@@ -14,6 +14,7 @@ import { AppText } from '../../../base/app_text';
 import { TitleWidget } from '../../../base/title_widget';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { tr } from '../../../../framework/translations';
+import { TapArea } from '../../../base/tap_area';
 
 export interface TripItemProps {
   color: string;
@@ -28,7 +29,7 @@ export interface TripItemProps {
 export function TripItem({ color, icon, title, count, onTap, testID }: TripItemProps) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <TapArea
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
@@ -56,7 +57,7 @@ export function TripItem({ color, icon, title, count, onTap, testID }: TripItemP
           }}
         />
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

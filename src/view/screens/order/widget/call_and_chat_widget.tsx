@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { find } from '../../../../framework/container';
 import { debugLog } from '../../../../framework/debug_log';
@@ -7,6 +7,7 @@ import type { OrderModel } from '../../../../data/model/response/order_model';
 import { Launcher } from '../../../../platform/launcher/launcher';
 import { imageSource } from '../../../../utill/images';
 import { openOrderChat } from '../../later_screens';
+import { TapArea } from '../../../base/tap_area';
 
 /** Whom an order's chat button reaches: the conversation list's peer type (0 seller, 1 customer, 3 admin), id and name. */
 export interface ChatPeer {
@@ -49,7 +50,7 @@ export function CallAndChatWidget({ orderModel, isSeller, isAdmin }: CallAndChat
   const peer = chatPeerOf(orderModel, isSeller, isAdmin);
   return (
     <View style={styles.row}>
-      <Pressable
+      <TapArea
         testID="call-button"
         accessibilityRole="button"
         accessibilityLabel={tr('call')}
@@ -57,8 +58,8 @@ export function CallAndChatWidget({ orderModel, isSeller, isAdmin }: CallAndChat
         style={styles.button}
       >
         <Image source={imageSource('assets/image/call_icon.png')} style={styles.icon} />
-      </Pressable>
-      <Pressable
+      </TapArea>
+      <TapArea
         testID="chat-button"
         accessibilityRole="button"
         accessibilityLabel={tr('chat')}
@@ -66,7 +67,7 @@ export function CallAndChatWidget({ orderModel, isSeller, isAdmin }: CallAndChat
         style={styles.button}
       >
         <Image source={imageSource('assets/image/sms_icon.png')} style={styles.icon} />
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

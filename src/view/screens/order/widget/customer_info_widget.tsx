@@ -43,7 +43,12 @@ export function CustomerInfoWidget({
       {customer !== undefined && (
         <View style={{ paddingStart: Dimensions.paddingSizeExtraLarge }}>
           <View style={styles.row}>
-            <AppText text={customerName(orderModel)} numberOfLines={1} style={[text, styles.name]} />
+            <AppText
+              text={customerName(orderModel)}
+              direction="auto"
+              numberOfLines={1}
+              style={[text, styles.name]}
+            />
             {isDetailed && (
               <View style={styles.picture}>
                 <CustomImage
@@ -56,6 +61,7 @@ export function CustomerInfoWidget({
           </View>
           <AppText
             text={orderModel.shippingAddressInfo?.address ?? ''}
+            direction="auto"
 
             style={{ ...rubikRegular, fontSize: Dimensions.fontSizeSmall, color: theme.hintColor }}
           />

@@ -1,8 +1,9 @@
 import { Image as NetworkImage } from 'expo-image';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../../../controller/order_controller';
+import { useContentWidth } from '../../../../framework/content_width';
 import type { FullOrderDetailModel } from '../../../../data/model/response/full_order_detail_model';
 import type { OrderModel } from '../../../../data/model/response/order_model';
 import { find } from '../../../../framework/container';
@@ -17,6 +18,7 @@ import { AppText } from '../../../base/app_text';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { fullRecordOf } from '../order_totals';
 import { OrderCard } from './order_card';
+import { TapArea } from '../../../base/tap_area';
 
 /** The proof documents of the order's payment method: cheques, an offline receipt, else credit documents. */
 export function documentsOf(
@@ -68,9 +70,9 @@ export function DocumentsView({ orderModel }: { orderModel: OrderModel }) {
 
 function PdfTile({ address }: { address: string }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
-    <Pressable
+    <TapArea
       testID="pdf-document"
       accessibilityRole="button"
       onPress={() => void savePdf(address)}
@@ -85,7 +87,7 @@ function PdfTile({ address }: { address: string }) {
     >
       <Image source={imageSource('assets/image/pdf_icon.png')} style={styles.pdfIcon} />
       <AppText tx="pdf_document" style={{ ...rubikRegular, color: theme.textTheme.bodyLarge.color }} />
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import {} from 'react-native';
 
 import type { OrderController } from '../../../../controller/order_controller';
 import type { OrderModel } from '../../../../data/model/response/order_model';
@@ -7,6 +7,7 @@ import { useBoundController } from '../../../../framework/use_controller';
 import { OrderCard } from './order_card';
 import { OrderItemInfoWidget } from './order_item_info_widget';
 import { OrderedItemProductList } from './ordered_item_product_list';
+import { TapArea } from '../../../base/tap_area';
 
 /** The order's id, last change, payment method and number of lines; the lines row opens the item list. */
 export function OrderInfoWidget({
@@ -23,14 +24,14 @@ export function OrderInfoWidget({
       {/* The time of the last change, not of the order's creation. */}
       <OrderItemInfoWidget title="order_placed" info={orderModel.updatedAt ?? ''} isDate />
       <OrderItemInfoWidget title="payment" info={orderModel.paymentMethod ?? ''} />
-      <Pressable
+      <TapArea
         testID="order-products"
         accessibilityRole="button"
         onPress={() => navigator.showBottomSheet(<OrderedItemProductList orderController={orders} />)}
         style={{ minHeight: 44, justifyContent: 'center' }}
       >
         <OrderItemInfoWidget title="products" info={String(orders.orderDetails?.length ?? 0)} isCount />
-      </Pressable>
+      </TapArea>
     </OrderCard>
   );
 }

@@ -80,7 +80,9 @@ export function OrderItemInfoWidget({
   } else if (isPrice) {
     value = <AppText text={priceText(info)} style={valueStyle} />;
   } else {
-    value = <AppText tx={info} align="end" numberOfLines={2} style={[valueStyle, styles.plain]} />;
+    value = (
+      <AppText tx={info} direction="auto" align="end" numberOfLines={2} style={[valueStyle, styles.plain]} />
+    );
   }
 
   return (

@@ -23,7 +23,7 @@ export function OrderStatusWidget({ orderModel }: { orderModel: OrderModel }) {
         <AppText
           testID="order-status"
           tx={orderModel.orderStatus ?? ''}
-          style={{ ...text, color: theme.primaryColor }}
+          style={{ ...text, color: theme.primaryTextColor }}
         />
       </View>
     </OrderCard>

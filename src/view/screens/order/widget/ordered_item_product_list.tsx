@@ -55,7 +55,7 @@ function ItemEntry({ line, position }: { line: OrderDetailsModel; position: numb
   const small = { ...rubikRegular, fontSize: Dimensions.fontSizeSmall, color: theme.hintColor };
   return (
     <View testID="ordered-item" style={{ paddingVertical: Dimensions.paddingSizeSmall }}>
-      <AppText text={`${tr('item')} ${position}`} style={{ ...rubikMedium, color: theme.primaryColor }} />
+      <AppText text={`${tr('item')} ${position}`} style={{ ...rubikMedium, color: theme.primaryTextColor }} />
       <View style={styles.row}>
         <Image
           source={thumbnail === undefined ? placeholder : { uri: thumbnail }}
@@ -67,6 +67,7 @@ function ItemEntry({ line, position }: { line: OrderDetailsModel; position: numb
         <View style={styles.column}>
           <AppText
             text={product?.name ?? ''}
+            direction="auto"
             numberOfLines={2}
             ellipsizeMode="tail"
             style={{ ...rubikMedium, color: theme.textTheme.bodyLarge.color }}

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { TapArea } from '../../../base/tap_area';
 
 export interface PermissionDialogProps {
   /** True for a refusal that can still be asked again, false for one for good. */
@@ -32,14 +33,14 @@ export function PermissionDialog({ isDenied, onPressed }: PermissionDialogProps)
           color: theme.textTheme.bodyLarge.color,
         }}
       />
-      <Pressable
+      <TapArea
         testID="permission-dialog-button"
         accessibilityRole="button"
         onPress={onPressed}
         style={[styles.button, { backgroundColor: theme.primaryColor }]}
       >
         <AppText tx={isDenied ? 'ok' : 'settings'} style={{ ...rubikMedium, color: '#FFFFFF' }} />
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

@@ -35,6 +35,7 @@ export function SellerInfoWidget({ orderModel }: { orderModel: OrderModel }) {
           <AppText
             testID="seller-name"
             text={isAdmin ? brandName : (seller.shop?.name ?? '')}
+            direction="auto"
             numberOfLines={1}
             style={{
               ...rubikMedium,
