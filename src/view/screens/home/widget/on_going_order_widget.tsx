@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../../../controller/order_controller';
 import { useContentWidth } from '../../../../framework/content_width';
@@ -33,6 +33,12 @@ export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
   const theme = useAppTheme();
   const width = useContentWidth();
   const [expanded, setExpanded] = useState(false);
+  const [opening] = useState(() => new Animated.Value(0));
+  // The opened part fades in over the closed head's arrow.
+  useEffect(() => {
+    opening.setValue(0);
+    if (expanded) Animated.timing(opening, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [expanded, opening]);
   return (
     <View
       testID={`ongoing-order-${orderModel.id ?? ''}`}
@@ -55,7 +61,7 @@ export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
         <OngoingOrderHeader orderModel={orderModel} isExpanded={expanded} />
       </TapArea>
       {expanded && (
-        <View>
+        <Animated.View style={{ opacity: opening }}>
           <TapArea
             testID="ongoing-order-map"
             accessibilityRole="button"
@@ -82,7 +88,7 @@ export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
               </View>
             </View>
           </TapArea>
-        </View>
+        </Animated.View>
       )}
     </View>
   );
