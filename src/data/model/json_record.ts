@@ -257,7 +257,8 @@ export function readerOf<R extends Writes>(record: NestedRecord<R>): (o: JsonObj
 interface Column {
   readonly property: string;
   readonly key: string;
-  readonly read: (json: JsonMap) => unknown;
+  /** Reads the key's value as received (undefined when absent). */
+  readonly read: (value: unknown) => unknown;
   readonly write: (value: unknown) => unknown;
   readonly fallback: unknown;
   readonly omitWhenUnset: boolean;
@@ -267,37 +268,64 @@ function prepare(property: string, { spec, presence }: AnyField): Column {
   const { key, kind, fallback } = spec;
   const { convert, expected } = kind;
   const required = presence === 'required' || presence === 'requiredWhenRead';
-  return {
-    property,
-    key,
-    fallback,
-    omitWhenUnset: spec.omitWhenUnset,
-    write: spec.write,
-    read: (json) => {
-      const value = json[key];
-      if (value !== undefined && value !== null) {
-        const converted = convert(value);
-        if (converted === undefined) throw new ReadError(key, expected);
-        if (converted !== null) return converted;
-      }
-      if (required) throw new ReadError(key, 'a value');
-      return fallback;
-    },
+  const read = (value: unknown): unknown => {
+    if (value !== undefined && value !== null) {
+      const converted = convert(value);
+      if (converted === undefined) throw new ReadError(key, expected);
+      if (converted !== null) return converted;
+    }
+    if (required) throw new ReadError(key, 'a value');
+    return fallback;
   };
+  return { property, key, fallback, omitWhenUnset: spec.omitWhenUnset, write: spec.write, read };
+}
+
+const shaped = new WeakSet<object>();
+
+/**
+ * Gives the first record of a class its properties one by one as defined
+ * ones, so the engine lays out that shape as fast properties; the records
+ * after it take the same shape. Filled by key alone, a record of more than
+ * about sixteen fields would fall back to slow dictionary properties.
+ */
+function defineShape(record: JsonMap, columns: readonly Column[]): void {
+  for (const { property } of columns) {
+    Object.defineProperty(record, property, {
+      value: undefined,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
 }
 
 /** The class a record extends: `class Order extends JsonRecord({ ... }) {}`. */
 export function JsonRecord<F extends FieldTable>(table: F): JsonRecordClass<F> {
   const columns = Object.keys(table).map((property) => prepare(property, table[property]));
+  const count = columns.length;
+  const properties = columns.map((column) => column.property);
+  const readers = columns.map((column) => column.read);
+  const indexOfKey = new Map(columns.map((column, index) => [column.key, index]));
+  if (indexOfKey.size !== count) throw new Error('A record reads each JSON key in one field only');
 
   class TableRecord {
     constructor(init?: object) {
-      // Every property is set, in table order, so all records of a kind share one shape.
       const self = this as unknown as JsonMap;
+      if (!shaped.has(new.target)) {
+        shaped.add(new.target);
+        defineShape(self, columns);
+      }
       if (init instanceof FromJson) {
         const json = init.value;
         if (!isJsonMap(json)) throw new ReadError('', 'an object');
-        for (const column of columns) self[column.property] = column.read(json);
+        // The JSON object's own keys are walked once (the engine's fastest way through
+        // an object), each value put in its column's place; then every column reads its value.
+        const values: unknown[] = new Array(count);
+        for (const key in json) {
+          const index = indexOfKey.get(key);
+          if (index !== undefined) values[index] = json[key];
+        }
+        for (let i = 0; i < count; i++) self[properties[i]] = readers[i](values[i]);
       } else {
         const given = (init ?? {}) as JsonMap;
         for (const column of columns) {
