@@ -5,6 +5,7 @@ import { join, relative, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
+import { reportOrderListReading } from './order_list_reading';
 import { installWebRuntime } from './web_runtime';
 
 const root = resolve(__dirname, '..');
@@ -112,6 +113,7 @@ async function reportReplyCost(): Promise<void> {
 async function main(): Promise<void> {
   reportBundle();
   await reportReplyCost();
+  reportOrderListReading();
 }
 
 main().catch((error: unknown) => {
