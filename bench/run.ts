@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
 import { reportOrderListReading } from './order_list_reading';
+import { reportPhoneBundles } from './phone_bundles';
 import { installWebRuntime } from './web_runtime';
 
 const root = resolve(__dirname, '..');
@@ -112,6 +113,7 @@ async function reportReplyCost(): Promise<void> {
 
 async function main(): Promise<void> {
   reportBundle();
+  reportPhoneBundles();
   await reportReplyCost();
   reportOrderListReading();
 }
