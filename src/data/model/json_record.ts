@@ -261,6 +261,7 @@ interface Column {
   readonly read: (value: unknown) => unknown;
   readonly write: (value: unknown) => unknown;
   readonly fallback: unknown;
+  readonly required: boolean;
   readonly omitWhenUnset: boolean;
 }
 
@@ -277,10 +278,11 @@ function prepare(property: string, { spec, presence }: AnyField): Column {
     if (required) throw new ReadError(key, 'a value');
     return fallback;
   };
-  return { property, key, fallback, omitWhenUnset: spec.omitWhenUnset, write: spec.write, read };
+  return { property, key, fallback, required, omitWhenUnset: spec.omitWhenUnset, write: spec.write, read };
 }
 
 const shaped = new WeakSet<object>();
+const notYetRead = Symbol('not yet read');
 
 /**
  * Gives the first record of a class its properties one by one as defined
@@ -305,8 +307,41 @@ export function JsonRecord<F extends FieldTable>(table: F): JsonRecordClass<F> {
   const count = columns.length;
   const properties = columns.map((column) => column.property);
   const readers = columns.map((column) => column.read);
-  const indexOfKey = new Map(columns.map((column, index) => [column.key, index]));
+  const keys = columns.map((column) => column.key);
+  // What an absent key reads as; a required one is left to fail once the whole object is walked.
+  const absent = columns.map((column) => (column.required ? notYetRead : column.fallback));
+  const indexOfKey = new Map(keys.map((key, index) => [key, index]));
   if (indexOfKey.size !== count) throw new Error('A record reads each JSON key in one field only');
+
+  /**
+   * Walks the JSON object's own keys once (the engine's fastest way through an
+   * object). Keys come in table order as a rule, so each is first compared with
+   * the column expected next; a column whose key is not there yet holds a
+   * placeholder, so the properties are always set in table order and every record
+   * of the class keeps one shape. Placeholders left at the end read as absent.
+   */
+  function readColumns(self: JsonMap, json: JsonMap): void {
+    let next = 0;
+    let pending = false;
+    for (const key in json) {
+      const index = next < count && keys[next] === key ? next : indexOfKey.get(key);
+      if (index === undefined) continue;
+      for (; next < index; next++) {
+        self[properties[next]] = absent[next];
+        pending ||= absent[next] === notYetRead;
+      }
+      self[properties[index]] = readers[index](json[key]);
+      if (index === next) next++;
+    }
+    for (; next < count; next++) {
+      self[properties[next]] = absent[next];
+      pending ||= absent[next] === notYetRead;
+    }
+    if (!pending) return;
+    for (let i = 0; i < count; i++) {
+      if (self[properties[i]] === notYetRead) self[properties[i]] = readers[i](undefined);
+    }
+  }
 
   class TableRecord {
     constructor(init?: object) {
@@ -318,14 +353,7 @@ export function JsonRecord<F extends FieldTable>(table: F): JsonRecordClass<F> {
       if (init instanceof FromJson) {
         const json = init.value;
         if (!isJsonMap(json)) throw new ReadError('', 'an object');
-        // The JSON object's own keys are walked once (the engine's fastest way through
-        // an object), each value put in its column's place; then every column reads its value.
-        const values: unknown[] = new Array(count);
-        for (const key in json) {
-          const index = indexOfKey.get(key);
-          if (index !== undefined) values[index] = json[key];
-        }
-        for (let i = 0; i < count; i++) self[properties[i]] = readers[i](values[i]);
+        readColumns(self, json);
       } else {
         const given = (init ?? {}) as JsonMap;
         for (const column of columns) {
