@@ -1,4 +1,5 @@
-// The web bundle's size, and what turning a large reply into a Response costs:
+// The web bundle's size, what turning a large reply into a Response costs and
+// what reading server HTML costs:
 // npm run bench (builds dist/ first).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -7,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { reportOrderListReading } from './order_list_reading';
 import { reportPhoneBundles } from './phone_bundles';
+import { reportHtmlReader } from './html_reader';
 import { installWebRuntime } from './web_runtime';
 
 const root = resolve(__dirname, '..');
@@ -116,6 +118,7 @@ async function main(): Promise<void> {
   reportPhoneBundles();
   await reportReplyCost();
   reportOrderListReading();
+  reportHtmlReader();
 }
 
 main().catch((error: unknown) => {
