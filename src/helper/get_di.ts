@@ -37,11 +37,15 @@ import { AppInfo } from '../platform/app_info/app_info';
 import { deviceAppInfo } from '../platform/app_info/device_app_info';
 import { Connectivity } from '../platform/connectivity/connectivity';
 import { deviceConnectivity } from '../platform/connectivity/device_connectivity';
+import { ImagePicker } from '../platform/image_picker/image_picker';
+import { deviceImagePicker } from '../platform/image_picker/device_image_picker';
 import { Launcher } from '../platform/launcher/launcher';
 import { deviceLauncher } from '../platform/launcher/device_launcher';
 import { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import { deviceLocalNotifications } from '../platform/local_notifications/device_local_notifications';
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
+import { WebView } from '../platform/web_view/web_view';
+import { deviceWebView } from '../platform/web_view/device_web_view';
 import { openPushMessaging } from '../platform/push_messaging/open_push_messaging';
 import { loadTranslationTables } from './translation_loader';
 
@@ -55,6 +59,8 @@ function registerAll(): void {
   r(Connectivity, () => deviceConnectivity);
   r(AppInfo, () => deviceAppInfo);
   r(Launcher, () => deviceLauncher);
+  r(ImagePicker, () => deviceImagePicker);
+  r(WebView, () => deviceWebView);
   r(ApiClient, () => new ApiClient(prefs(), find(SecureStore)));
   r(SplashRepo, () => new SplashRepo(api(), prefs(), find(SecureStore)));
   r(OnBoardingRepo, () => new OnBoardingRepo());

@@ -41,6 +41,14 @@ export function bearerHeader(token: string): HeaderMap {
   return { Authorization: `Bearer ${token}` };
 }
 
+/** Uploads wait this long at most, so no dialog or spinner can hang on them. */
+export const uploadTimeoutSeconds = 120;
+
+/** The form of the account uploads: only "Authorization", the fields before the file, bounded. */
+export function uploadOptions(token: string): MultipartOptions {
+  return { headers: bearerHeader(token), timeoutSeconds: uploadTimeoutSeconds, fieldsFirst: true };
+}
+
 /** An HTTP reply read whole. */
 export interface HttpReply {
   readonly status: number;

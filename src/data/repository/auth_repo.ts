@@ -1,13 +1,16 @@
 import { Platform } from 'react-native';
 
 import { find } from '../../framework/container';
-import { langHeader, type ApiClient } from '../api/api_client';
+import { langHeader, uploadOptions, type ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { PushMessaging } from '../../platform/push_messaging/push_messaging';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
 import { AppConstants } from '../../utill/app_constants';
 import { buildSettings } from '../../utill/build_settings';
+import type { PickedImage } from '../../platform/image_picker/image_picker';
+import { MultipartBody } from '../model/body/multipart_body';
+import type { UserInfoModel } from '../model/response/user_info_model';
 
 const loginPath = '/api/v2/delivery-man/auth/login';
 const pushTokenPath = '/api/v2/delivery-man/update-fcm-token';
@@ -99,6 +102,29 @@ export class AuthRepo {
 
   sendLang(locale: string): Promise<Response> {
     return this.apiClient.postData(languagePath, { locale });
+  }
+
+  /** The form's names and address, the password and its confirmation, then the picture when one was picked. */
+  updateProfile(
+    userInfo: UserInfoModel,
+    password: string,
+    confirmPassword: string,
+    file: PickedImage | null,
+    token: string,
+  ): Promise<Response> {
+    return this.apiClient.postMultipartData(
+      '/api/v2/delivery-man/update-info',
+      {
+        _method: 'put',
+        f_name: userInfo.fName ?? '',
+        l_name: userInfo.lName ?? '',
+        address: userInfo.address,
+        password,
+        confirm_password: confirmPassword,
+      },
+      file ? [new MultipartBody('image', file.uri, file.name)] : [],
+      uploadOptions(token),
+    );
   }
 
   isLoggedIn(): boolean {

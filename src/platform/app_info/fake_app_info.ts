@@ -8,4 +8,8 @@ export class FakeAppInfo extends AppInfo {
   installedVersion(): string | null {
     return this.version;
   }
+
+  displayVersion(): string {
+    return this.version ?? '';
+  }
 }
