@@ -14,6 +14,8 @@ import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
 import { buildSettings } from '../utill/build_settings';
 import { AuthController } from './auth_controller';
 import { ProfileController } from './profile_controller';
+import { DocumentsController } from './documents_controller';
+import { DocumentsRepo } from '../data/repository/documents_repo';
 
 jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 
@@ -36,6 +38,7 @@ function setUp(
   container.reset();
   container.put(PushMessaging, push);
   container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
+  container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api.asApiClient)));
   const repo = new AuthRepo(api.asApiClient, prefs, secure);
   const auth = new AuthController(repo);
   let announcements = 0;
@@ -133,7 +136,7 @@ describe('sign-in', () => {
     const profiles = container.find(ProfileController);
     profiles.firstNameController.setText('Previous');
     profiles.passwordController.setText('previous-secret');
-    auth.pickedFile = 'file:///previous.jpg';
+    auth.pickedFile = { uri: 'file:///previous.jpg', name: 'previous.jpg' };
     api.answer(loginPath, ok({ token: serverToken }));
 
     await auth.login('968', '91234567', password);
@@ -183,6 +186,7 @@ describe('sign-in', () => {
     container.put(PushMessaging, new FakePushMessaging());
     const profiles = new ProfileController(new ProfileRepo(api));
     container.put(ProfileController, profiles);
+    container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api)));
     const auth = new AuthController(new AuthRepo(api, prefs, secure));
 
     await expect(auth.login('968', '91234567', password)).resolves.toMatchObject({ isSuccess: true });
@@ -300,7 +304,7 @@ describe('sign-out', () => {
       });
       const profiles = container.find(ProfileController);
       profiles.firstNameController.setText('Ali');
-      auth.pickedFile = 'file:///picked.jpg';
+      auth.pickedFile = { uri: 'file:///picked.jpg', name: 'picked.jpg' };
       api.answer(pushTokenPath, answer);
 
       await expect(auth.clearSharedData()).resolves.toBe(true);

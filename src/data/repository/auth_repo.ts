@@ -10,7 +10,6 @@ import { AppConstants } from '../../utill/app_constants';
 import { buildSettings } from '../../utill/build_settings';
 import type { PickedImage } from '../../platform/image_picker/image_picker';
 import { MultipartBody } from '../model/body/multipart_body';
-import type { UserInfoModel } from '../model/response/user_info_model';
 
 const loginPath = '/api/v2/delivery-man/auth/login';
 const pushTokenPath = '/api/v2/delivery-man/update-fcm-token';
@@ -106,7 +105,7 @@ export class AuthRepo {
 
   /** The form's names and address, the password and its confirmation, then the picture when one was picked. */
   updateProfile(
-    userInfo: UserInfoModel,
+    form: { readonly fName: string; readonly lName: string; readonly address: string },
     password: string,
     confirmPassword: string,
     file: PickedImage | null,
@@ -116,9 +115,9 @@ export class AuthRepo {
       '/api/v2/delivery-man/update-info',
       {
         _method: 'put',
-        f_name: userInfo.fName ?? '',
-        l_name: userInfo.lName ?? '',
-        address: userInfo.address,
+        f_name: form.fName,
+        l_name: form.lName,
+        address: form.address,
         password,
         confirm_password: confirmPassword,
       },
