@@ -10,9 +10,9 @@ import { ContactList, EmergencyContactModel } from '../data/model/response/emerg
 import { ReviewModel } from '../data/model/response/review_model';
 import { UserInfoModel } from '../data/model/response/user_info_model';
 import type { ProfileRepo } from '../data/repository/profile_repo';
-import { FocusNode } from '../view/base/focus_node';
-import { showCustomSnackBar } from '../view/base/show_custom_snack_bar';
-import { TextController } from '../view/base/text_controller';
+import { FocusNode } from '../framework/focus_node';
+import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
+import { TextController } from '../framework/text_controller';
 
 export type ReviewType = 'regular' | 'saved';
 
