@@ -6,7 +6,7 @@ import { isJsonMap } from '../data/model/json_reader';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
 import { ImagePicker, type ImageLimit, type PickedImage } from '../platform/image_picker/image_picker';
-import { showCustomSnackBar } from '../view/base/show_custom_snack_bar';
+import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
 import { DocumentsController } from './documents_controller';
 import { ProfileController } from './profile_controller';
 

@@ -8,7 +8,7 @@ import { readRecords, type JsonObject } from '../data/model/json_reader';
 import { Document, NeededDocuments } from '../data/model/response/documents_model';
 import type { DocumentsRepo } from '../data/repository/documents_repo';
 import type { PickedImage } from '../platform/image_picker/image_picker';
-import { showCustomSnackBar } from '../view/base/show_custom_snack_bar';
+import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
 
 /** The document types the platform asks for and the delivery man's documents, with their uploads. */
 export class DocumentsController extends Controller {
