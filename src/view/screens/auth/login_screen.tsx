@@ -22,6 +22,7 @@ import { FocusNode } from '../../../framework/focus_node';
 import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { TextController } from '../../../framework/text_controller';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
+import { ForgetPasswordScreen } from '../forget_password/forget_password_screen';
 import { HtmlViewScreen } from '../html/html_view_screen';
 
 const appName = 'Tembry Delivery';
@@ -170,15 +171,21 @@ export function LoginScreen() {
 
         <View style={[styles.row, styles.between, styles.gapAbove]}>
           <RememberMe checked={auth.isActiveRememberMe} onTap={() => auth.toggleRememberMe()} theme={theme} />
-          {/* The password reset screens come later; until then the link leads nowhere. */}
-          <AppText
-            tx="forget_password"
-            style={[
-              rubikRegular,
-              styles.link,
-              { color: theme.primaryColor, fontSize: Dimensions.fontSizeSmall },
-            ]}
-          />
+          <Pressable
+            testID="login-forget-password"
+            accessibilityRole="link"
+            onPress={() => navigator.push(<ForgetPasswordScreen />)}
+            style={styles.forget}
+          >
+            <AppText
+              tx="forget_password"
+              style={[
+                rubikRegular,
+                styles.link,
+                { color: theme.primaryColor, fontSize: Dimensions.fontSizeSmall },
+              ]}
+            />
+          </Pressable>
         </View>
 
         <View style={[styles.action, { marginTop: Dimensions.loginSpace }]}>
@@ -264,6 +271,7 @@ const styles = StyleSheet.create({
   lock: { width: 20, height: 20, marginStart: 16 },
   box: { borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   link: { textDecorationLine: 'underline' },
+  forget: { minHeight: 44, justifyContent: 'center' },
   action: { minHeight: 50, justifyContent: 'center' },
   terms: { marginTop: 100, alignSelf: 'center' },
 });
