@@ -1,7 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 
 import { Controller } from '../framework/controller';
-import { ProfileTabPlaceholder, TabPlaceholder } from '../view/screens/dashboard/widget/tab_placeholder';
+import { TabPlaceholder } from '../view/screens/dashboard/widget/tab_placeholder';
+import { ProfileScreen } from '../view/screens/profile/profile_screen';
 
 /** Which dashboard tab is current and which screen it shows. */
 export class BottomMenuController extends Controller {
@@ -25,7 +26,7 @@ export class BottomMenuController extends Controller {
     this.orderHistoryScreen = createElement(TabPlaceholder, { tabKey: 'order_history' });
     this.conversationScreen = createElement(TabPlaceholder, { tabKey: 'message' });
     this.notificationScreen = createElement(TabPlaceholder, { tabKey: 'notification' });
-    this.profileScreen = createElement(ProfileTabPlaceholder);
+    this.profileScreen = createElement(ProfileScreen);
     this.currentScreen = this.homeScreen;
   }
 

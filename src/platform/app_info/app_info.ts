@@ -4,5 +4,5 @@ export abstract class AppInfo {
   abstract installedVersion(): string | null;
 
   /** The version to show the user (without the build number); "" when unknown. */
-  abstract displayVersion(): string;
+  abstract displayVersion(): Promise<string>;
 }

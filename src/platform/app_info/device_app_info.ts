@@ -7,7 +7,7 @@ class DeviceAppInfo extends AppInfo {
     return Application.nativeApplicationVersion;
   }
 
-  displayVersion(): string {
+  async displayVersion(): Promise<string> {
     return Application.nativeApplicationVersion ?? '';
   }
 }

@@ -8,7 +8,7 @@ class BrowserAppInfo extends AppInfo {
     return null;
   }
 
-  displayVersion(): string {
+  async displayVersion(): Promise<string> {
     return Constants.expoConfig?.version ?? '';
   }
 }

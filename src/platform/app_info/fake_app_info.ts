@@ -9,7 +9,7 @@ export class FakeAppInfo extends AppInfo {
     return this.version;
   }
 
-  displayVersion(): string {
+  async displayVersion(): Promise<string> {
     return this.version ?? '';
   }
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { DocumentsController } from '../../../controller/documents_controller';
+import { DocumentsRepo } from '../../../data/repository/documents_repo';
 import { AuthController } from '../../../controller/auth_controller';
 import { BottomMenuController } from '../../../controller/bottom_menu_controller';
 import { OrderController } from '../../../controller/order_controller';
@@ -60,6 +62,7 @@ function setUp({ config = configJson as object | null, remembered = {} as Record
   container.put(LocalNotifications, new FakeLocalNotifications());
   container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
   container.put(AuthController, new AuthController(new AuthRepo(api.asApiClient, prefs, secure)));
+  container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api.asApiClient)));
   container.put(OrderController, new OrderController(new OrderRepo(api.asApiClient, prefs)));
   container.put(BottomMenuController, menu);
   api.answer(loginPath, ok({ token: 'new-token' }));

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
-import { rubikMedium, rubikRegular } from '../../../../utill/styles';
+import { rubikMedium } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
-import { OnlineOfflineButton } from '../../../base/online_offline_button';
 import { useStoredScrollPosition } from '../page_storage';
 
 /** Stands in for a tab's screen until that screen is built; names its tab. */
@@ -27,32 +26,6 @@ export function TabPlaceholder({ tabKey, children }: { tabKey: string; children?
   );
 }
 
-/** The profile tab's stand-in: its status row, so the switch can be used. */
-export function ProfileTabPlaceholder() {
-  const theme = useAppTheme();
-  return (
-    <TabPlaceholder tabKey="profile">
-      <View style={[styles.statusRow, { backgroundColor: theme.cardColor }]}>
-        <AppText
-          tx="status"
-          style={[rubikRegular, styles.statusText, { color: theme.textTheme.bodyLarge.color }]}
-        />
-        <OnlineOfflineButton isAppBar={false} />
-      </View>
-    </TabPlaceholder>
-  );
-}
-
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  statusRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    marginTop: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 10,
-  },
-  statusText: { flex: 1, marginEnd: 8 },
 });
