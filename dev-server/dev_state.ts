@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedAccount } from './account_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
 
 export type Switches = ReturnType<typeof seedSwitches>;
@@ -30,6 +31,7 @@ export type PushListener = (message: unknown) => void;
 /** Everything the server remembers between requests. */
 export class DevState {
   deliveryMan = seedDeliveryMan();
+  account = seedAccount();
   switches = seedSwitches();
   fcmToken: string | null = null;
   locale: string | null = null;
@@ -41,6 +43,7 @@ export class DevState {
 
   reset(): void {
     this.deliveryMan = seedDeliveryMan();
+    this.account = seedAccount();
     this.switches = seedSwitches();
     this.fcmToken = null;
     this.locale = null;
