@@ -182,7 +182,7 @@ const documentRoutes: Route[] = [
       }
       const now = new Date().toISOString();
       state.account.documents.push({
-        id: 20 + state.account.documents.length,
+        id: Math.max(0, ...state.account.documents.map((document) => Number(document.id))) + 1,
         user_id: 7,
         document_id: typeId,
         picture: 'new_upload.png',
