@@ -47,7 +47,10 @@ function setUp(config: Record<string, unknown> = configJson) {
   container.put(ThemeController, new ThemeController(prefs));
   const profile = new ProfileController(new ProfileRepo(api.asApiClient));
   container.put(ProfileController, profile);
-  container.put(AuthController, new AuthController(new AuthRepo(api.asApiClient, prefs, new FakeSecureStore())));
+  container.put(
+    AuthController,
+    new AuthController(new AuthRepo(api.asApiClient, prefs, new FakeSecureStore())),
+  );
   render(<NavigatorHost renderSnackBar={() => <View />} />);
   return { api, profile };
 }

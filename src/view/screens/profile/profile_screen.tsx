@@ -28,6 +28,8 @@ import { ReviewScreen } from '../review/review_screen';
 import { SettingScreen } from '../setting/setting_screen';
 import { WalletScreen } from '../wallet/wallet_screen';
 import { WebViewScreen } from '../webview/web_view_screen';
+import type { TabScreenProps } from '../dashboard/dashboard_tabs';
+import { useStoredScrollPosition } from '../dashboard/page_storage';
 import { AboutDialog } from './widget/about_dialog';
 import { ProfileButton } from './widget/profile_button';
 import { ProfileDeliveryInfoItem } from './widget/profile_delivery_info_item';
@@ -99,7 +101,7 @@ function askToSignOut(): void {
 }
 
 /** The dashboard's profile tab: who he is, his figures, his status and the account menu. */
-export function ProfileScreen() {
+export function ProfileScreen({ tabId, testID }: TabScreenProps) {
   const theme = useAppTheme();
   const profile = useController(ProfileController);
   const [appVersion, setAppVersion] = useState('');
@@ -112,12 +114,13 @@ export function ProfileScreen() {
       shown = false;
     };
   }, []);
+  const scroll = useStoredScrollPosition(tabId);
   const user = profile.userInfoModel;
   const text = [rubikRegular, { color: theme.textTheme.bodyLarge.color }];
   return (
-    <View testID="tab-profile" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+    <View testID={testID} style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomRiderAppBar titleKey="my_profile" />
-      <ScrollView bounces>
+      <ScrollView {...scroll} bounces>
         <ProfileHeaderWidget userInfoModel={user} />
         <View style={styles.figures}>
           <ProfileDeliveryInfoItem

@@ -7,14 +7,20 @@ import { rubikMedium } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { useStoredScrollPosition } from '../page_storage';
 
+interface TabPlaceholderProps {
+  tabId: string;
+  testID: string;
+  children?: ReactNode;
+}
+
 /** Stands in for a tab's screen until that screen is built; names its tab. */
-export function TabPlaceholder({ tabKey, children }: { tabKey: string; children?: ReactNode }) {
+export function TabPlaceholder({ tabId, testID, children }: TabPlaceholderProps) {
   const theme = useAppTheme();
-  const scroll = useStoredScrollPosition(tabKey);
+  const scroll = useStoredScrollPosition(tabId);
   return (
-    <ScrollView {...scroll} testID={`tab-${tabKey}`} contentContainerStyle={styles.content}>
+    <ScrollView {...scroll} testID={testID} contentContainerStyle={styles.content}>
       <AppText
-        tx={tabKey}
+        tx={tabId}
         align="center"
         style={[
           rubikMedium,

@@ -2,11 +2,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SplashController } from '../../../../controller/splash_controller';
 import { find } from '../../../../framework/container';
-import { translations } from '../../../../framework/translations';
 import type { UserInfoModel } from '../../../../data/model/response/user_info_model';
 import { Dimensions } from '../../../../utill/dimensions';
 import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
+import { useIsRtl } from '../../../base/text_direction';
 import { useAppTheme } from '../../../base/use_app_theme';
 
 /** "First Last"; the first name and a blank without a last name; empty without a first name. */
@@ -31,6 +31,7 @@ export function ProfileInfoWidget({
 }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
+  const isRtl = useIsRtl();
   const size = Dimensions.profileImageSize;
   return (
     <View
@@ -53,7 +54,7 @@ export function ProfileInfoWidget({
         >
           <CustomImage imageUrl={profilePictureUrl(userInfoModel)} width={size - 6} height={size - 6} />
         </View>
-        <View style={{ width: translations.isRtl ? Dimensions.paddingSizeSmall : 0 }} />
+        <View style={{ width: isRtl ? Dimensions.paddingSizeSmall : 0 }} />
         <View style={styles.lines}>
           <AppText
             testID="profile-name"
