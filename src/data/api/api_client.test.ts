@@ -369,3 +369,9 @@ describe('multipart', () => {
     }
   });
 });
+
+describe('pageUrl', () => {
+  it('puts a server page under the base URL', () => {
+    expect(client().pageUrl('/guideline/delivery_man/app/')).toBe(`${base}/guideline/delivery_man/app/`);
+  });
+});

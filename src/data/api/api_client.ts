@@ -92,6 +92,12 @@ export class ApiClient {
     };
   }
 
+  /** The full address of a page of the server; an empty base URL is the origin the web build came from. */
+  pageUrl(path: string): string {
+    const base = this.baseUrl === '' ? (globalThis.location?.origin ?? '') : this.baseUrl;
+    return base + path;
+  }
+
   /** A map given replaces the common headers entirely. */
   getData(path: string, headers?: HeaderMap): Promise<Response> {
     return this.send(path, { method: 'GET', headers: headers ?? this.commonHeaders }, true);

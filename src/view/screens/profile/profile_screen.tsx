@@ -74,7 +74,7 @@ function menuRows(): { key: string; icon: string; onTap: () => void }[] {
       icon: 'assets/image/guide_line.png',
       onTap: () =>
         void navigator.push(
-          <WebViewScreen title={tr('guide_line')} url={find(ApiClient).baseUrl + guidelinePath} />,
+          <WebViewScreen title={tr('guide_line')} url={find(ApiClient).pageUrl(guidelinePath)} />,
         ),
     },
   ];
