@@ -138,3 +138,24 @@ test('on the profile tab edits name and picture, uploads a document, bookmarks a
   await app.waitForTestId('login-screen');
   assert.equal(await page.getByTestId('tab-profile').count(), 0);
 });
+
+test('the guideline opens inside the app, follows its own link and goes back through it before leaving', async ({
+  app,
+  page,
+}) => {
+  await app.openToSignIn();
+  await app.signIn('91234567', '12345678');
+  await app.waitForTestId('tab-home', 15_000);
+  await page.getByRole('tab').nth(4).click();
+  await page.getByTestId('profile-row-guide_line').click();
+  await app.waitForTestId('web-view-screen');
+  const frame = page.frameLocator('[data-testid="web-view-page"]');
+  await frame.locator('#payments').click();
+  await frame.getByText('Collecting payments').first().waitFor();
+  await back(page);
+  await frame.locator('#payments').waitFor();
+  assert.equal(await page.getByTestId('web-view-screen').count(), 1);
+  await back(page);
+  await app.waitForTestId('tab-profile');
+  assert.equal(await page.getByTestId('web-view-screen').count(), 0);
+});
