@@ -10,6 +10,7 @@ import { ThemeController } from '../../../controller/theme_controller';
 import { container } from '../../../framework/container';
 import { navigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/navigator_host';
+import { snackBars } from '../../../framework/snack_bars';
 import { Response } from '../../../data/api/response';
 import { readRecord } from '../../../data/model/json_reader';
 import { ConfigModel } from '../../../data/model/response/config_model';
@@ -26,7 +27,7 @@ import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
 import { LoginScreen } from '../auth/login_screen';
-import { profileFormProblem } from './profile_edit_screen';
+import { ProfileEditScreen, profileFormProblem } from './profile_edit_screen';
 import { ProfileScreen } from './profile_screen';
 import { figureText, tileHeightFor } from './widget/profile_delivery_info_item';
 import { fullNameOf } from './widget/profile_info_widget';
@@ -42,6 +43,7 @@ const user = (json: object) => {
 function setUp(config: object = configJson) {
   container.reset();
   navigator.reset();
+  snackBars.reset();
   const api = new FakeApiClient('tok');
   const prefs = new FakePreferencesStore();
   const secure = new FakeSecureStore({ token: 'tok' });
@@ -166,5 +168,39 @@ describe('ProfileScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('confirmation-yes')));
     expect(navigator.routes.map((route) => route.element.type)).toEqual([LoginScreen]);
     expect(profile.firstNameController.text).toBe('');
+  });
+});
+
+describe('ProfileEditScreen', () => {
+  const updatePath = '/api/v2/delivery-man/update-info';
+
+  function showEditor() {
+    const setup = setUp();
+    setup.profile.userInfoModel = user({ f_name: 'Salim', l_name: 'Al-Harthy', address: 'Way 3017' });
+    render(<NavigatorHost renderSnackBar={() => <View />} />);
+    act(() => void navigator.push(<ProfileEditScreen />));
+    return setup;
+  }
+
+  it('fills the form from the held profile and sends nothing when nothing changed', async () => {
+    const { api } = showEditor();
+    expect(screen.getByTestId('profile-edit-first-name-input').props.value).toBe('Salim');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-edit-update')));
+    expect(snackBars.current).toMatchObject({ message: 'change_something_to_update', isError: true });
+    expect(api.callsTo(updatePath)).toHaveLength(0);
+  });
+
+  it('after a refusal shows its status line and keeps the held profile as it was', async () => {
+    const { api, profile } = showEditor();
+    api.answer(
+      updatePath,
+      new Response(422, 'First name is required', null, null, {}, 'Unprocessable Entity'),
+    );
+    fireEvent.changeText(screen.getByTestId('profile-edit-first-name-input'), 'Salem');
+    await act(async () => fireEvent.press(screen.getByTestId('profile-edit-update')));
+    expect(api.callsTo(updatePath)[0].fields).toMatchObject({ f_name: 'Salem' });
+    expect(snackBars.current).toMatchObject({ message: '422 Unprocessable Entity', isError: true });
+    expect(profile.userInfoModel?.fName).toBe('Salim');
+    expect(screen.getByTestId('profile-edit-update')).toBeTruthy();
   });
 });
