@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
@@ -12,6 +12,7 @@ import { Dimensions } from '../../../utill/dimensions';
 import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
+import { useIsRtl } from '../../base/text_direction';
 import { useAppTheme } from '../../base/use_app_theme';
 import { newPasswordProblem } from '../forget_password/reset_password_widget';
 import { ProfileHeader } from './widget/profile_header';
@@ -68,13 +69,35 @@ async function updateUserAccount(): Promise<void> {
 
 const tabs = ['general_info', 'login_info'] as const;
 
+/** A swipe mostly across, 40 long at least, is a move to the next or previous tab in reading order. */
+const swipeLength = 40;
+
+/** The tab a swipe of `dx` × `dy` leads to from `current`; the same tab for anything else. */
+export function swipedTab(dx: number, dy: number, isRtl: boolean, current: number): number {
+  if (Math.abs(dx) < swipeLength || Math.abs(dx) < 2 * Math.abs(dy)) return current;
+  const forward = isRtl ? dx > 0 : dx < 0;
+  return Math.min(tabs.length - 1, Math.max(0, current + (forward ? 1 : -1)));
+}
+
 /** Edits the names, address, password and picture of the signed-in delivery man. */
 export function ProfileEditScreen() {
   const theme = useAppTheme();
   const profile = useController(ProfileController);
   const auth = useController(AuthController);
+  const isRtl = useIsRtl();
   const [tab, setTab] = useState(0);
   useEffect(() => prefill(profile));
+  const select = (index: number) => {
+    setTab(index);
+    auth.setIndexForTabBar(index);
+  };
+  const swipe = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, { dx, dy }) => swipedTab(dx, dy, isRtl, tab) !== tab,
+    onPanResponderRelease: (_event, { dx, dy }) => {
+      const next = swipedTab(dx, dy, isRtl, tab);
+      if (next !== tab) select(next);
+    },
+  });
   const isDark = theme.brightness === 'dark';
   const selectedColor = isDark ? withOpacity(theme.hintColor, 0.5) : theme.primaryColor;
   return (
@@ -98,10 +121,7 @@ export function ProfileEditScreen() {
               testID={`profile-edit-tab-${key}`}
               accessibilityRole="tab"
               aria-selected={selected}
-              onPress={() => {
-                setTab(index);
-                auth.setIndexForTabBar(index);
-              }}
+              onPress={() => select(index)}
               style={[styles.tab, selected && { borderBottomColor: selectedColor, borderBottomWidth: 1 }]}
             >
               <AppText
@@ -116,7 +136,7 @@ export function ProfileEditScreen() {
           );
         })}
       </View>
-      <View style={styles.page}>
+      <View style={styles.page} {...swipe.panHandlers}>
         {tab === 0 ? <GeneralInfo profile={profile} /> : <AccountInfo profile={profile} />}
       </View>
       <View

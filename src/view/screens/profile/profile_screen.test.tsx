@@ -27,7 +27,7 @@ import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
 import { LoginScreen } from '../auth/login_screen';
-import { ProfileEditScreen, profileFormProblem } from './profile_edit_screen';
+import { ProfileEditScreen, profileFormProblem, swipedTab } from './profile_edit_screen';
 import { ProfileScreen } from './profile_screen';
 import { figureText, tileHeightFor } from './widget/profile_delivery_info_item';
 import { fullNameOf } from './widget/profile_info_widget';
@@ -202,5 +202,18 @@ describe('ProfileEditScreen', () => {
     expect(snackBars.current).toMatchObject({ message: '422 Unprocessable Entity', isError: true });
     expect(profile.userInfoModel?.fName).toBe('Salim');
     expect(screen.getByTestId('profile-edit-update')).toBeTruthy();
+  });
+});
+
+describe('swipedTab', () => {
+  it.each<[string, number, number, boolean, number, number]>([
+    ['a swipe to the left in English goes on', -80, 5, false, 0, 1],
+    ['a swipe to the right in English goes back', 80, 5, false, 1, 0],
+    ['a swipe to the right in Arabic goes on', 80, 5, true, 0, 1],
+    ['a short swipe stays', -30, 0, false, 0, 0],
+    ['a mostly vertical drag stays', -80, 60, false, 0, 0],
+    ['past the last tab stays', -80, 0, false, 1, 1],
+  ])('%s', (_case, dx, dy, isRtl, from, to) => {
+    expect(swipedTab(dx, dy, isRtl, from)).toBe(to);
   });
 });
