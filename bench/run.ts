@@ -1,10 +1,12 @@
-// The web bundle's size, and what turning a large reply into a Response costs:
+// The web bundle's size, what turning a large reply into a Response costs and
+// what reading server HTML costs:
 // npm run bench (builds dist/ first).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
+import { reportHtmlReader } from './html_reader';
 import { installWebRuntime } from './web_runtime';
 
 const root = resolve(__dirname, '..');
@@ -112,6 +114,7 @@ async function reportReplyCost(): Promise<void> {
 async function main(): Promise<void> {
   reportBundle();
   await reportReplyCost();
+  reportHtmlReader();
 }
 
 main().catch((error: unknown) => {

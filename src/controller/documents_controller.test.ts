@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 describe('lists', () => {
-  it('holds the types and documents in the order received; a failed or unreadable load keeps them', async () => {
+  it('holds the types and documents in the order received, an unreadable entry left out; a failed or unreadable load keeps them', async () => {
     const { api, controller } = setUp();
     api.answer(
       typesPath,
@@ -45,7 +45,7 @@ describe('lists', () => {
         { id: 2, name: 'Licence' },
       ]),
     );
-    api.answer(documentsPath, ok([document(12), document(11)]));
+    api.answer(documentsPath, ok([document(12), { id: 13 }, document(11)]));
     await Promise.all([controller.getNeededDocuments(), controller.getDocuments()]);
     expect(controller.neededDocuments?.map((t) => t.name)).toEqual(['Passport', 'Licence']);
     expect(controller.documents?.map((d) => d.id)).toEqual([12, 11]);

@@ -3,8 +3,10 @@ import { debugLog } from '../framework/debug_log';
 import { tr } from '../framework/translations';
 import { ApiChecker } from '../data/api/api_checker';
 import { failureResponse } from '../data/api/api_client';
+import { failureMessage } from '../data/api/failure_message';
 import type { Response } from '../data/api/response';
-import { readRecords, type JsonObject } from '../data/model/json_reader';
+import type { JsonObject } from '../data/model/json_reader';
+import { readList } from '../data/model/list_reader';
 import { Document, NeededDocuments } from '../data/model/response/documents_model';
 import type { DocumentsRepo } from '../data/repository/documents_repo';
 import type { PickedImage } from '../platform/image_picker/image_picker';
@@ -23,13 +25,17 @@ export class DocumentsController extends Controller {
   }
 
   async getNeededDocuments(): Promise<void> {
-    const list = await this.load(() => this.repo.getNeededDocuments(), NeededDocuments.fromJson);
+    const list = await this.load(
+      () => this.repo.getNeededDocuments(),
+      NeededDocuments.fromJson,
+      'document type',
+    );
     if (list !== null) this.neededDocuments = list;
     this.update();
   }
 
   async getDocuments(): Promise<void> {
-    const list = await this.load(() => this.repo.getDocuments(), Document.fromJson);
+    const list = await this.load(() => this.repo.getDocuments(), Document.fromJson, 'document');
     if (list !== null) this.documents = list;
     this.update();
   }
@@ -55,15 +61,16 @@ export class DocumentsController extends Controller {
     this.update();
   }
 
-  /** The read list, or null when the load failed (reported) or belongs to another account. */
+  /** The list read entry by entry, or null when the load failed (reported) or belongs to another account. */
   private async load<T>(
     request: () => Promise<Response>,
     fromJson: (o: JsonObject) => T,
+    what: string,
   ): Promise<T[] | null> {
     const session = this.session;
     const response = await request();
     if (session !== this.session) return null;
-    const read = response.isOk ? readRecords(response.body, fromJson) : null;
+    const read = response.isOk ? readList(response.body, fromJson, what) : null;
     if (read !== null && read.ok) return read.value;
     ApiChecker.checkApi(read === null ? response : failureResponse());
     return null;
@@ -76,7 +83,7 @@ export class DocumentsController extends Controller {
       void this.getDocuments();
     } else {
       debugLog(`${response.statusCode} ${response.reasonPhrase ?? ''}`);
-      showCustomSnackBar(response.statusText ?? response.statusLine);
+      showCustomSnackBar(failureMessage(response));
       // No answer in time: the server may have stored the picture all the same.
       if (response.statusCode === 1) void this.getDocuments();
     }

@@ -284,14 +284,22 @@ describe('requests', () => {
 describe('statusLine', () => {
   it.each<[string, HttpReply, string]>([
     [
-      'a server message with an empty reason',
-      reply(422, '{"message":"First name is required"}', json, ''),
+      'a server message with the reason Unprocessable Entity',
+      reply(422, '{"message":"First name is required"}', json, 'Unprocessable Entity'),
       '422 Unprocessable Entity',
     ],
+    [
+      'a server message with no reason phrase (HTTP/2)',
+      reply(422, '{"message":"First name is required"}', json, ''),
+      '422 Unprocessable Content',
+    ],
     ["the reply's own reason", reply(500, '"x"', json, 'Server Broke'), '500 Server Broke'],
-  ])('takes the standard reason phrase when the reply has none: %s', (_case, r, line) => {
-    expect(client().handleResponse(r, '/p').statusLine).toBe(line);
-  });
+  ])(
+    'is the status and the reason phrase, the standard one when the reply has none: %s',
+    (_case, r, line) => {
+      expect(client().handleResponse(r, '/p').statusLine).toBe(line);
+    },
+  );
 
   it('is the failure text when no reply came', async () => {
     mockFetch(() => Promise.reject(new Error('down')));

@@ -34,8 +34,7 @@ const phrases: Readonly<Record<number, string>> = {
   416: 'Range Not Satisfiable',
   417: 'Expectation Failed',
   421: 'Misdirected Request',
-  // The name the platform's servers send (RFC 9110 renamed it Unprocessable Content).
-  422: 'Unprocessable Entity',
+  422: 'Unprocessable Content',
   423: 'Locked',
   424: 'Failed Dependency',
   425: 'Too Early',

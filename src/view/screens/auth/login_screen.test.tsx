@@ -23,6 +23,8 @@ import { FakeApiClient } from '../../../data/repository/fake_api_client';
 import { OrderRepo } from '../../../data/repository/order_repo';
 import { ProfileRepo } from '../../../data/repository/profile_repo';
 import { SplashRepo } from '../../../data/repository/splash_repo';
+import { AppInfo } from '../../../platform/app_info/app_info';
+import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
 import { FakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
 import { LocalNotifications } from '../../../platform/local_notifications/local_notifications';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
@@ -65,6 +67,7 @@ function setUp({ config = configJson as object | null, remembered = {} as Record
   container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
   container.put(AuthController, new AuthController(new AuthRepo(api.asApiClient, prefs, secure)));
   container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api.asApiClient)));
+  container.put(AppInfo, new FakeAppInfo(null));
   container.put(OrderController, new OrderController(new OrderRepo(api.asApiClient, prefs)));
   container.put(BottomMenuController, menu);
   api.answer(loginPath, ok({ token: 'new-token' }));
@@ -171,12 +174,27 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-button')).toBeTruthy();
   });
 
-  it('opens the dashboard when the profile cannot be loaded for another reason', async () => {
+  it('opens the dashboard when the profile cannot be loaded for another reason; a later load brings the switch back', async () => {
     const { api } = setUp();
     api.answer(infoPath, new Response(500, 'Server error', { message: 'Server error' }));
     type('91234567', '12345678');
     await tapLogin();
     await waitFor(() => expect(isDashboard()).toBe(true));
+    // Showing the home tab without a profile asks for it once more.
+    await waitFor(() => expect(api.callsTo(infoPath)).toHaveLength(2));
+    act(() => find(BottomMenuController).selectProfileScreen());
+    await waitFor(() => expect(api.callsTo(infoPath)).toHaveLength(3));
+    expect(screen.queryByRole('switch')).toBeNull();
+
+    api.answer(infoPath, ok({ f_name: 'Ali', is_online: 1 }));
+    act(() => find(BottomMenuController).selectHomePage());
+    // The home's load is still under way: the profile tab starts none of its own.
+    act(() => find(BottomMenuController).selectProfileScreen());
+    await waitFor(() => expect(screen.getByRole('switch', { checked: true })).toBeTruthy());
+    // Held now: showing the tabs asks for nothing more.
+    act(() => find(BottomMenuController).selectHomePage());
+    act(() => find(BottomMenuController).selectProfileScreen());
+    expect(api.callsTo(infoPath)).toHaveLength(4);
   });
 
   describe('remember me', () => {
