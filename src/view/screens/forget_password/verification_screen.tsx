@@ -15,6 +15,7 @@ import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { PinCodeField } from '../../base/pin_code_field';
 import { useAppTheme } from '../../base/use_app_theme';
 import { ResetPasswordWidget } from './reset_password_widget';
+import { accentColor } from '../../base/accent_color';
 
 export interface VerificationScreenProps {
   /** The trimmed phone number, without its dial code. */
@@ -68,7 +69,7 @@ export function VerificationScreen({ phone, countryCode }: VerificationScreenPro
             tx="resend"
             accessibilityRole="button"
             onPress={() => void resend()}
-            style={[rubikMedium, styles.resend, { color: theme.primaryColor }]}
+            style={[rubikMedium, styles.resend, { color: accentColor(theme) }]}
           />
         </View>
         <AppText

@@ -7,7 +7,6 @@ import { find } from '../../../framework/container';
 import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
-import { withOpacity } from '../../../theme/app_theme';
 import { Dimensions } from '../../../utill/dimensions';
 import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
@@ -17,6 +16,7 @@ import { useAppTheme } from '../../base/use_app_theme';
 import { newPasswordProblem } from '../forget_password/reset_password_widget';
 import { ProfileHeader } from './widget/profile_header';
 import { AccountInfo, GeneralInfo } from './widget/profile_form_fields';
+import { accentColor } from '../../base/accent_color';
 
 /** What the update button refuses, as a translation key; null when the form may be sent. */
 export function profileFormProblem(profile: ProfileController, hasPickedFile: boolean): string | null {
@@ -98,8 +98,7 @@ export function ProfileEditScreen() {
       if (next !== tab) select(next);
     },
   });
-  const isDark = theme.brightness === 'dark';
-  const selectedColor = isDark ? withOpacity(theme.hintColor, 0.5) : theme.primaryColor;
+  const selectedColor = accentColor(theme);
   return (
     <View
       testID="profile-edit-screen"

@@ -34,6 +34,7 @@ import { AboutDialog } from './widget/about_dialog';
 import { ProfileButton } from './widget/profile_button';
 import { ProfileDeliveryInfoItem } from './widget/profile_delivery_info_item';
 import { ProfileHeaderWidget } from './widget/profile_header_widget';
+import { accentColor } from '../../base/accent_color';
 
 export const guidelinePath = '/guideline/delivery_man/app/';
 
@@ -154,7 +155,7 @@ export function ProfileScreen({ tabId, testID }: TabScreenProps) {
               resizeMode="contain"
               style={[
                 styles.icon,
-                { tintColor: theme.primaryColor, marginEnd: Dimensions.paddingSizeDefault },
+                { tintColor: accentColor(theme), marginEnd: Dimensions.paddingSizeDefault },
               ]}
             />
             <AppText tx="status" style={[text, styles.grow]} />

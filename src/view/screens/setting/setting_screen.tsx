@@ -15,6 +15,7 @@ import { AppText } from '../../base/app_text';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { useAppTheme } from '../../base/use_app_theme';
 import { ChooseLanguageScreen } from '../language/choose_language_screen';
+import { accentColor } from '../../base/accent_color';
 
 export type Theming = 'light' | 'dark';
 
@@ -47,7 +48,7 @@ function SettingRow({
         style={{
           width: Dimensions.iconSizeDefault,
           height: Dimensions.iconSizeDefault,
-          tintColor: theme.primaryColor,
+          tintColor: accentColor(theme),
         }}
       />
       <View style={{ width: isLtr ? 0 : Dimensions.paddingSizeSmall }} />
@@ -59,7 +60,7 @@ function SettingRow({
 
 function ThemeRadio({ value, chosen, onChoose }: { value: Theming; chosen: boolean; onChoose: () => void }) {
   const theme = useAppTheme();
-  const color = chosen ? theme.primaryColor : theme.hintColor;
+  const color = chosen ? accentColor(theme) : theme.hintColor;
   return (
     <Pressable
       testID={`theme-${value}`}

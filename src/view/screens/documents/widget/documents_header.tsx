@@ -8,6 +8,7 @@ import { rubikRegular } from '../../../../utill/styles';
 import { AppIcon } from '../../../base/app_icon';
 import { AppText } from '../../../base/app_text';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { accentColor } from '../../../base/accent_color';
 
 export interface DocumentsHeaderProps {
   selectedType?: NeededDocuments;
@@ -96,7 +97,7 @@ export function DocumentsHeader({
           onPress={onUpload}
           style={styles.upload}
         >
-          <AppIcon name="add" size={22} color={theme.primaryColor} />
+          <AppIcon name="add" size={22} color={accentColor(theme)} />
           <AppText
             tx="upload"
             style={[

@@ -5,6 +5,7 @@ import { rubikBold } from '../../../../utill/styles';
 import { AppIcon, type AppIconName } from '../../../base/app_icon';
 import { AppText } from '../../../base/app_text';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { accentColor } from '../../../base/accent_color';
 
 function Choice({ icon, labelKey, onTap }: { icon: AppIconName; labelKey: string; onTap: () => void }) {
   const theme = useAppTheme();
@@ -17,9 +18,9 @@ function Choice({ icon, labelKey, onTap }: { icon: AppIconName; labelKey: string
         onPress={onTap}
         style={styles.icon}
       >
-        <AppIcon name={icon} size={35} color={theme.primaryColor} />
+        <AppIcon name={icon} size={35} color={accentColor(theme)} />
       </Pressable>
-      <AppText tx={labelKey} align="center" style={[rubikBold, { color: theme.primaryColor }]} />
+      <AppText tx={labelKey} align="center" style={[rubikBold, { color: accentColor(theme) }]} />
     </View>
   );
 }

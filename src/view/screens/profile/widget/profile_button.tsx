@@ -7,6 +7,7 @@ import { imageSource } from '../../../../utill/images';
 import { rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { accentColor } from '../../../base/accent_color';
 
 export interface ProfileButtonProps {
   icon: string;
@@ -36,7 +37,7 @@ export function ProfileButton({ icon, title, onTap, trailing, testID }: ProfileB
         <Image
           source={imageSource(icon)}
           resizeMode="contain"
-          style={[styles.icon, { tintColor: theme.primaryColor, marginEnd: Dimensions.paddingSizeDefault }]}
+          style={[styles.icon, { tintColor: accentColor(theme), marginEnd: Dimensions.paddingSizeDefault }]}
         />
         <AppText
           text={title}

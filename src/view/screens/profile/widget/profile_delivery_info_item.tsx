@@ -10,6 +10,7 @@ import { rubikMedium } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { PriceConverter } from '../../../base/price_converter';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { accentColor } from '../../../base/accent_color';
 
 /** Tiles stand taller on screens wider than 700. */
 export function tileHeightFor(width: number): number {
@@ -69,9 +70,9 @@ export function ProfileDeliveryInfoItem({ icon, count, title, isAmount }: Profil
         text={figureText(count, isAmount)}
         direction="ltr"
         align="center"
-        style={[rubikMedium, { color: theme.primaryColor, fontSize: Dimensions.fontSizeLarge }]}
+        style={[rubikMedium, { color: accentColor(theme), fontSize: Dimensions.fontSizeLarge }]}
       />
-      <AppText tx={title} align="center" style={{ color: theme.primaryColor }} />
+      <AppText tx={title} align="center" style={{ color: accentColor(theme) }} />
     </View>
   );
 }

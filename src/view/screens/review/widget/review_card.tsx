@@ -17,6 +17,7 @@ import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
 import { ReadMoreText } from '../../../base/read_more_text';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { accentColor } from '../../../base/accent_color';
 
 /** The review's time as the card writes it; "-" when it cannot be read. */
 function reviewTime(updatedAt: string | undefined): string {
@@ -28,8 +29,7 @@ function reviewTime(updatedAt: string | undefined): string {
 export function ReviewCard({ review }: { review: Review }) {
   const theme = useAppTheme();
   useController(ProfileController);
-  const isDark = theme.brightness === 'dark';
-  const accent = isDark ? withOpacity(theme.hintColor, 0.5) : theme.primaryColor;
+  const accent = accentColor(theme);
   const text = { color: theme.textTheme.bodyLarge.color };
   const customer = review.customer;
   const saved = review.isSaved === 1;
