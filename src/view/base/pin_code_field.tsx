@@ -6,7 +6,6 @@ import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { AppText } from './app_text';
 import { noFocusRing } from './web_styles';
-import { accentColor } from './accent_color';
 
 export interface PinCodeFieldProps {
   length: number;
@@ -51,7 +50,7 @@ function PinBox({
           width: size,
           height: size,
           borderRadius: radius,
-          borderColor: active ? accentColor(theme) : withOpacity(theme.hintColor, 0.5),
+          borderColor: active ? theme.primaryTextColor : withOpacity(theme.hintColor, 0.5),
           backgroundColor: theme.cardColor,
         },
       ]}

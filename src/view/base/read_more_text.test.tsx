@@ -35,9 +35,10 @@ describe('ReadMoreText', () => {
     show('words');
     layOut(6);
     fireEvent.press(screen.getByTestId('more-toggle'));
-    expect(screen.getByTestId('more-toggle').props.children).toBe('show_less');
+    expect(screen.getByText('show_less')).toBeTruthy();
+    expect(screen.getByText('words').props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByTestId('more-toggle'));
-    expect(screen.getByTestId('more-toggle').props.children).toBe('show_more');
+    expect(screen.getByText('show_more')).toBeTruthy();
   });
 
   it.each<[number, boolean]>([

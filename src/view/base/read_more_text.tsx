@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './app_text';
+import { TapArea } from './tap_area';
 
 export interface ReadMoreTextProps {
   text: string;
@@ -11,7 +12,7 @@ export interface ReadMoreTextProps {
   style?: StyleProp<TextStyle>;
   linkStyle?: StyleProp<TextStyle>;
   /** The writing direction of the text itself (a customer's words). */
-  direction?: 'ltr' | 'rtl';
+  direction?: 'ltr' | 'rtl' | 'auto';
   testID?: string;
 }
 
@@ -52,16 +53,20 @@ export function ReadMoreText({
         style={style}
       />
       {overflows && (
-        <AppText
+        <TapArea
           testID={testID && `${testID}-toggle`}
-          tx={expanded ? lessKey : moreKey}
           accessibilityRole="button"
           onPress={() => setExpanded((value) => !value)}
-          style={linkStyle}
-        />
+          style={styles.toggle}
+        >
+          <AppText tx={expanded ? lessKey : moreKey} style={linkStyle} />
+        </TapArea>
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ measure: { position: 'absolute', opacity: 0, start: 0, end: 0 } });
+const styles = StyleSheet.create({
+  measure: { position: 'absolute', opacity: 0, start: 0, end: 0 },
+  toggle: { alignSelf: 'flex-start', justifyContent: 'center' },
+});

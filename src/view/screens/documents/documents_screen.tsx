@@ -17,6 +17,7 @@ import { useAppTheme } from '../../base/use_app_theme';
 import { FileUpload } from '../order/widget/file_upload';
 import { DocumentCard } from './widget/document_card';
 import { DocumentsHeader } from './widget/documents_header';
+import { ScreenColumn } from '../../base/screen_column';
 
 /** The documents of the shown type, once both lists are in; null while one is still absent. */
 export function shownDocuments(
@@ -99,29 +100,31 @@ export function DocumentsScreen() {
       testID="documents-screen"
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
-      <FlatList<Document>
-        data={shown ?? []}
-        keyExtractor={(document, index) => `${document.id ?? 'document'}-${index}`}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          shown === null ? (
-            <ActivityIndicator testID="documents-spinner" color={theme.primaryColor} />
-          ) : (
-            <NoDataScreen />
-          )
-        }
-        renderItem={({ item }) => (
-          <DocumentCard
-            document={item}
-            onRenew={() => {
-              const documentId = item.id;
-              if (documentId !== undefined) {
-                pickAndSend((file, token) => controller.updateDocument(documentId, file, token));
-              }
-            }}
-          />
-        )}
-      />
+      <ScreenColumn>
+        <FlatList<Document>
+          data={shown ?? []}
+          keyExtractor={(document, index) => `${document.id ?? 'document'}-${index}`}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            shown === null ? (
+              <ActivityIndicator testID="documents-spinner" color={theme.primaryColor} />
+            ) : (
+              <NoDataScreen />
+            )
+          }
+          renderItem={({ item }) => (
+            <DocumentCard
+              document={item}
+              onRenew={() => {
+                const documentId = item.id;
+                if (documentId !== undefined) {
+                  pickAndSend((file, token) => controller.updateDocument(documentId, file, token));
+                }
+              }}
+            />
+          )}
+        />
+      </ScreenColumn>
     </View>
   );
 }

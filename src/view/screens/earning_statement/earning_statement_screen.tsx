@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../base/app_text';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { useAppTheme } from '../../base/use_app_theme';
+import { ScreenColumn } from '../../base/screen_column';
 
 /** Stands in for the earning statement until it is built: its app bar and its name. */
 export function EarningStatementScreen() {
@@ -13,7 +14,9 @@ export function EarningStatementScreen() {
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <CustomRiderAppBar titleKey="earning_statement" showBackButton />
-      <AppText tx="earning_statement" align="center" style={styles.line} />
+      <ScreenColumn>
+        <AppText tx="earning_statement" align="center" style={styles.line} />
+      </ScreenColumn>
     </View>
   );
 }

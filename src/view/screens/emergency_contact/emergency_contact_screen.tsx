@@ -8,6 +8,7 @@ import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { useAppTheme } from '../../base/use_app_theme';
 import { EmergencyContactCard } from './widget/emergency_contact_card';
+import { ScreenColumn } from '../../base/screen_column';
 
 /** The held contacts as cards; the empty view without any. */
 export function EmergencyContactListView({ controller }: { controller: ProfileController }) {
@@ -40,7 +41,9 @@ export function EmergencyContactScreen() {
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <CustomRiderAppBar titleKey="emergency_contact" showBackButton />
-      <EmergencyContactListView controller={profile} />
+      <ScreenColumn>
+        <EmergencyContactListView controller={profile} />
+      </ScreenColumn>
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { useAppTheme } from '../../base/use_app_theme';
 import { VerificationScreen } from './verification_screen';
+import { ScreenColumn } from '../../base/screen_column';
 
 const fallbackDialCode = '+880';
 
@@ -55,62 +56,64 @@ export function ForgetPasswordScreen() {
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <CustomRiderAppBar titleKey="forget_password" showBackButton />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: Dimensions.paddingSizeLarge }}
-      >
-        <AppText
-          tx="forget_password"
-          style={[
-            rubikMedium,
-            { fontSize: Dimensions.fontSizeHeading, color: theme.textTheme.bodyLarge.color },
-          ]}
-        />
-        <AppText
-          tx="enter_phone_number_for_password_reset"
-          style={[rubikRegular, { color: theme.hintColor, marginTop: Dimensions.paddingSizeSmall }]}
-        />
-        <View
-          style={[
-            styles.frame,
-            { borderColor: withOpacity(theme.hintColor, 0.5), borderRadius: Dimensions.topSpace },
-          ]}
+      <ScreenColumn>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: Dimensions.paddingSizeLarge }}
         >
-          <CodePickerWidget
-            initialCountry={countryDialCode}
-            favouriteCountries={[countryDialCode]}
-            onCountrySelected={(country) => setCountryDialCode(country.dialCode)}
-            codeTextStyle={[
-              rubikRegular,
-              { fontSize: Dimensions.fontSizeSmall, color: theme.textTheme.displayLarge.color },
+          <AppText
+            tx="forget_password"
+            style={[
+              rubikMedium,
+              { fontSize: Dimensions.fontSizeHeading, color: theme.textTheme.bodyLarge.color },
             ]}
-            listBackgroundColor={theme.cardColor}
-            flagSize={25}
           />
-          <View style={styles.field}>
-            <CustomTextField
-              testID="forget-password-phone"
-              hintText="123456789"
-              controller={phone.text}
-              focusNode={phone.focus}
-              inputType="text"
-              inputAction="next"
-              compactPrefix
+          <AppText
+            tx="enter_phone_number_for_password_reset"
+            style={[rubikRegular, { color: theme.hintColor, marginTop: Dimensions.paddingSizeSmall }]}
+          />
+          <View
+            style={[
+              styles.frame,
+              { borderColor: withOpacity(theme.hintColor, 0.5), borderRadius: Dimensions.topSpace },
+            ]}
+          >
+            <CodePickerWidget
+              initialCountry={countryDialCode}
+              favouriteCountries={[countryDialCode]}
+              onCountrySelected={(country) => setCountryDialCode(country.dialCode)}
+              codeTextStyle={[
+                rubikRegular,
+                { fontSize: Dimensions.fontSizeSmall, color: theme.textTheme.displayLarge.color },
+              ]}
+              listBackgroundColor={theme.cardColor}
+              flagSize={25}
             />
+            <View style={styles.field}>
+              <CustomTextField
+                testID="forget-password-phone"
+                hintText="123456789"
+                controller={phone.text}
+                focusNode={phone.focus}
+                inputType="text"
+                inputAction="next"
+                compactPrefix
+              />
+            </View>
           </View>
-        </View>
-        <View style={styles.action}>
-          {profile.isForget ? (
-            <ActivityIndicator
-              testID="forget-password-spinner"
-              color={theme.primaryColor}
-              style={styles.spinner}
-            />
-          ) : (
-            <CustomButton testID="send-otp" buttonText={tr('send_otp')} onTap={() => void sendOtp()} />
-          )}
-        </View>
-      </ScrollView>
+          <View style={styles.action}>
+            {profile.isForget ? (
+              <ActivityIndicator
+                testID="forget-password-spinner"
+                color={theme.primaryColor}
+                style={styles.spinner}
+              />
+            ) : (
+              <CustomButton testID="send-otp" buttonText={tr('send_otp')} onTap={() => void sendOtp()} />
+            )}
+          </View>
+        </ScrollView>
+      </ScreenColumn>
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { useAppTheme } from '../../base/use_app_theme';
 import { LoginScreen } from '../auth/login_screen';
+import { ScreenColumn } from '../../base/screen_column';
 
 export const minPasswordLength = 8;
 
@@ -58,55 +59,57 @@ export function ResetPasswordWidget({ phone }: { phone: string }) {
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <CustomRiderAppBar titleKey="reset_password" showBackButton />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: Dimensions.paddingSizeLarge }}
-      >
-        <View style={styles.ltr}>
-          <AppText tx="new_password" style={heading} />
-          <CustomTextField
-            testID="reset-password-new"
-            hintText={tr('new_password')}
-            controller={form.password}
-            focusNode={form.passwordFocus}
-            nextFocus={form.confirmationFocus}
-            inputAction="next"
-            isPassword
-            showSuffixIcon
-            showBorder
-            showPrefixIcon
-            prefixIconAsset="assets/image/lock.png"
-          />
-          <AppText tx="confirm_password" style={heading} />
-          <CustomTextField
-            testID="reset-password-confirm"
-            hintText={tr('confirm_password')}
-            controller={form.confirmation}
-            focusNode={form.confirmationFocus}
-            inputAction="done"
-            isPassword
-            showSuffixIcon
-            showBorder
-            showPrefixIcon
-            prefixIconAsset="assets/image/lock.png"
-          />
-        </View>
-        <View style={styles.action}>
-          {profile.isLoading ? (
-            <ActivityIndicator
-              testID="reset-password-spinner"
-              color={theme.primaryColor}
-              style={styles.spinner}
+      <ScreenColumn>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ padding: Dimensions.paddingSizeLarge }}
+        >
+          <View style={styles.ltr}>
+            <AppText tx="new_password" style={heading} />
+            <CustomTextField
+              testID="reset-password-new"
+              hintText={tr('new_password')}
+              controller={form.password}
+              focusNode={form.passwordFocus}
+              nextFocus={form.confirmationFocus}
+              inputAction="next"
+              isPassword
+              showSuffixIcon
+              showBorder
+              showPrefixIcon
+              prefixIconAsset="assets/image/lock.png"
             />
-          ) : (
-            <CustomButton
-              testID="update-password"
-              buttonText={tr('update_password')}
-              onTap={() => void updatePassword()}
+            <AppText tx="confirm_password" style={heading} />
+            <CustomTextField
+              testID="reset-password-confirm"
+              hintText={tr('confirm_password')}
+              controller={form.confirmation}
+              focusNode={form.confirmationFocus}
+              inputAction="done"
+              isPassword
+              showSuffixIcon
+              showBorder
+              showPrefixIcon
+              prefixIconAsset="assets/image/lock.png"
             />
-          )}
-        </View>
-      </ScrollView>
+          </View>
+          <View style={styles.action}>
+            {profile.isLoading ? (
+              <ActivityIndicator
+                testID="reset-password-spinner"
+                color={theme.primaryColor}
+                style={styles.spinner}
+              />
+            ) : (
+              <CustomButton
+                testID="update-password"
+                buttonText={tr('update_password')}
+                onTap={() => void updatePassword()}
+              />
+            )}
+          </View>
+        </ScrollView>
+      </ScreenColumn>
     </View>
   );
 }

@@ -13,9 +13,10 @@ import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { PinCodeField } from '../../base/pin_code_field';
+import { TapArea } from '../../base/tap_area';
 import { useAppTheme } from '../../base/use_app_theme';
 import { ResetPasswordWidget } from './reset_password_widget';
-import { accentColor } from '../../base/accent_color';
+import { ScreenColumn } from '../../base/screen_column';
 
 export interface VerificationScreenProps {
   /** The trimmed phone number, without its dial code. */
@@ -47,53 +48,56 @@ export function VerificationScreen({ phone, countryCode }: VerificationScreenPro
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <CustomRiderAppBar titleKey="verification" showBackButton />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <AppText
-          tx="please_enter_4_digit_code"
-          align="center"
-          style={[rubikRegular, { color: theme.textTheme.bodyLarge.color, marginBottom: 30 }]}
-        />
-        <PinCodeField
-          testID="verification-code"
-          length={verificationCodeLength}
-          value={profile.verificationCode}
-          onChanged={(code) => profile.updateVerificationCode(code)}
-        />
-        <View style={styles.resendRow}>
+      <ScreenColumn>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <AppText
-            text={`${tr('if_you_did_not_receive_a_code')},`}
-            style={[rubikRegular, { color: theme.textTheme.bodyLarge.color }]}
+            tx="please_enter_4_digit_code"
+            align="center"
+            style={[rubikRegular, { color: theme.textTheme.bodyLarge.color, marginBottom: 30 }]}
           />
+          <PinCodeField
+            testID="verification-code"
+            length={verificationCodeLength}
+            value={profile.verificationCode}
+            onChanged={(code) => profile.updateVerificationCode(code)}
+          />
+          <View style={styles.resendRow}>
+            <AppText
+              text={`${tr('if_you_did_not_receive_a_code')},`}
+              style={[rubikRegular, { color: theme.textTheme.bodyLarge.color }]}
+            />
+            <TapArea
+              testID="verification-resend"
+              accessibilityRole="button"
+              onPress={() => void resend()}
+              style={styles.resend}
+            >
+              <AppText tx="resend" style={[rubikMedium, { color: theme.primaryTextColor }]} />
+            </TapArea>
+          </View>
           <AppText
-            testID="verification-resend"
-            tx="resend"
-            accessibilityRole="button"
-            onPress={() => void resend()}
-            style={[rubikMedium, styles.resend, { color: accentColor(theme) }]}
+            tx="otp_will_expired_after_2_minute"
+            align="center"
+            style={[rubikRegular, { color: theme.hintColor, fontSize: Dimensions.fontSizeSmall }]}
           />
-        </View>
-        <AppText
-          tx="otp_will_expired_after_2_minute"
-          align="center"
-          style={[rubikRegular, { color: theme.hintColor, fontSize: Dimensions.fontSizeSmall }]}
-        />
-        <View style={styles.action}>
-          {profile.isEnableVerificationCode &&
-            (profile.isPhoneNumberVerificationButtonLoading ? (
-              <ActivityIndicator
-                testID="verification-spinner"
-                color={theme.primaryColor}
-                style={styles.spinner}
-              />
-            ) : (
-              <CustomButton
-                testID="verification-verify"
-                buttonText={tr('verify')}
-                onTap={() => void verify()}
-              />
-            ))}
-        </View>
-      </ScrollView>
+          <View style={styles.action}>
+            {profile.isEnableVerificationCode &&
+              (profile.isPhoneNumberVerificationButtonLoading ? (
+                <ActivityIndicator
+                  testID="verification-spinner"
+                  color={theme.primaryColor}
+                  style={styles.spinner}
+                />
+              ) : (
+                <CustomButton
+                  testID="verification-verify"
+                  buttonText={tr('verify')}
+                  onTap={() => void verify()}
+                />
+              ))}
+          </View>
+        </ScrollView>
+      </ScreenColumn>
     </View>
   );
 }
@@ -108,7 +112,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: 30,
   },
-  resend: { minHeight: 44, textAlignVertical: 'center', paddingHorizontal: 6, paddingVertical: 12 },
+  resend: { justifyContent: 'center', paddingHorizontal: 6 },
   action: { marginTop: 40, minHeight: 50, justifyContent: 'center', alignItems: 'center' },
   spinner: { width: 40, height: 40 },
 });

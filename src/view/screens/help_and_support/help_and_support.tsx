@@ -13,6 +13,7 @@ import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { useAppTheme } from '../../base/use_app_theme';
+import { ScreenColumn } from '../../base/screen_column';
 
 /** Asks the launcher for `url`; a refusal is only logged. */
 export async function launchOrLog(url: string, schemes: readonly string[]): Promise<void> {
@@ -42,43 +43,51 @@ export function HelpAndSupport() {
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <CustomRiderAppBar titleKey="help_and_support" showBackButton />
-      <ScrollView contentContainerStyle={{ padding: Dimensions.paddingSizeLarge }}>
-        <Image source={imageSource('assets/image/support.png')} resizeMode="contain" style={styles.picture} />
-        <AppText tx="contact_us_through_email" style={heading} />
-        <AppText tx="you_can_send_us_email_through" style={hint} />
-        <AppText text={config?.companyEmail ?? ''} direction="ltr" style={medium} />
-        <AppText style={hint}>
-          {tr('typically_support_team_send_you_feedback')} <AppText tx="two_hours" style={medium} />
-        </AppText>
-        <AppText tx="contact_us_through_phone" style={heading} />
-        <AppText style={hint}>
-          {tr('contact_with_us')} <AppText text={config?.companyPhone ?? ''} direction="ltr" style={medium} />
-        </AppText>
-        <AppText style={hint}>
-          {tr('talk_with_our')} <AppText tx="customer_support_executive" style={medium} /> {tr('at_any_time')}
-        </AppText>
-        <View style={{ height: Dimensions.splashLogoWidth }} />
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <CustomButton
-              testID="support-email"
-              buttonText={tr('email')}
-              showIcon
-              icon="email"
-              onTap={() => void launchOrLog(supportMailUrl(config?.companyEmail ?? ''), ['mailto'])}
-            />
+      <ScreenColumn>
+        <ScrollView contentContainerStyle={{ padding: Dimensions.paddingSizeLarge }}>
+          <Image
+            source={imageSource('assets/image/support.png')}
+            resizeMode="contain"
+            style={styles.picture}
+          />
+          <AppText tx="contact_us_through_email" style={heading} />
+          <AppText tx="you_can_send_us_email_through" style={hint} />
+          <AppText text={config?.companyEmail ?? ''} direction="ltr" style={medium} />
+          <AppText style={hint}>
+            {tr('typically_support_team_send_you_feedback')} <AppText tx="two_hours" style={medium} />
+          </AppText>
+          <AppText tx="contact_us_through_phone" style={heading} />
+          <AppText style={hint}>
+            {tr('contact_with_us')}{' '}
+            <AppText text={config?.companyPhone ?? ''} direction="ltr" style={medium} />
+          </AppText>
+          <AppText style={hint}>
+            {tr('talk_with_our')} <AppText tx="customer_support_executive" style={medium} />{' '}
+            {tr('at_any_time')}
+          </AppText>
+          <View style={{ height: Dimensions.splashLogoWidth }} />
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <CustomButton
+                testID="support-email"
+                buttonText={tr('email')}
+                showIcon
+                icon="email"
+                onTap={() => void launchOrLog(supportMailUrl(config?.companyEmail ?? ''), ['mailto'])}
+              />
+            </View>
+            <View style={styles.button}>
+              <CustomButton
+                testID="support-call"
+                buttonText={tr('call')}
+                showIcon
+                icon="call"
+                onTap={() => void launchOrLog(`tel:${config?.companyPhone ?? ''}`, ['tel'])}
+              />
+            </View>
           </View>
-          <View style={styles.button}>
-            <CustomButton
-              testID="support-call"
-              buttonText={tr('call')}
-              showIcon
-              icon="call"
-              onTap={() => void launchOrLog(`tel:${config?.companyPhone ?? ''}`, ['tel'])}
-            />
-          </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </ScreenColumn>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useContentWidth } from '../../../framework/content_width';
 import { SplashController } from '../../../controller/splash_controller';
 import { useController } from '../../../framework/use_controller';
 import { Dimensions } from '../../../utill/dimensions';
@@ -8,11 +9,12 @@ import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { HtmlView } from '../../base/html_view';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { useAppTheme } from '../../base/use_app_theme';
+import { ScreenColumn } from '../../base/screen_column';
 
 /** The privacy policy or the terms and conditions of the configuration; the empty view when it has none. */
 export function HtmlViewerScreen({ isPrivacyPolicy }: { isPrivacyPolicy: boolean }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const config = useController(SplashController).configModel;
   const titleKey = isPrivacyPolicy ? 'privacy_policy' : 'terms_and_condition';
   const html = isPrivacyPolicy ? config?.privacyPolicy : config?.termsConditions;
@@ -20,13 +22,15 @@ export function HtmlViewerScreen({ isPrivacyPolicy }: { isPrivacyPolicy: boolean
   return (
     <View testID="html-viewer-screen" style={[styles.screen, { backgroundColor: theme.cardColor }]}>
       <CustomRiderAppBar titleKey={titleKey} showBackButton />
-      {html === undefined || html.trim() === '' ? (
-        <NoDataScreen />
-      ) : (
-        <ScrollView bounces contentContainerStyle={{ padding: Dimensions.paddingSizeSmall }}>
-          <HtmlView key={titleKey} html={html} textStyle={textStyle} testID="html-viewer-text" />
-        </ScrollView>
-      )}
+      <ScreenColumn>
+        {html === undefined || html.trim() === '' ? (
+          <NoDataScreen />
+        ) : (
+          <ScrollView bounces contentContainerStyle={{ padding: Dimensions.paddingSizeSmall }}>
+            <HtmlView key={titleKey} html={html} textStyle={textStyle} testID="html-viewer-text" />
+          </ScrollView>
+        )}
+      </ScreenColumn>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
@@ -16,7 +16,8 @@ import { useAppTheme } from '../../base/use_app_theme';
 import { newPasswordProblem } from '../forget_password/reset_password_widget';
 import { ProfileHeader } from './widget/profile_header';
 import { AccountInfo, GeneralInfo } from './widget/profile_form_fields';
-import { accentColor } from '../../base/accent_color';
+import { TapArea } from '../../base/tap_area';
+import { ScreenColumn } from '../../base/screen_column';
 
 /** What the update button refuses, as a translation key; null when the form may be sent. */
 export function profileFormProblem(profile: ProfileController, hasPickedFile: boolean): string | null {
@@ -98,62 +99,64 @@ export function ProfileEditScreen() {
       if (next !== tab) select(next);
     },
   });
-  const selectedColor = accentColor(theme);
+  const selectedColor = theme.primaryTextColor;
   return (
     <View
       testID="profile-edit-screen"
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <CustomRiderAppBar titleKey="edit_profile" showBackButton />
-      <ProfileHeader />
-      <View
-        style={[
-          styles.tabs,
-          { backgroundColor: theme.canvasColor, paddingHorizontal: Dimensions.paddingSizeExtraLarge },
-        ]}
-      >
-        {tabs.map((key, index) => {
-          const selected = index === tab;
-          return (
-            <Pressable
-              key={key}
-              testID={`profile-edit-tab-${key}`}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              onPress={() => select(index)}
-              style={[styles.tab, selected && { borderBottomColor: selectedColor, borderBottomWidth: 1 }]}
-            >
-              <AppText
-                tx={key}
-                align="center"
-                style={{
-                  fontWeight: selected ? '700' : '400',
-                  color: selected ? selectedColor : theme.hintColor,
-                }}
-              />
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.page} {...swipe.panHandlers}>
-        {tab === 0 ? <GeneralInfo profile={profile} /> : <AccountInfo profile={profile} />}
-      </View>
-      <View
-        style={[
-          styles.action,
-          { paddingHorizontal: Dimensions.paddingSizeLarge, paddingVertical: Dimensions.paddingSizeSmall },
-        ]}
-      >
-        {auth.isLoading ? (
-          <ActivityIndicator testID="profile-edit-spinner" color={theme.primaryColor} />
-        ) : (
-          <CustomButton
-            testID="profile-edit-update"
-            buttonText={tr('update_profile')}
-            onTap={() => void updateUserAccount()}
-          />
-        )}
-      </View>
+      <ScreenColumn>
+        <ProfileHeader />
+        <View
+          style={[
+            styles.tabs,
+            { backgroundColor: theme.canvasColor, paddingHorizontal: Dimensions.paddingSizeExtraLarge },
+          ]}
+        >
+          {tabs.map((key, index) => {
+            const selected = index === tab;
+            return (
+              <TapArea
+                key={key}
+                testID={`profile-edit-tab-${key}`}
+                accessibilityRole="tab"
+                aria-selected={selected}
+                onPress={() => select(index)}
+                style={[styles.tab, selected && { borderBottomColor: selectedColor, borderBottomWidth: 1 }]}
+              >
+                <AppText
+                  tx={key}
+                  align="center"
+                  style={{
+                    fontWeight: selected ? '700' : '400',
+                    color: selected ? selectedColor : theme.hintColor,
+                  }}
+                />
+              </TapArea>
+            );
+          })}
+        </View>
+        <View style={styles.page} {...swipe.panHandlers}>
+          {tab === 0 ? <GeneralInfo profile={profile} /> : <AccountInfo profile={profile} />}
+        </View>
+        <View
+          style={[
+            styles.action,
+            { paddingHorizontal: Dimensions.paddingSizeLarge, paddingVertical: Dimensions.paddingSizeSmall },
+          ]}
+        >
+          {auth.isLoading ? (
+            <ActivityIndicator testID="profile-edit-spinner" color={theme.primaryColor} />
+          ) : (
+            <CustomButton
+              testID="profile-edit-update"
+              buttonText={tr('update_profile')}
+              onTap={() => void updateUserAccount()}
+            />
+          )}
+        </View>
+      </ScreenColumn>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
@@ -34,7 +34,8 @@ import { AboutDialog } from './widget/about_dialog';
 import { ProfileButton } from './widget/profile_button';
 import { ProfileDeliveryInfoItem } from './widget/profile_delivery_info_item';
 import { ProfileHeaderWidget } from './widget/profile_header_widget';
-import { accentColor } from '../../base/accent_color';
+import { TapArea } from '../../base/tap_area';
+import { ScreenColumn } from '../../base/screen_column';
 
 export const guidelinePath = '/guideline/delivery_man/app/';
 
@@ -121,80 +122,85 @@ export function ProfileScreen({ tabId, testID }: TabScreenProps) {
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomRiderAppBar titleKey="my_profile" />
-      <ScrollView {...scroll} bounces>
-        <ProfileHeaderWidget userInfoModel={user} />
-        <View style={styles.figures}>
-          <ProfileDeliveryInfoItem
-            icon="assets/image/total_delivery_icon.png"
-            count={user?.totalDelivery ?? 0}
-            title="total_delivery"
-            isAmount={false}
-          />
-          <ProfileDeliveryInfoItem
-            icon="assets/image/completed_delivery_icon.png"
-            count={user?.completedDelivery ?? 0}
-            title="completed_delivery"
-            isAmount={false}
-          />
-          <ProfileDeliveryInfoItem
-            icon="assets/image/total_arned_icon.png"
-            count={user?.totalEarn ?? 0}
-            title="total_earned"
-            isAmount
-          />
-        </View>
-        <View style={{ padding: Dimensions.paddingSizeSmall }}>
-          <View
-            style={[
-              styles.status,
-              { paddingHorizontal: Dimensions.paddingSizeDefault, marginBottom: Dimensions.paddingSizeSmall },
-            ]}
-          >
-            <Image
-              source={imageSource('assets/image/status_icon.png')}
-              resizeMode="contain"
-              style={[
-                styles.icon,
-                { tintColor: accentColor(theme), marginEnd: Dimensions.paddingSizeDefault },
-              ]}
+      <ScreenColumn>
+        <ScrollView {...scroll} bounces>
+          <ProfileHeaderWidget userInfoModel={user} />
+          <View style={styles.figures}>
+            <ProfileDeliveryInfoItem
+              icon="assets/image/total_delivery_icon.png"
+              count={user?.totalDelivery ?? 0}
+              title="total_delivery"
+              isAmount={false}
             />
-            <AppText tx="status" style={[text, styles.grow]} />
-            <OnlineOfflineButton isAppBar={false} />
+            <ProfileDeliveryInfoItem
+              icon="assets/image/completed_delivery_icon.png"
+              count={user?.completedDelivery ?? 0}
+              title="completed_delivery"
+              isAmount={false}
+            />
+            <ProfileDeliveryInfoItem
+              icon="assets/image/total_arned_icon.png"
+              count={user?.totalEarn ?? 0}
+              title="total_earned"
+              isAmount
+            />
           </View>
-          {menuRows().map((row) => (
+          <View style={{ padding: Dimensions.paddingSizeSmall }}>
+            <View
+              style={[
+                styles.status,
+                {
+                  paddingHorizontal: Dimensions.paddingSizeDefault,
+                  marginBottom: Dimensions.paddingSizeSmall,
+                },
+              ]}
+            >
+              <Image
+                source={imageSource('assets/image/status_icon.png')}
+                resizeMode="contain"
+                style={[
+                  styles.icon,
+                  { tintColor: theme.primaryTextColor, marginEnd: Dimensions.paddingSizeDefault },
+                ]}
+              />
+              <AppText tx="status" style={[text, styles.grow]} />
+              <OnlineOfflineButton isAppBar={false} />
+            </View>
+            {menuRows().map((row) => (
+              <ProfileButton
+                key={row.key}
+                testID={`profile-row-${row.key}`}
+                icon={row.icon}
+                title={tr(row.key)}
+                onTap={row.onTap}
+              />
+            ))}
             <ProfileButton
-              key={row.key}
-              testID={`profile-row-${row.key}`}
-              icon={row.icon}
-              title={tr(row.key)}
-              onTap={row.onTap}
+              testID="profile-row-app_info"
+              icon="assets/image/app_info.png"
+              title={tr('app_info')}
+              trailing={
+                appVersion === '' ? undefined : (
+                  <TapArea
+                    testID="profile-app-version"
+                    accessibilityRole="button"
+                    onPress={() => void showAnimatedDialog(<AboutDialog />)}
+                    style={styles.version}
+                  >
+                    <AppText text={appVersion} direction="ltr" style={text} />
+                  </TapArea>
+                )
+              }
             />
-          ))}
-          <ProfileButton
-            testID="profile-row-app_info"
-            icon="assets/image/app_info.png"
-            title={tr('app_info')}
-            trailing={
-              appVersion === '' ? undefined : (
-                <Pressable
-                  testID="profile-app-version"
-                  accessibilityRole="button"
-                  onPress={() => void showAnimatedDialog(<AboutDialog />)}
-                  style={styles.version}
-                >
-                  <AppText text={appVersion} direction="ltr" style={text} />
-                </Pressable>
-              )
-            }
-          />
-          <ProfileButton
-            testID="profile-row-log_out"
-            icon="assets/image/log_out.png"
-            title={tr('log_out')}
-            onTap={askToSignOut}
-          />
-        </View>
-      </ScrollView>
+            <ProfileButton
+              testID="profile-row-log_out"
+              icon="assets/image/log_out.png"
+              title={tr('log_out')}
+              onTap={askToSignOut}
+            />
+          </View>
+        </ScrollView>
+      </ScreenColumn>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { NoDataScreen } from '../../base/no_data_screen';
 import { useAppTheme } from '../../base/use_app_theme';
 import { FilterButtonWidget } from './widget/filter_button_widget';
 import { ReviewListView } from './widget/review_list_view';
+import { ScreenColumn } from '../../base/screen_column';
 
 /** Starts on the first type and loads its first page; the held pages show until it comes. */
 function startReviews(): ReviewType {
@@ -40,16 +41,18 @@ export function ReviewScreen(_props: { orderModel?: OrderModel }) {
   return (
     <View testID="review-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomRiderAppBar titleKey="my_reviews" showBackButton />
-      <FilterButtonWidget types={profile.reviewTypeList} selected={chip} onSelected={choose} />
-      <View style={styles.body}>
-        {profile.isLoading || profile.reviewModel === undefined ? (
-          <CustomLoader height={height - 300} />
-        ) : reviews !== undefined && reviews.length > 0 ? (
-          <ReviewListView controller={profile} scrollController={scrollController} />
-        ) : (
-          <NoDataScreen />
-        )}
-      </View>
+      <ScreenColumn>
+        <FilterButtonWidget types={profile.reviewTypeList} selected={chip} onSelected={choose} />
+        <View style={styles.body}>
+          {profile.isLoading || profile.reviewModel === undefined ? (
+            <CustomLoader height={height - 300} />
+          ) : reviews !== undefined && reviews.length > 0 ? (
+            <ReviewListView controller={profile} scrollController={scrollController} />
+          ) : (
+            <NoDataScreen />
+          )}
+        </View>
+      </ScreenColumn>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { LocalizationController } from '../../../controller/localization_controller';
 import { ThemeController } from '../../../controller/theme_controller';
@@ -15,7 +15,8 @@ import { AppText } from '../../base/app_text';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { useAppTheme } from '../../base/use_app_theme';
 import { ChooseLanguageScreen } from '../language/choose_language_screen';
-import { accentColor } from '../../base/accent_color';
+import { TapArea } from '../../base/tap_area';
+import { ScreenColumn } from '../../base/screen_column';
 
 export type Theming = 'light' | 'dark';
 
@@ -36,7 +37,7 @@ function SettingRow({
   const isLtr = useController(LocalizationController).isLtr;
   const text = [rubikRegular, { color: theme.textTheme.bodyLarge.color }];
   return (
-    <Pressable
+    <TapArea
       testID={testID}
       disabled={onTap === undefined}
       onPress={onTap}
@@ -48,21 +49,21 @@ function SettingRow({
         style={{
           width: Dimensions.iconSizeDefault,
           height: Dimensions.iconSizeDefault,
-          tintColor: accentColor(theme),
+          tintColor: theme.primaryTextColor,
         }}
       />
       <View style={{ width: isLtr ? 0 : Dimensions.paddingSizeSmall }} />
       <AppText tx={labelKey} style={[text, styles.label, { marginStart: Dimensions.paddingSizeSmall }]} />
       {value !== undefined && <AppText text={value} style={text} />}
-    </Pressable>
+    </TapArea>
   );
 }
 
 function ThemeRadio({ value, chosen, onChoose }: { value: Theming; chosen: boolean; onChoose: () => void }) {
   const theme = useAppTheme();
-  const color = chosen ? accentColor(theme) : theme.hintColor;
+  const color = chosen ? theme.primaryTextColor : theme.hintColor;
   return (
-    <Pressable
+    <TapArea
       testID={`theme-${value}`}
       accessibilityRole="radio"
       aria-checked={chosen}
@@ -73,7 +74,7 @@ function ThemeRadio({ value, chosen, onChoose }: { value: Theming; chosen: boole
         {chosen && <View style={[styles.dot, { backgroundColor: color }]} />}
       </View>
       <AppText tx={value} style={[rubikRegular, { color: theme.textTheme.bodyLarge.color }]} />
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -91,19 +92,21 @@ export function SettingScreen() {
   return (
     <View testID="setting-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomRiderAppBar titleKey="setting" showBackButton />
-      <SettingRow
-        testID="setting-language"
-        icon="assets/image/language_icon.png"
-        labelKey="language"
-        value={preferences.getString(AppConstants.languageName) ?? ''}
-        onTap={() => navigator.push(<ChooseLanguageScreen preferences={preferences} />)}
-      />
-      <SettingRow icon="assets/image/theme_icon.png" labelKey="theme" />
-      <View style={styles.radios}>
-        {(['light', 'dark'] as const).map((value) => (
-          <ThemeRadio key={value} value={value} chosen={chosen === value} onChoose={() => choose(value)} />
-        ))}
-      </View>
+      <ScreenColumn>
+        <SettingRow
+          testID="setting-language"
+          icon="assets/image/language_icon.png"
+          labelKey="language"
+          value={preferences.getString(AppConstants.languageName) ?? ''}
+          onTap={() => navigator.push(<ChooseLanguageScreen preferences={preferences} />)}
+        />
+        <SettingRow icon="assets/image/theme_icon.png" labelKey="theme" />
+        <View style={styles.radios}>
+          {(['light', 'dark'] as const).map((value) => (
+            <ThemeRadio key={value} value={value} chosen={chosen === value} onChoose={() => choose(value)} />
+          ))}
+        </View>
+      </ScreenColumn>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../base/app_text';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { useAppTheme } from '../../base/use_app_theme';
+import { ScreenColumn } from '../../base/screen_column';
 
 /** Stands in for the wallet until it is built: its app bar and its name. */
 export function WalletScreen() {
@@ -10,7 +11,9 @@ export function WalletScreen() {
   return (
     <View testID="wallet-screen" style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomRiderAppBar titleKey="my_wallet" showBackButton />
-      <AppText tx="my_wallet" align="center" style={styles.line} />
+      <ScreenColumn>
+        <AppText tx="my_wallet" align="center" style={styles.line} />
+      </ScreenColumn>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
+import { ScreenColumn } from '../../../base/screen_column';
 import { useStoredScrollPosition } from '../page_storage';
 
 interface TabPlaceholderProps {
@@ -19,19 +20,22 @@ export function TabPlaceholder({ tabId, testID, children }: TabPlaceholderProps)
   const scroll = useStoredScrollPosition(tabId);
   return (
     <ScrollView {...scroll} testID={testID} contentContainerStyle={styles.content}>
-      <AppText
-        tx={tabId}
-        align="center"
-        style={[
-          rubikMedium,
-          { fontSize: Dimensions.fontSizeExtraLarge, color: theme.textTheme.bodyLarge.color },
-        ]}
-      />
-      {children}
+      <ScreenColumn style={styles.column}>
+        <AppText
+          tx={tabId}
+          align="center"
+          style={[
+            rubikMedium,
+            { fontSize: Dimensions.fontSizeExtraLarge, color: theme.textTheme.bodyLarge.color },
+          ]}
+        />
+        {children}
+      </ScreenColumn>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  content: { flexGrow: 1, padding: 20 },
+  column: { alignItems: 'center', justifyContent: 'center' },
 });

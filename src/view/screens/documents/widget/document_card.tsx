@@ -1,12 +1,15 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useContentWidth } from '../../../../framework/content_width';
 import { DocumentStatus, type Document } from '../../../../data/model/response/documents_model';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikBold, rubikRegular } from '../../../../utill/styles';
 import { AppIcon } from '../../../base/app_icon';
 import { AppText } from '../../../base/app_text';
+import { useAppTheme } from '../../../base/use_app_theme';
+import { TapArea } from '../../../base/tap_area';
 
 const orange = '#FF9800';
 const green = '#4CAF50';
@@ -30,7 +33,8 @@ export function statusLook(status: number | undefined): { key: string; color: st
 
 /** One uploaded document: its picture under its status, and the reason of a rejection. */
 export function DocumentCard({ document, onRenew }: { document: Document; onRenew: () => void }) {
-  const { width } = useWindowDimensions();
+  const theme = useAppTheme();
+  const width = useContentWidth();
   const look = statusLook(document.status);
   return (
     <View testID={`document-${document.id}`}>
@@ -55,14 +59,14 @@ export function DocumentCard({ document, onRenew }: { document: Document; onRene
             style={[rubikBold, { fontSize: Dimensions.fontSizeDefault, color: look.color }]}
           />
           {look.renewable && (
-            <Pressable
+            <TapArea
               testID={`document-${document.id}-renew`}
               accessibilityRole="button"
               onPress={onRenew}
               style={styles.edit}
             >
               <AppIcon name="edit" size={20} color="#FFFFFF" />
-            </Pressable>
+            </TapArea>
           )}
         </View>
       </View>
@@ -80,7 +84,8 @@ export function DocumentCard({ document, onRenew }: { document: Document; onRene
           <AppText
             testID={`document-${document.id}-reason`}
             text={document.rejectReason ?? '-'}
-            style={[rubikRegular, { color: red }]}
+            direction="auto"
+            style={[rubikRegular, { color: theme.errorTextColor }]}
           />
         </View>
       )}

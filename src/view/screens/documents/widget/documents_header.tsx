@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { DocumentsController } from '../../../../controller/documents_controller';
 import { navigator } from '../../../../framework/navigator';
@@ -8,7 +8,7 @@ import { rubikRegular } from '../../../../utill/styles';
 import { AppIcon } from '../../../base/app_icon';
 import { AppText } from '../../../base/app_text';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { accentColor } from '../../../base/accent_color';
+import { TapArea } from '../../../base/tap_area';
 
 export interface DocumentsHeaderProps {
   selectedType?: NeededDocuments;
@@ -30,7 +30,7 @@ function TypeList({
   return (
     <View style={[styles.sheet, { backgroundColor: theme.cardColor }]}>
       {types.map((type, index) => (
-        <Pressable
+        <TapArea
           key={`${type.id ?? 'type'}-${index}`}
           testID={`document-type-${type.id}`}
           onPress={() => onChosen(type)}
@@ -38,9 +38,10 @@ function TypeList({
         >
           <AppText
             text={type.name ?? ''}
+            direction="auto"
             style={[rubikRegular, { color: theme.textTheme.bodyLarge.color }]}
           />
-        </Pressable>
+        </TapArea>
       ))}
     </View>
   );
@@ -76,7 +77,7 @@ export function DocumentsHeader({
         {types === undefined ? (
           <ActivityIndicator color={theme.primaryColor} />
         ) : (
-          <Pressable
+          <TapArea
             testID="document-type-drop-down"
             accessibilityRole="combobox"
             onPress={openList}
@@ -84,20 +85,16 @@ export function DocumentsHeader({
           >
             <AppText
               text={shown?.name ?? ''}
+              direction="auto"
               style={[rubikRegular, styles.value, { color: theme.textTheme.bodyLarge.color }]}
             />
             <AppIcon name="arrowDropDown" size={24} color={theme.textTheme.bodyLarge.color} />
-          </Pressable>
+          </TapArea>
         )}
       </View>
       {showUpload && (
-        <Pressable
-          testID="document-upload"
-          accessibilityRole="button"
-          onPress={onUpload}
-          style={styles.upload}
-        >
-          <AppIcon name="add" size={22} color={accentColor(theme)} />
+        <TapArea testID="document-upload" accessibilityRole="button" onPress={onUpload} style={styles.upload}>
+          <AppIcon name="add" size={22} color={theme.primaryTextColor} />
           <AppText
             tx="upload"
             style={[
@@ -105,7 +102,7 @@ export function DocumentsHeader({
               { fontSize: Dimensions.fontSizeLarge, color: theme.textTheme.bodyLarge.color },
             ]}
           />
-        </Pressable>
+        </TapArea>
       )}
     </View>
   );

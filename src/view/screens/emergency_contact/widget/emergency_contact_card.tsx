@@ -31,6 +31,7 @@ export function EmergencyContactCard({ contact }: { contact: ContactList }) {
       <View style={styles.lines}>
         <AppText
           text={contact.name ?? ''}
+          direction="auto"
           style={[rubikMedium, { color: theme.textTheme.bodyLarge.color }]}
         />
         <View style={[styles.row, { marginTop: Dimensions.paddingSizeExtraSmall }]}>

@@ -1,26 +1,26 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '../../../../framework/translations';
 import { rubikBold } from '../../../../utill/styles';
 import { AppIcon, type AppIconName } from '../../../base/app_icon';
 import { AppText } from '../../../base/app_text';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { accentColor } from '../../../base/accent_color';
+import { TapArea } from '../../../base/tap_area';
 
 function Choice({ icon, labelKey, onTap }: { icon: AppIconName; labelKey: string; onTap: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={styles.half}>
-      <Pressable
+      <TapArea
         testID={`file-upload-${labelKey}`}
         accessibilityRole="button"
         accessibilityLabel={tr(labelKey)}
         onPress={onTap}
         style={styles.icon}
       >
-        <AppIcon name={icon} size={35} color={accentColor(theme)} />
-      </Pressable>
-      <AppText tx={labelKey} align="center" style={[rubikBold, { color: accentColor(theme) }]} />
+        <AppIcon name={icon} size={35} color={theme.primaryTextColor} />
+      </TapArea>
+      <AppText tx={labelKey} align="center" style={[rubikBold, { color: theme.primaryTextColor }]} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { find } from '../../../../framework/container';
@@ -8,6 +8,7 @@ import { imageSource } from '../../../../utill/images';
 import { rubikBold, rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { TapArea } from '../../../base/tap_area';
 
 /** The mark of the firm that designed the app, drawn as a vector. */
 function DesignerMark() {
@@ -44,7 +45,7 @@ export function AboutDialog() {
         style={[rubikRegular, text, { fontSize: 12, marginTop: 5 }]}
       />
       <AppText tx="about_since" align="center" style={[rubikRegular, text, { fontSize: 10, marginTop: 5 }]} />
-      <Pressable
+      <TapArea
         testID="about-designer"
         accessibilityRole="link"
         onPress={() => void find(Launcher).openUrl(buildSettings.companyWebUrl, ['https'])}
@@ -52,7 +53,7 @@ export function AboutDialog() {
       >
         <DesignerMark />
         <AppText tx="designed_by" align="center" style={[rubikRegular, text, { fontSize: 9 }]} />
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
@@ -7,7 +7,7 @@ import { imageSource } from '../../../../utill/images';
 import { rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { accentColor } from '../../../base/accent_color';
+import { TapArea } from '../../../base/tap_area';
 
 export interface ProfileButtonProps {
   icon: string;
@@ -25,7 +25,7 @@ export function ProfileButton({ icon, title, onTap, trailing, testID }: ProfileB
   return (
     <View style={{ marginBottom: Dimensions.paddingSizeSmall }}>
       <View style={[styles.divider, { backgroundColor: divider }]} />
-      <Pressable
+      <TapArea
         testID={testID}
         accessibilityRole="button"
         onPress={onTap}
@@ -37,7 +37,10 @@ export function ProfileButton({ icon, title, onTap, trailing, testID }: ProfileB
         <Image
           source={imageSource(icon)}
           resizeMode="contain"
-          style={[styles.icon, { tintColor: accentColor(theme), marginEnd: Dimensions.paddingSizeDefault }]}
+          style={[
+            styles.icon,
+            { tintColor: theme.primaryTextColor, marginEnd: Dimensions.paddingSizeDefault },
+          ]}
         />
         <AppText
           text={title}
@@ -48,7 +51,7 @@ export function ProfileButton({ icon, title, onTap, trailing, testID }: ProfileB
           ]}
         />
         {trailing}
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

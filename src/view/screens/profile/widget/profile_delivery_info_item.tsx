@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { useContentWidth } from '../../../../framework/content_width';
 import { SplashController } from '../../../../controller/splash_controller';
 import { find } from '../../../../framework/container';
 import { compactNumber } from '../../../../helper/compact_number';
@@ -10,7 +11,6 @@ import { rubikMedium } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { PriceConverter } from '../../../base/price_converter';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { accentColor } from '../../../base/accent_color';
 
 /** Tiles stand taller on screens wider than 700. */
 export function tileHeightFor(width: number): number {
@@ -34,7 +34,7 @@ export interface ProfileDeliveryInfoItemProps {
 /** One figure of the delivery man's work. */
 export function ProfileDeliveryInfoItem({ icon, count, title, isAmount }: ProfileDeliveryInfoItemProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const isDark = theme.brightness === 'dark';
   return (
     <View
@@ -70,9 +70,9 @@ export function ProfileDeliveryInfoItem({ icon, count, title, isAmount }: Profil
         text={figureText(count, isAmount)}
         direction="ltr"
         align="center"
-        style={[rubikMedium, { color: accentColor(theme), fontSize: Dimensions.fontSizeLarge }]}
+        style={[rubikMedium, { color: theme.primaryTextColor, fontSize: Dimensions.fontSizeLarge }]}
       />
-      <AppText tx={title} align="center" style={{ color: accentColor(theme) }} />
+      <AppText tx={title} align="center" style={{ color: theme.primaryTextColor }} />
     </View>
   );
 }

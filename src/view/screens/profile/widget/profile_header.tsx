@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useContentWidth } from '../../../../framework/content_width';
 import { AuthController } from '../../../../controller/auth_controller';
 import { ProfileController } from '../../../../controller/profile_controller';
 import { SplashController } from '../../../../controller/splash_controller';
@@ -12,11 +13,12 @@ import { Dimensions } from '../../../../utill/dimensions';
 import { AppIcon } from '../../../base/app_icon';
 import { CustomImage } from '../../../base/custom_image';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { TapArea } from '../../../base/tap_area';
 
 /** The editing screen's coloured block with the picture; a tap on it picks a new one. */
 export function ProfileHeader() {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const auth = useController(AuthController);
   const user = useController(ProfileController).userInfoModel;
   const base = find(SplashController).baseUrls?.deliverymanImageUrl;
@@ -61,7 +63,7 @@ export function ProfileHeader() {
             height={94}
           />
         )}
-        <Pressable
+        <TapArea
           testID="profile-edit-picture"
           accessibilityRole="button"
           accessibilityLabel={tr('gallery')}
@@ -69,7 +71,7 @@ export function ProfileHeader() {
           style={[StyleSheet.absoluteFill, styles.veil]}
         >
           <AppIcon name="camera" size={28} color="#FFFFFF" />
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );

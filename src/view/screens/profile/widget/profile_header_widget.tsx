@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { useContentWidth } from '../../../../framework/content_width';
 import { navigator } from '../../../../framework/navigator';
 import type { UserInfoModel } from '../../../../data/model/response/user_info_model';
 import { withOpacity } from '../../../../theme/app_theme';
@@ -8,11 +9,12 @@ import { imageSource } from '../../../../utill/images';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { ProfileEditScreen } from '../profile_edit_screen';
 import { ProfileInfoWidget } from './profile_info_widget';
+import { TapArea } from '../../../base/tap_area';
 
 /** The coloured card at the top of the profile, with the way to the editing screen. */
 export function ProfileHeaderWidget({ userInfoModel }: { userInfoModel?: UserInfoModel }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const isDark = theme.brightness === 'dark';
   return (
     <View
@@ -32,14 +34,14 @@ export function ProfileHeaderWidget({ userInfoModel }: { userInfoModel?: UserInf
         ]}
       />
       <ProfileInfoWidget isChat={false} userInfoModel={userInfoModel} />
-      <Pressable
+      <TapArea
         testID="profile-edit"
         accessibilityRole="button"
         onPress={() => navigator.push(<ProfileEditScreen />)}
         style={styles.edit}
       >
         <Image source={imageSource('assets/image/edit_icon.png')} style={styles.editIcon} />
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

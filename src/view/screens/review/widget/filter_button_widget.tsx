@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ReviewType } from '../../../../controller/profile_controller';
 import { withOpacity } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
 import { AppText } from '../../../base/app_text';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { TapArea } from '../../../base/tap_area';
 
 export interface FilterButtonWidgetProps {
   types: readonly ReviewType[];
@@ -31,7 +32,7 @@ export function FilterButtonWidget({ types, selected, onSelected }: FilterButton
         {types.map((type) => {
           const isSelected = type === selected;
           return (
-            <Pressable
+            <TapArea
               key={type}
               testID={`review-chip-${type}`}
               accessibilityRole="tab"
@@ -50,7 +51,7 @@ export function FilterButtonWidget({ types, selected, onSelected }: FilterButton
                   fontSize: isSelected ? Dimensions.fontSizeLarge : Dimensions.fontSizeDefault,
                 }}
               />
-            </Pressable>
+            </TapArea>
           );
         })}
       </ScrollView>

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ProfileController } from '../../../../controller/profile_controller';
 import { SplashController } from '../../../../controller/splash_controller';
@@ -17,7 +17,7 @@ import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
 import { ReadMoreText } from '../../../base/read_more_text';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { accentColor } from '../../../base/accent_color';
+import { TapArea } from '../../../base/tap_area';
 
 /** The review's time as the card writes it; "-" when it cannot be read. */
 function reviewTime(updatedAt: string | undefined): string {
@@ -29,7 +29,7 @@ function reviewTime(updatedAt: string | undefined): string {
 export function ReviewCard({ review }: { review: Review }) {
   const theme = useAppTheme();
   useController(ProfileController);
-  const accent = accentColor(theme);
+  const accent = theme.primaryTextColor;
   const text = { color: theme.textTheme.bodyLarge.color };
   const customer = review.customer;
   const saved = review.isSaved === 1;
@@ -70,6 +70,7 @@ export function ReviewCard({ review }: { review: Review }) {
           </View>
           <AppText
             text={`${customer.fName ?? ''} ${customer.lName ?? ''}`}
+            direction="auto"
             style={[rubikRegular, text, { marginStart: 8 }]}
           />
         </View>
@@ -78,6 +79,7 @@ export function ReviewCard({ review }: { review: Review }) {
         <ReadMoreText
           testID={`review-${review.id}-comment`}
           text={review.comment ?? ''}
+          direction="auto"
           trimLines={4}
           moreKey="show_more"
           lessKey="show_less"
@@ -90,7 +92,7 @@ export function ReviewCard({ review }: { review: Review }) {
         <AppIcon name="star" size={16} color={accent} />
         <AppText text={String(review.rating ?? '-')} style={[rubikRegular, text, { marginStart: 4 }]} />
         <View style={styles.gap} />
-        <Pressable
+        <TapArea
           testID={`review-${review.id}-bookmark`}
           accessibilityRole="button"
           aria-pressed={saved}
@@ -104,7 +106,7 @@ export function ReviewCard({ review }: { review: Review }) {
             size={22}
             color={saved ? accent : theme.hintColor}
           />
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );
