@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAccount } from './account_seed';
+import { seedOrders, type DevOrder } from './order_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
 
 export type Switches = ReturnType<typeof seedSwitches>;
@@ -49,6 +50,7 @@ export class DevState {
   deliveryMan = seedDeliveryMan();
   account = seedAccount();
   switches = seedSwitches();
+  orders: DevOrder[] = seedOrders();
   fcmToken: string | null = null;
   locale: string | null = null;
   readonly tokens = new Set<string>();
@@ -61,6 +63,7 @@ export class DevState {
     this.deliveryMan = seedDeliveryMan();
     this.account = seedAccount();
     this.switches = seedSwitches();
+    this.orders = seedOrders();
     this.fcmToken = null;
     this.locale = null;
     this.tokens.clear();

@@ -46,6 +46,8 @@ import { Connectivity } from '../platform/connectivity/connectivity';
 import { deviceConnectivity } from '../platform/connectivity/device_connectivity';
 import { ImagePicker } from '../platform/image_picker/image_picker';
 import { deviceImagePicker } from '../platform/image_picker/device_image_picker';
+import { DatePicker } from '../platform/date_picker/date_picker';
+import { deviceDatePicker } from '../platform/date_picker/device_date_picker';
 import { Launcher } from '../platform/launcher/launcher';
 import { deviceLauncher } from '../platform/launcher/device_launcher';
 import { LocalNotifications } from '../platform/local_notifications/local_notifications';
@@ -68,6 +70,7 @@ function registerAll(): void {
   r(Launcher, () => deviceLauncher);
   r(ImagePicker, () => deviceImagePicker);
   r(WebView, () => deviceWebView);
+  r(DatePicker, () => deviceDatePicker);
   r(ApiClient, () => new ApiClient(prefs(), find(SecureStore)));
   r(SplashRepo, () => new SplashRepo(api(), prefs(), find(SecureStore)));
   r(OnBoardingRepo, () => new OnBoardingRepo());

@@ -343,6 +343,20 @@ describe('multipart', () => {
     expect(init.signal).toBeUndefined();
   });
 
+  it('sends only the headers given in place of the common ones', async () => {
+    const fetchMock = mockFetch(() => okReply());
+    const files = new FakeFiles({ '/cache/a.jpg': 'A' });
+    await client({}, 'tok', files).postMultipartData(
+      '/api/up',
+      {},
+      [new MultipartBody('a', '/cache/a.jpg')],
+      {
+        headers: { Authorization: 'Bearer tok' },
+      },
+    );
+    expect(fetchMock.mock.calls[0][1]!.headers).toEqual({ Authorization: 'Bearer tok' });
+  });
+
   it('with options sends the fields first, only the given headers, the file under its own name, and times out', async () => {
     jest.useFakeTimers();
     try {
