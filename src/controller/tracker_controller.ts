@@ -1,4 +1,9 @@
 import { Controller } from '../framework/controller';
 
-/** An empty shell registered for the tracking map. */
-export class TrackerController extends Controller {}
+/** A shell without state, registered for the tracking map. */
+export class TrackerController extends Controller {
+  /** Called just before an order is marked delivered; it only announces. */
+  updateTrackStart(): void {
+    this.update();
+  }
+}

@@ -49,6 +49,25 @@ describe('Navigator', () => {
     expect(second.isActive).toBe(false);
   });
 
+  it('replaces a given route in its place, under the dialogs over it', async () => {
+    const nav = new Navigator();
+    const home = nav.push(screen('home'));
+    const details = nav.push(screen('details'));
+    const dialog = nav.showDialog(screen('cash'));
+    const placed = nav.replace(details, screen('placed'));
+    expect(nav.routes).toEqual([home, placed, dialog]);
+    await expect(details.result).resolves.toBeUndefined();
+  });
+
+  it('opens on top when the route to replace has closed, leaving the screen beneath', () => {
+    const nav = new Navigator();
+    const home = nav.push(screen('home'));
+    const details = nav.push(screen('details'));
+    details.close('reload');
+    const placed = nav.replace(details, screen('placed'));
+    expect(nav.routes).toEqual([home, placed]);
+  });
+
   it('announces every change of the stack', () => {
     const nav = new Navigator();
     const listener = jest.fn();

@@ -124,6 +124,20 @@ export class Navigator extends Controller {
     return this.push<T>(element, options);
   }
 
+  /**
+   * Puts a screen in the place of `route`. A route that has closed already leaves no place:
+   * the screen then opens on top, over what had opened that route, never in place of another.
+   */
+  replace<T = unknown>(route: Route, element: ReactElement, options: RouteOptions = {}): Route<T> {
+    const index = this.stack.indexOf(route);
+    if (index < 0) return this.push<T>(element, options);
+    const added = new Route<T>(this, 'screen', element, { transition: 'zoom', ...options });
+    this.stack = [...this.stack.slice(0, index), added as Route, ...this.stack.slice(index + 1)];
+    route.complete(undefined);
+    this.update();
+    return added;
+  }
+
   /** Replaces every route with one screen. */
   replaceAll<T = unknown>(element: ReactElement, options: RouteOptions = {}): Route<T> {
     const closed = this.stack;

@@ -51,6 +51,8 @@ import { deviceDatePicker } from '../platform/date_picker/device_date_picker';
 import { Files } from '../platform/files/files';
 import { deviceFiles } from '../platform/files/device_files';
 import { Launcher } from '../platform/launcher/launcher';
+import { Vibration } from '../platform/vibration/vibration';
+import { deviceVibration } from '../platform/vibration/device_vibration';
 import { deviceLauncher } from '../platform/launcher/device_launcher';
 import { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import { Location } from '../platform/location/location';
@@ -72,6 +74,7 @@ function registerAll(): void {
   r(Connectivity, () => deviceConnectivity);
   r(AppInfo, () => deviceAppInfo);
   r(Launcher, () => deviceLauncher);
+  r(Vibration, () => deviceVibration);
   r(ImagePicker, () => deviceImagePicker);
   r(WebView, () => deviceWebView);
   r(DatePicker, () => deviceDatePicker);
