@@ -67,6 +67,16 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/image/address_icon.png': require('../../assets/image/address_icon.png'),
   'assets/image/support.png': require('../../assets/image/support.png'),
   'assets/image/app_logo.png': require('../../assets/image/app_logo.png'),
+  'assets/image/money_collect.png': require('../../assets/image/money_collect.png'),
+  'assets/image/order_completed_image.png': require('../../assets/image/order_completed_image.png'),
+  'assets/image/cancel_icon.png': require('../../assets/image/cancel_icon.png'),
+  'assets/image/reached_icon.png': require('../../assets/image/reached_icon.png'),
+  'assets/image/pause_icon.png': require('../../assets/image/pause_icon.png'),
+  'assets/image/resume.png': require('../../assets/image/resume.png'),
+  'assets/image/confirmed_order_icon.png': require('../../assets/image/confirmed_order_icon.png'),
+  'assets/image/processing_order_icon.png': require('../../assets/image/processing_order_icon.png'),
+  'assets/image/out_for_delivery_icon.png': require('../../assets/image/out_for_delivery_icon.png'),
+  'assets/image/order_delivered_icon.png': require('../../assets/image/order_delivered_icon.png'),
 };
 
 /** Pictures that point along the line (the way out); right-to-left languages turn them round. */

@@ -4,6 +4,7 @@ import { useIsRtl } from './text_direction';
 
 export type AppIconName =
   | 'add'
+  | 'addPhoto'
   | 'arrowBack'
   | 'arrowDropDown'
   | 'arrowCircleForward'
@@ -11,6 +12,7 @@ export type AppIconName =
   | 'bookmarkBorder'
   | 'call'
   | 'camera'
+  | 'check'
   | 'chevronBack'
   | 'chevronForward'
   | 'close'
@@ -18,6 +20,7 @@ export type AppIconName =
   | 'email'
   | 'image'
   | 'search'
+  | 'send'
   | 'star'
   | 'visibility'
   | 'visibilityOff';
@@ -56,6 +59,19 @@ function shape(name: AppIconName, color: string) {
       );
     case 'add':
       return <Path d="M12 5 V19 M5 12 H19" {...stroke} />;
+    case 'addPhoto':
+      return (
+        <>
+          <Path d="M14 4 H3 V20 H19 V10" {...stroke} />
+          <Path d="M3 17 L8 12 L12 16 L15 13 L19 17" {...stroke} />
+          <Path d="M19 2 V8 M16 5 H22" {...stroke} />
+        </>
+      );
+    case 'check':
+      return <Path d="M5 12.5 L10 17.5 L19 7" {...stroke} />;
+    case 'send':
+      // A paper plane pointing right.
+      return <Path d="M3 4 L21 12 L3 20 L6 12 Z" fill={color} />;
     case 'bookmark':
       return <Path d="M6 3 H18 V21 L12 16.5 L6 21 Z" fill={color} />;
     case 'bookmarkBorder':

@@ -1,5 +1,23 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
 import type { OrderController } from '../../../../controller/order_controller';
+import { TrackerController } from '../../../../controller/tracker_controller';
 import type { OrderModel } from '../../../../data/model/response/order_model';
+import { find } from '../../../../framework/container';
+import { navigator, type Route } from '../../../../framework/navigator';
+import { useRoute } from '../../../../framework/navigator_host';
+import { tr } from '../../../../framework/translations';
+import { withOpacity } from '../../../../theme/app_theme';
+import { Dimensions } from '../../../../utill/dimensions';
+import { rubikMedium } from '../../../../utill/styles';
+import { AppText } from '../../../base/app_text';
+import { SliderButton } from '../../../base/slider_button';
+import { useAppTheme } from '../../../base/use_app_theme';
+import { OrderPlaceScreen } from '../order_place_screen';
+import { CreditAlertDialog } from './credit_alert_dialog';
+import { DeliveryDialog } from './delivery_dialog';
+import { deliverySlide, type SlidePath } from './delivery_slide';
+import { UpdateDocumentDialog } from './update_document_dialog';
 
 export interface OrderStatusChangeCustomButtonProps {
   order: OrderModel;
@@ -8,10 +26,96 @@ export interface OrderStatusChangeCustomButtonProps {
   orderController: OrderController;
 }
 
-/**
- * The delivery action control pinned under the order details (receipt, then delivery).
- * Its place stays empty until the delivery steps fill it in.
- */
-export function OrderStatusChangeCustomButton(_props: OrderStatusChangeCustomButtonProps) {
-  return null;
+const blurredDialog = { barrierColor: 'transparent', barrierDismissible: true } as const;
+
+/** The delivery bar pinned under the order details: slide once for the receipt, again to deliver. */
+export function OrderStatusChangeCustomButton({
+  order,
+  totalAmount,
+  orderController,
+}: OrderStatusChangeCustomButtonProps) {
+  const theme = useAppTheme();
+  const detailsRoute = useRoute();
+  const { width } = useWindowDimensions();
+  const slide = deliverySlide(order);
+  if (!slide.bar) return <View testID="delivery-bar-none" />;
+  const onSlide = () => runSlide(slide.path, { order, totalAmount, orderController, detailsRoute });
+  return (
+    <View style={styles.bar}>
+      <SliderButton
+        testID="delivery-slider"
+        trackWidth={width}
+        accessibilityLabel={tr(slide.labelKey)}
+        label={
+          <AppText
+            tx={slide.labelKey}
+            numberOfLines={1}
+            style={{ ...rubikMedium, fontSize: Dimensions.fontSizeLarge, color: theme.primaryTextColor }}
+          />
+        }
+        trackColor={withOpacity(theme.primaryColor, 0.05)}
+        knobColor={theme.primaryColor}
+        labelBaseColor={theme.primaryColor}
+        slideThreshold={0.5}
+        onSlide={onSlide}
+      />
+    </View>
+  );
 }
+
+interface SlideContext {
+  order: OrderModel;
+  totalAmount?: number;
+  orderController: OrderController;
+  detailsRoute: Route;
+}
+
+/** What a counted slide does: the receipt, a delivery, or the payment dialog of the order's method. */
+function runSlide(
+  path: SlidePath,
+  { order, totalAmount, orderController, detailsRoute }: SlideContext,
+): void {
+  const id = order.id ?? 0;
+  const proof = () =>
+    navigator.showDialog(<UpdateDocumentDialog order={order} detailsRoute={detailsRoute} />, blurredDialog);
+  switch (path) {
+    case 'receipt':
+      void orderController.updateReceiveStatus(id, detailsRoute);
+      void orderController.getCurrentOrders();
+      return;
+    case 'paid':
+    case 'offline':
+      void deliverAtOnce(path === 'offline', { order, orderController, detailsRoute });
+      return;
+    case 'credit':
+      navigator.showDialog(<CreditAlertDialog onContinue={proof} />, blurredDialog);
+      return;
+    case 'cheque':
+      proof();
+      return;
+    case 'cash':
+      navigator.showDialog(
+        <DeliveryDialog order={order} totalAmount={totalAmount} detailsRoute={detailsRoute} />,
+        blurredDialog,
+      );
+  }
+}
+
+/**
+ * A paid or offline order is delivered without a dialog. The status reply closes the details;
+ * only on success does the order-placed screen open, over the screen that had opened them.
+ */
+async function deliverAtOnce(
+  recordPayment: boolean,
+  { order, orderController, detailsRoute }: Omit<SlideContext, 'totalAmount'>,
+): Promise<void> {
+  const id = order.id ?? 0;
+  find(TrackerController).updateTrackStart();
+  if (!(await orderController.updateOrderStatus(id, 'delivered', detailsRoute))) return;
+  if (recordPayment) void orderController.updatePaymentStatus(id);
+  navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />);
+}
+
+const styles = StyleSheet.create({
+  bar: { padding: Dimensions.paddingSizeSmall, alignItems: 'center' },
+});
