@@ -27,6 +27,7 @@ import { FakePushMessaging } from './platform/push_messaging/fake_push_messaging
 import { PushMessaging } from './platform/push_messaging/push_messaging';
 import { FakeSecureStore } from './platform/secure_store/fake_secure_store';
 import { SecureStore } from './platform/secure_store/secure_store';
+import { SplashScreen } from './view/screens/screens';
 import { main, MyApp, Root } from './main';
 
 jest.mock(
@@ -81,6 +82,7 @@ function fillContainer(prefs: Record<string, PreferenceValue> = {}) {
   return { preferences, local, push };
 }
 
+beforeAll(() => SplashScreen.preload());
 afterEach(() => jest.restoreAllMocks());
 
 describe('main', () => {

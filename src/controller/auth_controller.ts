@@ -4,7 +4,7 @@ import { tr } from '../framework/translations';
 import type { Response } from '../data/api/response';
 import { isJsonMap } from '../data/model/json_reader';
 import { ResponseModel } from '../data/model/response/response_model';
-import type { AuthRepo } from '../data/repository/auth_repo';
+import { AuthRepo } from '../data/repository/auth_repo';
 import { ProfileController } from './profile_controller';
 
 /** The token of a sign-in reply; a reply without a usable one is no sign-in. */
@@ -15,6 +15,10 @@ function tokenOf(body: unknown): string | null {
 
 /** Sign-in and sign-out, the remembered credentials and the picture picked for the profile. */
 export class AuthController extends Controller {
+  static provide(): AuthController {
+    return new AuthController(find(AuthRepo));
+  }
+
   isLoading = false;
   /** The remember-me box; every run starts with it off. */
   isActiveRememberMe = false;

@@ -5,6 +5,12 @@ import { ProfileTabPlaceholder, TabPlaceholder } from '../view/screens/dashboard
 
 /** Which dashboard tab is current and which screen it shows. */
 export class BottomMenuController extends Controller {
+  static provide(): BottomMenuController {
+    const menu = new BottomMenuController();
+    menu.initPage();
+    return menu;
+  }
+
   currentTab = 0;
   homeScreen!: ReactElement;
   currentScreen!: ReactElement;

@@ -4,10 +4,15 @@ import { ApiChecker } from '../data/api/api_checker';
 import { failureResponse } from '../data/api/api_client';
 import { readRecords } from '../data/model/json_reader';
 import { OrderModel } from '../data/model/response/order_model';
-import type { OrderRepo } from '../data/repository/order_repo';
+import { OrderRepo } from '../data/repository/order_repo';
+import { find } from '../framework/container';
 
 /** The one holder of the delivery man's orders. */
 export class OrderController extends Controller {
+  static provide(): OrderController {
+    return new OrderController(find(OrderRepo));
+  }
+
   currentOrders: OrderModel[] = [];
   /** One flag for every order operation: the first to end clears it. */
   isLoading = false;

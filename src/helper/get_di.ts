@@ -1,34 +1,6 @@
 import { container, find } from '../framework/container';
 import type { TranslationTables } from '../framework/translations';
-import { ApiClient } from '../data/api/api_client';
-import { AuthRepo } from '../data/repository/auth_repo';
-import { ChatRepo } from '../data/repository/chat_repo';
-import { DocumentsRepo } from '../data/repository/documents_repo';
-import { LanguageRepo } from '../data/repository/language_repo';
-import { NotificationRepo } from '../data/repository/notification_repo';
-import { OnBoardingRepo } from '../data/repository/onboarding_repo';
-import { OrderRepo } from '../data/repository/order_repo';
-import { ProfileRepo } from '../data/repository/profile_repo';
-import { RiderRepo } from '../data/repository/rider_repo';
-import { SplashRepo } from '../data/repository/splash_repo';
-import { TrackerRepo } from '../data/repository/tracker_repo';
-import { WalletRepo } from '../data/repository/wallet_repo';
-import { AuthController } from '../controller/auth_controller';
-import { BottomMenuController } from '../controller/bottom_menu_controller';
-import { ChatController } from '../controller/chat_controller';
-import { DocumentsController } from '../controller/documents_controller';
-import { LanguageController } from '../controller/language_controller';
-import { LocalizationController } from '../controller/localization_controller';
-import { LocationController } from '../controller/location_controller';
-import { NotificationController } from '../controller/notification_controller';
-import { OnBoardingController } from '../controller/onboarding_controller';
-import { OrderController } from '../controller/order_controller';
-import { ProfileController } from '../controller/profile_controller';
-import { RiderController } from '../controller/rider_controller';
 import { SplashController } from '../controller/splash_controller';
-import { ThemeController } from '../controller/theme_controller';
-import { TrackerController } from '../controller/tracker_controller';
-import { WalletController } from '../controller/wallet_controller';
 import { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { openPreferencesStore } from '../platform/preferences_store/open_preferences_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
@@ -43,63 +15,37 @@ import { LocalNotifications } from '../platform/local_notifications/local_notifi
 import { deviceLocalNotifications } from '../platform/local_notifications/device_local_notifications';
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
 import { openPushMessaging } from '../platform/push_messaging/open_push_messaging';
-import { loadTranslationTables } from './translation_loader';
+import { loadTranslationTables, usesServerLanguageFiles } from './translation_loader';
 
-/** Registers the platform services, every repository and every controller; nothing is created until first looked up. */
-function registerAll(): void {
-  const api = () => find(ApiClient);
-  const prefs = () => find(PreferencesStore);
+/**
+ * Registers the platform services, whose keys cannot name their phone or web
+ * implementation. Repositories and controllers build themselves through
+ * their own `static provide()`, so none of them is imported here.
+ */
+function registerPlatformServices(): void {
   const r = container.register.bind(container);
   r(PushMessaging, openPushMessaging);
   r(LocalNotifications, () => deviceLocalNotifications);
   r(Connectivity, () => deviceConnectivity);
   r(AppInfo, () => deviceAppInfo);
   r(Launcher, () => deviceLauncher);
-  r(ApiClient, () => new ApiClient(prefs(), find(SecureStore)));
-  r(SplashRepo, () => new SplashRepo(api(), prefs(), find(SecureStore)));
-  r(OnBoardingRepo, () => new OnBoardingRepo());
-  r(LanguageRepo, () => new LanguageRepo());
-  r(ProfileRepo, () => new ProfileRepo(api()));
-  r(AuthRepo, () => new AuthRepo(api(), prefs(), find(SecureStore)));
-  r(OrderRepo, () => new OrderRepo(api(), prefs()));
-  r(TrackerRepo, () => new TrackerRepo());
-  r(ChatRepo, () => new ChatRepo(api()));
-  r(NotificationRepo, () => new NotificationRepo(api()));
-  r(WalletRepo, () => new WalletRepo(api()));
-  r(RiderRepo, () => new RiderRepo(api()));
-  r(DocumentsRepo, () => new DocumentsRepo(api()));
-  r(OnBoardingController, () => new OnBoardingController(find(OnBoardingRepo)));
-  r(ThemeController, () => new ThemeController(prefs()));
-  r(SplashController, () => new SplashController(find(SplashRepo)));
-  r(LocalizationController, () => new LocalizationController(prefs()));
-  r(LanguageController, () => new LanguageController());
-  r(AuthController, () => new AuthController(find(AuthRepo)));
-  r(OrderController, () => new OrderController(find(OrderRepo)));
-  r(ProfileController, () => new ProfileController(find(ProfileRepo)));
-  r(LocationController, () => new LocationController());
-  r(TrackerController, () => new TrackerController());
-  r(RiderController, () => new RiderController(find(RiderRepo)));
-  r(ChatController, () => new ChatController(find(ChatRepo)));
-  r(NotificationController, () => new NotificationController(find(NotificationRepo)));
-  r(WalletController, () => new WalletController(find(WalletRepo)));
-  r(BottomMenuController, () => {
-    const menu = new BottomMenuController();
-    menu.initPage();
-    return menu;
-  });
-  r(DocumentsController, () => new DocumentsController(find(DocumentsRepo)));
 }
 
 /**
- * Opens the stores, fills the container, fetches the configuration once and
- * builds the translation tables.
+ * Opens the stores, fills the container, starts the one configuration fetch
+ * and builds the translation tables. It waits for the configuration only when
+ * the tables need its address (language files downloaded on an earlier
+ * start): the first-start language card needs none, and the splash fetches
+ * its own.
  */
 export async function init(): Promise<TranslationTables> {
   const [preferences, secureStore] = await Promise.all([openPreferencesStore(), openSecureStore()]);
   container.put(PreferencesStore, preferences);
   container.put(SecureStore, secureStore);
-  registerAll();
+  registerPlatformServices();
   const splash = find(SplashController);
-  await splash.getConfigData();
+  const configuration = splash.getConfigData();
+  if (!usesServerLanguageFiles(preferences)) return loadTranslationTables(preferences, undefined);
+  await configuration;
   return loadTranslationTables(preferences, splash.configModel?.s3AssetsUrl);
 }

@@ -1,5 +1,6 @@
 import { ThemeController } from '../controller/theme_controller';
 import { useController } from '../framework/use_controller';
+import { useRubikLoaded } from '../utill/styles';
 import type { AppTheme } from './app_theme';
 import { dark } from './dark_theme';
 import { light } from './light_theme';
@@ -8,7 +9,11 @@ export function themeFor(darkTheme: boolean): AppTheme {
   return darkTheme ? dark : light;
 }
 
-/** The theme in use; the calling view redraws when it is toggled. */
+/**
+ * The theme in use; the calling view redraws when it is toggled, and when
+ * Rubik has loaded (every view that draws text takes the theme).
+ */
 export function useAppTheme(): AppTheme {
+  useRubikLoaded();
   return themeFor(useController(ThemeController).darkTheme);
 }

@@ -5,7 +5,7 @@ import { SplashController } from '../../controller/splash_controller';
 import { container } from '../../framework/container';
 import { navigator } from '../../framework/navigator';
 import { snackBars } from '../../framework/snack_bars';
-import { LoginScreen } from '../../view/screens/auth/login_screen';
+import { LoginScreen } from '../../view/screens/screens';
 import { ApiChecker } from './api_checker';
 import { Response } from './response';
 

@@ -5,7 +5,7 @@ import { find } from '../../framework/container';
 import { debugLog } from '../../framework/debug_log';
 import { navigator, type Route } from '../../framework/navigator';
 import { showCustomSnackBar } from '../../view/base/show_custom_snack_bar';
-import { LoginScreen } from '../../view/screens/auth/login_screen';
+import { LoginScreen } from '../../view/screens/screens';
 import type { Response } from './response';
 
 /** The sign-in screen this handler pushed, while it is still open. */

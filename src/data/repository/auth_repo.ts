@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import { find } from '../../framework/container';
-import { langHeader, type ApiClient } from '../api/api_client';
+import { langHeader, ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
-import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
+import { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { PushMessaging } from '../../platform/push_messaging/push_messaging';
-import type { SecureStore } from '../../platform/secure_store/secure_store';
+import { SecureStore } from '../../platform/secure_store/secure_store';
 import { AppConstants } from '../../utill/app_constants';
 import { buildSettings } from '../../utill/build_settings';
 
@@ -40,6 +40,10 @@ function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
  * in the preferences.
  */
 export class AuthRepo {
+  static provide(): AuthRepo {
+    return new AuthRepo(find(ApiClient), find(PreferencesStore), find(SecureStore));
+  }
+
   constructor(
     readonly apiClient: ApiClient,
     readonly sharedPreferences: PreferencesStore,

@@ -21,8 +21,7 @@ import { CustomTextField } from '../../base/custom_text_field';
 import { FocusNode } from '../../base/focus_node';
 import { showCustomSnackBar } from '../../base/show_custom_snack_bar';
 import { TextController } from '../../base/text_controller';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
-import { HtmlViewScreen } from '../html/html_view_screen';
+import { DashboardScreen, HtmlViewScreen } from '../screens';
 
 const appName = 'Tembry Delivery';
 const shortAppName = 'Tembry';

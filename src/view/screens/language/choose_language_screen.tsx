@@ -19,7 +19,7 @@ import { rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { showCustomSnackBar } from '../../base/show_custom_snack_bar';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
+import { DashboardScreen } from '../screens';
 import { LanguageRow } from './widget/language_row';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
