@@ -25,7 +25,7 @@ import {
   NoConnectionScreen,
   OnBoardingScreen,
 } from '../screens';
-import { showCustomSnackBar } from '../../base/show_custom_snack_bar';
+import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { SplashFlow, type SplashActions } from './splash_flow';
 import { getColorFromHex } from './splash_rules';
 import { NotificationDialog } from './widget/notification_dialog';

@@ -1,9 +1,9 @@
-import { ThemeController } from '../controller/theme_controller';
-import { useController } from '../framework/use_controller';
-import { useRubikLoaded } from '../utill/styles';
-import type { AppTheme } from './app_theme';
-import { dark } from './dark_theme';
-import { light } from './light_theme';
+import { ThemeController } from '../../controller/theme_controller';
+import { useController } from '../../framework/use_controller';
+import type { AppTheme } from '../../theme/app_theme';
+import { dark } from '../../theme/dark_theme';
+import { light } from '../../theme/light_theme';
+import { useRubikLoaded } from '../../utill/styles';
 
 export function themeFor(darkTheme: boolean): AppTheme {
   return darkTheme ? dark : light;
