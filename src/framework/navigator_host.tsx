@@ -7,8 +7,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { Animated } from './animated';
 import {
   navigator as appNavigator,
   routeTransitionMs,
