@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useState } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Dimensions as WindowSize, Platform, Pressable, Text } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { container, find } from './framework/container';
 import { debugLog } from './framework/debug_log';
@@ -28,7 +29,7 @@ import { PushMessaging } from './platform/push_messaging/push_messaging';
 import { FakeSecureStore } from './platform/secure_store/fake_secure_store';
 import { SecureStore } from './platform/secure_store/secure_store';
 import { SplashScreen } from './view/screens/screens';
-import { main, MyApp, Root } from './main';
+import { initialMetrics, main, MyApp, Root } from './main';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -226,5 +227,17 @@ describe('MyApp', () => {
     expect(tr('hello')).toBe('नमस्ते');
     expect(tr('only_english')).toBe('English only');
     expect(tr('no_such_key')).toBe('no_such_key');
+  });
+});
+
+describe('initialMetrics', () => {
+  it('gives the phone’s own insets, and on the web the window with zero insets', () => {
+    expect(initialMetrics()).toBe(initialWindowMetrics);
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { width, height } = WindowSize.get('window');
+    expect(initialMetrics()).toEqual({
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    });
   });
 });

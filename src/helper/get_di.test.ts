@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { container, find } from '../framework/container';
 import { ApiChecker } from '../data/api/api_checker';
 import { AuthController } from '../controller/auth_controller';
@@ -73,5 +75,23 @@ describe('init', () => {
     expect(tables.en_US).toEqual(toTable(en));
     expect(fetchMock).toHaveBeenCalledTimes(1);
     fetchMock.mockRestore();
+  });
+
+  it('on a first start gives the app’s own tables without waiting for the configuration', async () => {
+    await mockPreferences.remove('language_data');
+    let answer = (_reply: Response) => {};
+    const fetchMock = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const tables = await init();
+    expect(tables.en_US).toEqual(toTable(en));
+    expect(find(SplashController).configModel).toBeUndefined();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    // The one fetch goes on and lands in the controller.
+    answer(reply(200, configJson));
+    await waitFor(() => expect(find(SplashController).configModel).toBeDefined());
+    fetchMock.mockRestore();
+    await mockPreferences.setString('language_data', '{}');
   });
 });
