@@ -1,30 +1,17 @@
-// Expo's preset; under jest, import() becomes a require (jest's module system
-// runs without Node's ES module loader, and mocks apply to required modules).
-module.exports = function (api) {
-  const isTest = api.env('test');
-  api.cache.using(() => isTest);
-  return { presets: ['babel-preset-expo'], plugins: isTest ? [requireDynamicImports] : [] };
-};
+// Metro splits `import()` off into its own chunk; Jest has no loader for it, so in
+// tests the CommonJS transform turns it into a `require` (as its dynamic-import
+// plugin would, which is not installed).
+const importAsRequire = () => ({
+  name: 'import-as-require-in-tests',
+  pre() {
+    this.file.set('@babel/plugin-proposal-dynamic-import', '7.29.0');
+  },
+});
 
-function requireDynamicImports({ types: t }) {
-  const toRequire = (path, source) =>
-    path.replaceWith(
-      t.callExpression(
-        t.memberExpression(
-          t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
-          t.identifier('then'),
-        ),
-        [t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source]))],
-      ),
-    );
+module.exports = function (api) {
+  api.cache.using(() => process.env.NODE_ENV);
   return {
-    visitor: {
-      CallExpression(path) {
-        if (path.node.callee.type === 'Import') toRequire(path, path.node.arguments[0]);
-      },
-      ImportExpression(path) {
-        toRequire(path, path.node.source);
-      },
-    },
+    presets: ['babel-preset-expo'],
+    plugins: process.env.NODE_ENV === 'test' ? [importAsRequire] : [],
   };
-}
+};

@@ -23,6 +23,7 @@ import { AppConstants, defaultLanguage } from './utill/app_constants';
 import { Messages } from './utill/messages';
 import { loadRubik } from './utill/styles';
 import { renderCustomSnackBar } from './view/base/custom_snack_bar';
+import { TextDirectionProvider } from './view/base/text_direction';
 import { FirstLanguageChooseScreen } from './view/screens/first_language_choose_screen';
 import { SplashScreen } from './view/screens/screens';
 
@@ -108,7 +109,7 @@ function AppRoot({
   return (
     <SafeAreaProvider initialMetrics={initialMetrics()}>
       <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]} {...webDirection(isLtr)}>
-        {children}
+        <TextDirectionProvider isLtr={isLtr}>{children}</TextDirectionProvider>
       </View>
     </SafeAreaProvider>
   );

@@ -1,5 +1,5 @@
-/** A class or abstract class used as the key of its one instance. */
-export type InstanceType_<T> = abstract new (...args: any[]) => T;
+/** The key of one instance in the container: its class, or the abstract class it implements. */
+export type ContainerKey<T> = abstract new (...args: any[]) => T;
 
 type Entry = { factory: () => unknown; instance?: unknown; created: boolean };
 
@@ -11,7 +11,7 @@ type Entry = { factory: () => unknown; instance?: unknown; created: boolean };
  */
 type SelfProvided<T> = { provide(): T };
 
-function ownProvide<T>(type: InstanceType_<T>): (() => T) | undefined {
+function ownProvide<T>(type: ContainerKey<T>): (() => T) | undefined {
   // Own only: a subclass (a fake) must not be built by its parent's recipe.
   if (!Object.prototype.hasOwnProperty.call(type, 'provide')) return undefined;
   const provide = (type as unknown as SelfProvided<T>).provide;
@@ -24,18 +24,18 @@ function ownProvide<T>(type: InstanceType_<T>): (() => T) | undefined {
  * without a registration is built by its own `static provide()`.
  */
 export class Container {
-  private readonly entries = new Map<InstanceType_<unknown>, Entry>();
+  private readonly entries = new Map<ContainerKey<unknown>, Entry>();
 
-  register<T>(type: InstanceType_<T>, factory: () => T): void {
+  register<T>(type: ContainerKey<T>, factory: () => T): void {
     this.entries.set(type, { factory, created: false });
   }
 
   /** Registers an instance that already exists (the store opened at start). */
-  put<T>(type: InstanceType_<T>, instance: T): void {
+  put<T>(type: ContainerKey<T>, instance: T): void {
     this.entries.set(type, { factory: () => instance, instance, created: true });
   }
 
-  find<T>(type: InstanceType_<T>): T {
+  find<T>(type: ContainerKey<T>): T {
     let entry = this.entries.get(type);
     if (!entry) {
       const provide = ownProvide(type);
@@ -51,11 +51,11 @@ export class Container {
   }
 
   /** Whether a lookup would find an instance: registered, or built by the class itself. */
-  isRegistered(type: InstanceType_<unknown>): boolean {
+  isRegistered(type: ContainerKey<unknown>): boolean {
     return this.entries.has(type) || ownProvide(type) !== undefined;
   }
 
-  isCreated(type: InstanceType_<unknown>): boolean {
+  isCreated(type: ContainerKey<unknown>): boolean {
     return this.entries.get(type)?.created ?? false;
   }
 
@@ -68,6 +68,6 @@ export class Container {
 /** The app's container. */
 export const container = new Container();
 
-export function find<T>(type: InstanceType_<T>): T {
+export function find<T>(type: ContainerKey<T>): T {
   return container.find(type);
 }

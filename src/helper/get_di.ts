@@ -1,5 +1,10 @@
+import { createElement } from 'react';
+
 import { container, find } from '../framework/container';
+import { debugLog } from '../framework/debug_log';
+import { navigator, type Route } from '../framework/navigator';
 import type { TranslationTables } from '../framework/translations';
+import { ApiChecker } from '../data/api/api_checker';
 import { SplashController } from '../controller/splash_controller';
 import { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { openPreferencesStore } from '../platform/preferences_store/open_preferences_store';
@@ -15,6 +20,7 @@ import { LocalNotifications } from '../platform/local_notifications/local_notifi
 import { deviceLocalNotifications } from '../platform/local_notifications/device_local_notifications';
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
 import { openPushMessaging } from '../platform/push_messaging/open_push_messaging';
+import { LoginScreen } from '../view/screens/screens';
 import { loadTranslationTables, usesServerLanguageFiles } from './translation_loader';
 
 /**
@@ -31,6 +37,22 @@ function registerPlatformServices(): void {
   r(Launcher, () => deviceLauncher);
 }
 
+/** The sign-in screen a 401 opened, while it is open. */
+let signInRoute: Route | null = null;
+
+/**
+ * What a 401 does: forget the stored sign-in and show the sign-in screen. Replies
+ * that fail together share one sign-in screen, and one already on top serves. The
+ * screen is loaded on first use (`screens`), so the first screen's code does not carry it.
+ */
+export function signInAgain(): void {
+  find(SplashController)
+    .removeSharedData()
+    .catch(() => debugLog('Removing the stored sign-in failed'));
+  if (signInRoute?.isActive || navigator.top?.element.type === LoginScreen) return;
+  signInRoute = navigator.push(createElement(LoginScreen));
+}
+
 /**
  * Opens the stores, fills the container, starts the one configuration fetch
  * and builds the translation tables. It waits for the configuration only when
@@ -43,6 +65,7 @@ export async function init(): Promise<TranslationTables> {
   container.put(PreferencesStore, preferences);
   container.put(SecureStore, secureStore);
   registerPlatformServices();
+  ApiChecker.onUnauthorized = signInAgain;
   const splash = find(SplashController);
   const configuration = splash.getConfigData();
   if (!usesServerLanguageFiles(preferences)) return loadTranslationTables(preferences, undefined);
