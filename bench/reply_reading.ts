@@ -7,7 +7,7 @@ import { kB, median, type Figure } from './figure';
 import { installWebRuntime } from './web_runtime';
 
 const warmUpRuns = 5;
-const runs = 31;
+const runs = 101;
 
 /** About 1 MB of order-like records, with texts that need more than ASCII. */
 function largeReplyText(): string {
