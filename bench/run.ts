@@ -13,10 +13,11 @@ import { findChromium, launchChromium } from '../e2e/chromium';
 import { buildBlankApp, type BlankApp } from './blank_app';
 import { coldStart } from './cold_start';
 import { figureLine, notMeasured, type BenchContext, type Figure, type FigureResult } from './figure';
+import { htmlReader } from './html_reader';
 import { initialScript } from './initial_script';
 import { replyReading } from './reply_reading';
 
-const figures: Figure[] = [coldStart, initialScript, replyReading];
+const figures: Figure[] = [coldStart, initialScript, replyReading, htmlReader];
 
 const root = resolve(__dirname, '..');
 

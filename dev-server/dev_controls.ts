@@ -14,11 +14,13 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 export function checkFault(body: unknown): Check<Fault> {
   if (!isObject(body)) return { ok: false, error: 'Send a JSON object.' };
-  const { path, delayMs, status, body: text, contentType, close } = body;
+  const { path, delayMs, lateReplyMs, status, body: text, contentType, close } = body;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return { ok: false, error: '"path" must start with "/".' };
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) {
-    return { ok: false, error: '"delayMs" must be a number of milliseconds.' };
+  for (const [name, ms] of Object.entries({ delayMs, lateReplyMs })) {
+    if (ms !== undefined && !(typeof ms === 'number' && ms >= 0)) {
+      return { ok: false, error: `"${name}" must be a number of milliseconds.` };
+    }
   }
   if (
     status !== undefined &&
@@ -34,7 +36,15 @@ export function checkFault(body: unknown): Check<Fault> {
     return { ok: false, error: '"close" must be true or false.' };
   return {
     ok: true,
-    value: { path, delayMs, status: status as number | undefined, body: text, contentType, close },
+    value: {
+      path,
+      delayMs: delayMs as number | undefined,
+      lateReplyMs: lateReplyMs as number | undefined,
+      status: status as number | undefined,
+      body: text,
+      contentType,
+      close,
+    },
   };
 }
 

@@ -7,6 +7,7 @@ import { authRoutes } from './auth_routes';
 import { configRoutes } from './config_routes';
 import { controlsPrefix, handleControl } from './dev_controls';
 import { DevState, type Fault } from './dev_state';
+import { isAllowedHost, isOwnOrigin } from './host_check';
 import {
   BodyTooLargeError,
   decodeBody,
@@ -75,8 +76,13 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const sleep = options.sleep ?? wait;
   const compressed = new CompressionCache();
   let port = 0;
+  let listenHost = '';
 
   async function respond(incoming: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!isAllowedHost(incoming.headers.host, listenHost)) {
+      send(res, message(421, 'This server does not answer to that host.'));
+      return;
+    }
     const url = new URL(incoming.url ?? '/', 'http://placeholder');
     const method = incoming.method ?? 'GET';
     let bytes: Buffer;
@@ -100,6 +106,10 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     const head = method === 'HEAD';
 
     if (isControl) {
+      if (!isOwnOrigin(incoming.headers)) {
+        send(res, message(403, 'The test controls answer only their own pages.'));
+        return;
+      }
       const reply = handleControl(req, res, state);
       if (reply !== undefined) send(res, reply);
       return;
@@ -107,7 +117,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
 
     const platform = isPlatformPath(req.path);
     if (platform) {
-      state.requests.push({
+      state.logRequest({
         method,
         path: req.path,
         query: Object.fromEntries(req.query),
@@ -123,6 +133,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       return;
     }
     const reply = (fault && faultReply(fault)) ?? (platform ? await platformReply(req, state) : undefined);
+    if (fault?.lateReplyMs) await sleep(fault.lateReplyMs);
     if (reply !== undefined) {
       send(res, reply, fault?.contentType, head);
       return;
@@ -151,6 +162,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         server.once('error', reject);
         server.listen(wanted, host, () => {
           port = (server.address() as AddressInfo).port;
+          listenHost = host ?? '';
           resolve(port);
         });
       }),

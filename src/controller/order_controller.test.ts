@@ -5,6 +5,7 @@ import { deferred, FakeApiClient } from '../data/repository/fake_api_client';
 import { OrderRepo } from '../data/repository/order_repo';
 import { orderJson } from '../data/model/response/order_model.fixture';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
+import { debugLog } from '../framework/debug_log';
 import { OrderController } from './order_controller';
 
 jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
@@ -41,11 +42,6 @@ describe('getCurrentOrders', () => {
     ['a failed reply goes to the failure handler', failed, failed],
     ['a 200 without a body goes to the failure handler', new Response(200, 'OK', null), { statusCode: 200 }],
     [
-      'a list with an unreadable order is reported as a failed reply',
-      new Response(200, 'OK', [orderJson, { ...orderJson, order_amount: 'ten' }]),
-      { statusCode: 1, statusText: connectionFailureText },
-    ],
-    [
       'a body that is no list is reported as a failed reply',
       new Response(200, 'OK', { orders: [] }),
       { statusCode: 1, statusText: connectionFailureText },
@@ -63,6 +59,22 @@ describe('getCurrentOrders', () => {
     expect(jest.mocked(ApiChecker.checkApi).mock.calls[0][0]).toMatchObject(reported);
     expect(controller.isLoading).toBe(false);
     expect(loadingSeen.slice(-2)).toEqual([true, false]);
+  });
+
+  it('leaves out an order it cannot read and shows the others, reporting nothing', async () => {
+    const { api, controller } = setUp();
+    api.answer(
+      currentOrdersPath,
+      new Response(200, 'OK', [
+        orderJson,
+        { ...orderJson, id: 100002, order_amount: 'ten' },
+        { ...orderJson, id: 3 },
+      ]),
+    );
+    await controller.getCurrentOrders();
+    expect(controller.currentOrders.map((o) => o.id)).toEqual([100001, 3]);
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
+    expect(debugLog).toHaveBeenCalledWith(expect.stringMatching(/^current order \[1\] left out: /));
   });
 
   it('lets the reply that arrives last decide the list', async () => {

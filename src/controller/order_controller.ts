@@ -2,7 +2,7 @@ import { Controller } from '../framework/controller';
 import { debugLog } from '../framework/debug_log';
 import { ApiChecker } from '../data/api/api_checker';
 import { failureResponse } from '../data/api/api_client';
-import { readRecords } from '../data/model/json_reader';
+import { readList } from '../data/model/list_reader';
 import { OrderModel } from '../data/model/response/order_model';
 import { OrderRepo } from '../data/repository/order_repo';
 import { find } from '../framework/container';
@@ -26,11 +26,11 @@ export class OrderController extends Controller {
     this.update();
     const response = await this.orderRepo.getCurrentOrders();
     if (response.isOk && response.body != null) {
-      const read = readRecords(response.body, OrderModel.fromJson);
+      const read = readList(response.body, OrderModel.fromJson, 'current order');
       if (read.ok) {
         this.currentOrders = read.value;
       } else {
-        // A reply we cannot read is reported like one that never came; the list stays.
+        // A reply that is no list is reported like one that never came; the list stays.
         debugLog(`current orders unreadable: ${read.error}`);
         ApiChecker.checkApi(failureResponse());
       }

@@ -4,9 +4,11 @@ import { container, find } from '../framework/container';
 import { debugLog } from '../framework/debug_log';
 import { navigator, type Route } from '../framework/navigator';
 import type { TranslationTables } from '../framework/translations';
+import { within } from '../framework/within';
 import { ApiChecker } from '../data/api/api_checker';
 import { SplashController } from '../controller/splash_controller';
 import { PreferencesStore } from '../platform/preferences_store/preferences_store';
+import { MemoryPreferencesStore } from '../platform/preferences_store/memory_preferences_store';
 import { openPreferencesStore } from '../platform/preferences_store/open_preferences_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
 import { openSecureStore } from '../platform/secure_store/open_secure_store';
@@ -37,6 +39,17 @@ function registerPlatformServices(): void {
   r(Launcher, () => deviceLauncher);
 }
 
+/** The longest start-up waits for the configuration; the splash fetches it again. */
+export const startConfigWaitMs = 10_000;
+
+/** Stored preferences, or for this run only an empty store when they cannot be read (site data blocked). */
+function openPreferencesOrMemory(): Promise<PreferencesStore> {
+  return openPreferencesStore().catch(() => {
+    debugLog('The preferences cannot be read: this run keeps them in memory');
+    return new MemoryPreferencesStore();
+  });
+}
+
 /** The sign-in screen a 401 opened, while it is open. */
 let signInRoute: Route | null = null;
 
@@ -55,20 +68,23 @@ export function signInAgain(): void {
 
 /**
  * Opens the stores, fills the container, starts the one configuration fetch
- * and builds the translation tables. It waits for the configuration only when
- * the tables need its address (language files downloaded on an earlier
- * start): the first-start language card needs none, and the splash fetches
- * its own.
+ * and builds the translation tables. It waits for the configuration (at most
+ * `startConfigWaitMs`) only when the tables need its address (language files
+ * downloaded on an earlier start): the first-start language card needs none,
+ * and the splash fetches and reports its own.
  */
 export async function init(): Promise<TranslationTables> {
-  const [preferences, secureStore] = await Promise.all([openPreferencesStore(), openSecureStore()]);
+  const [preferences, secureStore] = await Promise.all([openPreferencesOrMemory(), openSecureStore()]);
   container.put(PreferencesStore, preferences);
   container.put(SecureStore, secureStore);
   registerPlatformServices();
   ApiChecker.onUnauthorized = signInAgain;
   const splash = find(SplashController);
-  const configuration = splash.getConfigData();
-  if (!usesServerLanguageFiles(preferences)) return loadTranslationTables(preferences, undefined);
-  await configuration;
+  // A late reply is still kept; only a failure while start-up waits is reported.
+  let waiting = usesServerLanguageFiles(preferences);
+  const configuration = splash.getConfigData(() => waiting);
+  if (!waiting) return loadTranslationTables(preferences, undefined);
+  await within(configuration, startConfigWaitMs, false);
+  waiting = false;
   return loadTranslationTables(preferences, splash.configModel?.s3AssetsUrl);
 }
