@@ -90,15 +90,18 @@ class LoadFailureBoundary extends Component<
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
       <View style={styles.centre}>
-        <Text style={styles.message}>{tr('no_connection_text')}</Text>
-        <Pressable
-          testID="screen-load-retry"
-          accessibilityRole="button"
-          onPress={this.props.onRetry}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{tr('try_again')}</Text>
-        </Pressable>
+        {/* A light card of its own, so that its texts keep their contrast in either theme. */}
+        <View style={styles.card}>
+          <Text style={styles.message}>{tr('no_connection_text')}</Text>
+          <Pressable
+            testID="screen-load-retry"
+            accessibilityRole="button"
+            onPress={this.props.onRetry}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{tr('try_again')}</Text>
+          </Pressable>
+        </View>
       </View>
     );
   }
@@ -106,6 +109,7 @@ class LoadFailureBoundary extends Component<
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  card: { alignItems: 'center', maxWidth: 600, padding: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
   message: { textAlign: 'center', color: '#555555' },
   button: { minHeight: 44, minWidth: 44, marginTop: 12, paddingHorizontal: 20, justifyContent: 'center' },
   buttonText: { color: '#1455AC', fontWeight: '500' },

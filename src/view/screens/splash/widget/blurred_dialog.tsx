@@ -1,9 +1,10 @@
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
+import { TapArea } from '../../../base/tap_area';
 
 /** A blur radius of 3 (the web draws intensity × 0.2 px). */
 const blurIntensity = 15;
@@ -30,9 +31,9 @@ export function BlurredDialog({ children, onTap, testID }: BlurredDialogProps) {
       {onTap === undefined ? (
         <View style={styles.centre}>{card}</View>
       ) : (
-        <Pressable accessibilityRole="button" style={styles.centre} onPress={onTap}>
+        <TapArea accessibilityRole="button" style={styles.centre} onPress={onTap}>
           {card}
-        </Pressable>
+        </TapArea>
       )}
     </View>
   );
