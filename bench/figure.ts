@@ -5,8 +5,8 @@ export interface FigureResult {
   name: string;
   /** Ours over the yardstick's; undefined when it could not be measured. */
   ratio?: number;
-  /** The ratio aimed at: at most this. */
-  target: number;
+  /** The ratio aimed at: at most this; a size to watch has none. */
+  target?: number;
   /** The measured values behind the ratio, or why there are none. */
   detail: string;
 }
@@ -31,7 +31,7 @@ export interface Figure {
   measure(context: BenchContext): Promise<FigureResult[]>;
 }
 
-export function notMeasured(name: string, target: number, why: string): FigureResult {
+export function notMeasured(name: string, target: number | undefined, why: string): FigureResult {
   return { name, target, detail: `not measured: ${why}` };
 }
 
@@ -48,7 +48,9 @@ export function median(values: number[]): number {
 
 /** The last lines of a run: one per figure. */
 export function figureLine({ name, ratio, target, detail }: FigureResult): string {
-  if (ratio === undefined) return `${name}: ${detail} (target ≤ ${target}×)`;
+  if (ratio === undefined || target === undefined) {
+    return target === undefined ? `${name}: ${detail}` : `${name}: ${detail} (target ≤ ${target}×)`;
+  }
   const verdict = ratio <= target ? 'met' : 'missed';
   return `${name}: ${ratio.toFixed(2)}× (target ≤ ${target}×, ${verdict}) — ${detail}`;
 }

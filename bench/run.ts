@@ -15,9 +15,18 @@ import { coldStart } from './cold_start';
 import { figureLine, notMeasured, type BenchContext, type Figure, type FigureResult } from './figure';
 import { htmlReader } from './html_reader';
 import { initialScript } from './initial_script';
+import { orderListReading } from './order_list_reading';
+import { phoneBundles } from './phone_bundles';
 import { replyReading } from './reply_reading';
 
-const figures: Figure[] = [coldStart, initialScript, replyReading, htmlReader];
+const figures: Figure[] = [
+  coldStart,
+  initialScript,
+  phoneBundles,
+  replyReading,
+  orderListReading,
+  htmlReader,
+];
 
 const root = resolve(__dirname, '..');
 
@@ -53,7 +62,7 @@ async function main(): Promise<void> {
         results.push(...(await figure.measure(context)));
       } catch (error) {
         console.log(`${figure.name}: ${error instanceof Error ? (error.stack ?? error.message) : error}`);
-        results.push(notMeasured(figure.name, Number.NaN, 'it failed, see above'));
+        results.push(notMeasured(figure.name, undefined, 'it failed, see above'));
       }
     }
   } finally {
