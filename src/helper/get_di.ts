@@ -16,6 +16,8 @@ import { AppInfo } from '../platform/app_info/app_info';
 import { deviceAppInfo } from '../platform/app_info/device_app_info';
 import { Connectivity } from '../platform/connectivity/connectivity';
 import { deviceConnectivity } from '../platform/connectivity/device_connectivity';
+import { DatePicker } from '../platform/date_picker/date_picker';
+import { deviceDatePicker } from '../platform/date_picker/device_date_picker';
 import { Launcher } from '../platform/launcher/launcher';
 import { deviceLauncher } from '../platform/launcher/device_launcher';
 import { LocalNotifications } from '../platform/local_notifications/local_notifications';
@@ -37,6 +39,7 @@ function registerPlatformServices(): void {
   r(Connectivity, () => deviceConnectivity);
   r(AppInfo, () => deviceAppInfo);
   r(Launcher, () => deviceLauncher);
+  r(DatePicker, () => deviceDatePicker);
 }
 
 /** The longest start-up waits for the configuration; the splash fetches it again. */
