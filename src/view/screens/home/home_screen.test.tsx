@@ -21,6 +21,7 @@ import { FakeLocation } from '../../../platform/location/fake_location';
 import { Location, type LocationPermission } from '../../../platform/location/location';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
+import { OrderDetailsScreen } from '../screens';
 import { checkLocationPermission, HomeScreen, loadHomeData } from './home_screen';
 
 jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
@@ -112,6 +113,8 @@ describe('checkLocationPermission', () => {
 });
 
 describe('HomeScreen', () => {
+  beforeAll(() => OrderDetailsScreen.preload());
+
   it('shows the server’s last current order on top and the counters written short', async () => {
     const { client } = setUp();
     client.answer(currentOrdersPath, ok([order(1), order(2), order(3)]));
