@@ -1,6 +1,7 @@
-import type { ApiClient } from '../api/api_client';
+import { ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
 import { MultipartBody } from '../model/body/multipart_body';
+import { find } from '../../framework/container';
 
 /** Reviews asked for per page. */
 export const reviewPageSize = 20;
@@ -13,6 +14,10 @@ const resetPaths = {
 
 /** The profile, online status, bank-information, password-reset, review and emergency-contact requests. */
 export class ProfileRepo {
+  static provide(): ProfileRepo {
+    return new ProfileRepo(find(ApiClient));
+  }
+
   constructor(readonly apiClient: ApiClient) {}
 
   getProfileInfo(): Promise<Response> {

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { BottomMenuController } from '../../../controller/bottom_menu_controller';
 import { find } from '../../../framework/container';
 import { HomeScreen } from '../home/home_screen';
-import { ProfileScreen } from '../profile/profile_screen';
+import { ProfileScreen } from '../screens';
 import { TabPlaceholder } from './widget/tab_placeholder';
 
 /** What the dashboard gives a tab's screen. */

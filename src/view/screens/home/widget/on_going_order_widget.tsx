@@ -13,7 +13,7 @@ import { imageSource } from '../../../../utill/images';
 import { AppIcon } from '../../../base/app_icon';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { openOrderTracking } from '../../later_screens';
-import { OrderDetailsScreen } from '../../order/order_details_screen';
+import { OrderDetailsScreen } from '../../screens';
 import { OngoingOrderHeader } from './ongoing_order_header';
 import { ReceiverWidget } from './receiver_widget';
 import { TapArea } from '../../../base/tap_area';
