@@ -19,6 +19,7 @@ export const OrderDetailsScreen = lazyScreen(
   () => import('./order/order_details_screen'),
   'OrderDetailsScreen',
 );
+export const OrderPlaceScreen = lazyScreen(() => import('./order/order_place_screen'), 'OrderPlaceScreen');
 export const ChooseLanguageScreen = lazyScreen(
   () => import('./language/choose_language_screen'),
   'ChooseLanguageScreen',

@@ -12,17 +12,7 @@ import { CustomButton } from '../../base/custom_button';
 import { ScreenColumn } from '../../base/screen_column';
 import { TapArea } from '../../base/tap_area';
 import { useAppTheme } from '../../base/use_app_theme';
-
-// Both are reached from here only after a delivery: loaded on first use.
-async function openReviews(order: OrderModel): Promise<void> {
-  const { ReviewScreen } = await import('../review/review_screen');
-  navigator.push(<ReviewScreen orderModel={order} />);
-}
-
-async function openDashboard(): Promise<void> {
-  const { DashboardScreen } = await import('../dashboard/dashboard_screen');
-  navigator.replaceAll(<DashboardScreen pageIndex={0} />);
-}
+import { DashboardScreen, ReviewScreen } from '../screens';
 
 /** The delivered order's success screen: on to the reviews, or back to the dashboard. */
 export function OrderPlaceScreen({ order }: { order: OrderModel }) {
@@ -55,7 +45,7 @@ export function OrderPlaceScreen({ order }: { order: OrderModel }) {
           <TapArea
             testID="see-review"
             accessibilityRole="link"
-            onPress={() => void openReviews(order)}
+            onPress={() => navigator.push(<ReviewScreen orderModel={order} />)}
             style={[styles.link, { backgroundColor: withOpacity(theme.primaryColor, 0.05) }]}
           >
             <AppText
@@ -68,7 +58,7 @@ export function OrderPlaceScreen({ order }: { order: OrderModel }) {
         <CustomButton
           testID="order-place-dashboard"
           buttonText={tr('dashboard')}
-          onTap={() => void openDashboard()}
+          onTap={() => navigator.replaceAll(<DashboardScreen pageIndex={0} />)}
         />
       </ScreenColumn>
     </View>

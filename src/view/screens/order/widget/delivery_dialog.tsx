@@ -15,7 +15,7 @@ import { AppText } from '../../../base/app_text';
 import { CustomButton } from '../../../base/custom_button';
 import { PriceConverter } from '../../../base/price_converter';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { OrderPlaceScreen } from '../order_place_screen';
+import { OrderPlaceScreen } from '../../screens';
 import { ConfirmButton } from './confirm_button';
 import { OrderDialogFrame } from './order_dialog_frame';
 

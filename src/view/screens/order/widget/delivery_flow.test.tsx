@@ -27,7 +27,7 @@ import { FakePreferencesStore } from '../../../../platform/preferences_store/fak
 import { FakeSecureStore } from '../../../../platform/secure_store/fake_secure_store';
 import { FakeVibration } from '../../../../platform/vibration/fake_vibration';
 import { Vibration } from '../../../../platform/vibration/vibration';
-import { OrderPlaceScreen } from '../order_place_screen';
+import { OrderPlaceScreen } from '../../screens';
 import { OrderStatusChangeCustomButton } from './order_status_change_custom_button';
 
 jest.mock('../../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
@@ -123,6 +123,8 @@ const stack = () =>
           ? 'placed'
           : route.kind,
   );
+
+beforeAll(() => OrderPlaceScreen.preload());
 
 describe('the delivery slide', () => {
   it('takes the receipt: the bar goes, the receipt and the reload run, the reply closes the details with "reload"', async () => {

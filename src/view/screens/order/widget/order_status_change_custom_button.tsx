@@ -13,7 +13,7 @@ import { rubikMedium } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { SliderButton } from '../../../base/slider_button';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { OrderPlaceScreen } from '../order_place_screen';
+import { OrderPlaceScreen } from '../../screens';
 import { CreditAlertDialog } from './credit_alert_dialog';
 import { DeliveryDialog } from './delivery_dialog';
 import { deliverySlide, type SlidePath } from './delivery_slide';

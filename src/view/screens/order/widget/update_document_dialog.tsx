@@ -19,7 +19,7 @@ import { CustomButton } from '../../../base/custom_button';
 import { CustomTextField } from '../../../base/custom_text_field';
 import { TapArea } from '../../../base/tap_area';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { OrderPlaceScreen } from '../order_place_screen';
+import { OrderPlaceScreen } from '../../screens';
 import { ConfirmButton } from './confirm_button';
 import { FileUpload } from './file_upload';
 import { OrderDialogFrame } from './order_dialog_frame';
