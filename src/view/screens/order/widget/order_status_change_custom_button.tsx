@@ -5,7 +5,7 @@ import { TrackerController } from '../../../../controller/tracker_controller';
 import type { OrderModel } from '../../../../data/model/response/order_model';
 import { find } from '../../../../framework/container';
 import { navigator, type Route } from '../../../../framework/navigator';
-import { useRoute } from '../../../../framework/navigator_host';
+import { useBottomBarLayout, useRoute } from '../../../../framework/navigator_host';
 import { tr } from '../../../../framework/translations';
 import { withOpacity } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
@@ -37,11 +37,13 @@ export function OrderStatusChangeCustomButton({
   const theme = useAppTheme();
   const detailsRoute = useRoute();
   const { width } = useWindowDimensions();
+  // Snack bars stand above the bar rather than over it.
+  const reportHeight = useBottomBarLayout();
   const slide = deliverySlide(order);
   if (!slide.bar) return <View testID="delivery-bar-none" />;
   const onSlide = () => runSlide(slide.path, { order, totalAmount, orderController, detailsRoute });
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} onLayout={reportHeight}>
       <SliderButton
         testID="delivery-slider"
         trackWidth={width}

@@ -1,0 +1,274 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { seedCredentials } from '../dev-server/seed';
+import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
+
+const api = '/api/v2/delivery-man';
+const statusPath = `${api}/update-order-status`;
+const receiptPath = `${api}/update-recieve-status`;
+const paymentPath = `${api}/update-payment-status`;
+const pausePath = `${api}/order-update-is-pause`;
+const reschedulePath = `${api}/update-expected-delivery`;
+/** Seeded current orders: cash not yet received, cash received, cheque received. */
+const cashNotReceived = 100150;
+const cashReceived = 100151;
+const chequeOrder = 100154;
+
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The one shown element of a test id (screens below the top one stay in the page, hidden). */
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+async function signIn(app: AppPage, languageCode = 'en'): Promise<void> {
+  await app.openToSignIn(languageCode);
+  await app.signIn(seedCredentials.phone, seedCredentials.password);
+  await app.waitForTestId('tab-home', 15_000);
+}
+
+/** Scrolls the home list until the order's card stands in view (the list draws only what is seen). */
+async function scrollToCard(page: Page, id: number): Promise<void> {
+  const card = shown(page, `ongoing-order-${id}`);
+  await shown(page, 'tab-home').waitFor();
+  const height = page.viewportSize()?.height ?? 900;
+  for (let i = 0; i < 80; i++) {
+    const box = (await card.count()) === 0 ? null : await card.boundingBox();
+    if (box !== null && box.y >= 60 && box.y + 120 < height) return;
+    await page.mouse.move(200, height / 2);
+    await page.mouse.wheel(0, box !== null && box.y < 60 ? -200 : 250);
+    await page.waitForTimeout(120);
+  }
+  throw new Error(`the card of order ${id} never came into view`);
+}
+
+async function openOrder(app: AppPage, page: Page, id: number): Promise<void> {
+  await scrollToCard(page, id);
+  const header = shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-header');
+  await header.waitFor();
+  await header.click();
+  await shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-map').waitFor();
+  await header.click();
+  await app.waitForTestId('order-details-screen');
+  await app.waitForTestId('grand-total');
+}
+
+/** Drags the knob `share` of its travel to the right and lets go; answers where the knob started. */
+async function slide(page: Page, share = 1): Promise<{ knobX: number; trackX: number }> {
+  const knob = shown(page, 'delivery-slider-knob');
+  await knob.waitFor();
+  // The screen zooms in for half a second: measure once it stands still.
+  await page.waitForTimeout(600);
+  const knobBox = (await knob.boundingBox())!;
+  const trackBox = (await shown(page, 'delivery-slider').boundingBox())!;
+  const travel = trackBox.width - knobBox.width;
+  const y = knobBox.y + knobBox.height / 2;
+  const x = knobBox.x + knobBox.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + travel * share, y, { steps: 12 });
+  await page.mouse.up();
+  return { knobX: knobBox.x, trackX: trackBox.x };
+}
+
+async function waitForLog(
+  dev: DevControls,
+  found: (log: LoggedRequest[]) => boolean,
+  what: string,
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const log = await dev.requests();
+    if (found(log)) return log;
+    if (Date.now() > deadline) throw new Error(`no ${what} within 10 s`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const stepPaths = [statusPath, receiptPath, paymentPath, pausePath, reschedulePath];
+const steps = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === 'POST' && stepPaths.includes(r.path)).map((r) => r.path);
+
+async function storedOrder(dev: DevControls, id: number): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${dev.baseUrl}/__dev/order?id=${id}`);
+  return ((await reply.json()) as { full: Record<string, unknown> }).full;
+}
+
+test('the cash order: slide for the receipt, reopen, slide, "yes", the order-placed screen, the dashboard', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await signIn(app);
+  await openOrder(app, page, cashNotReceived);
+  assert.equal(await shown(page, 'delivery-slider').textContent(), 'Swipe to confirm pick-up');
+  await slide(page);
+  await waitForLog(dev, (log) => steps(log).includes(receiptPath), 'receipt');
+  await shown(page, 'tab-home').waitFor();
+  await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
+
+  await openOrder(app, page, cashNotReceived);
+  assert.equal(await shown(page, 'delivery-slider').textContent(), 'Swipe to deliver order');
+  await slide(page);
+  await app.waitForTestId('delivery-dialog');
+  await shown(page, 'delivery-dialog-yes').click();
+  await app.waitForTestId('order-place-screen');
+  const log = await waitForLog(dev, (l) => steps(l).includes(paymentPath), 'payment');
+  assert.deepEqual(steps(log), [receiptPath, statusPath, paymentPath]);
+  const [status, payment] = log.filter((r) => r.path === statusPath || r.path === paymentPath);
+  assert.deepEqual(status.body, { order_id: cashNotReceived, status: 'delivered', _method: 'put' });
+  assert.deepEqual(payment.body, { order_id: cashNotReceived, payment_status: 'paid', _method: 'put' });
+  const stored = await storedOrder(dev, cashNotReceived);
+  assert.equal(stored.order_status, 'delivered');
+  assert.equal(stored.payment_status, 'paid');
+
+  await shown(page, 'order-place-dashboard').click();
+  await app.waitForTestId('tab-home');
+  assert.equal(await page.getByTestId('order-place-screen').count(), 0, 'the dashboard is the only screen');
+});
+
+test('a cheque order sends two pictures from the file chooser with its note, then shows the order-placed screen', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await signIn(app);
+  await openOrder(app, page, chequeOrder);
+  await slide(page);
+  await app.waitForTestId('update-document-dialog');
+  for (const [opener, name] of [
+    ['proof-add-first', 'front.png'],
+    ['proof-add', 'back.png'],
+  ]) {
+    await shown(page, opener).click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'file-upload-gallery').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+    await page.getByTestId('proof-chooser').waitFor({ state: 'detached' });
+  }
+  await shown(page, 'proof-picture-1').waitFor();
+  await shown(page, 'proof-note-input').fill('Bank Muscat, due Friday');
+  await shown(page, 'proof-upload').click();
+  await app.waitForTestId('order-place-screen');
+  const log = await waitForLog(dev, (l) => steps(l).includes(paymentPath), 'proof');
+  assert.deepEqual(steps(log), [statusPath, paymentPath]);
+  const proof = log.find((r) => r.path === paymentPath)!.body as Record<string, unknown>;
+  assert.equal((proof['cheque_document[]'] as unknown[]).length, 2);
+  assert.equal(proof.payment_status, 'pending');
+  assert.equal(proof.payment_note, 'Bank Muscat, due Friday');
+  assert.equal((await storedOrder(dev, chequeOrder)).order_status, 'delivered');
+});
+
+test('a refused status update (500) sends no payment and shows no order-placed screen', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await signIn(app);
+  await dev.fault({ path: statusPath, status: 500, body: '{"message": "refused"}' });
+  await openOrder(app, page, cashReceived);
+  await slide(page);
+  await shown(page, 'delivery-dialog-yes').click();
+  await waitForLog(dev, (l) => steps(l).includes(statusPath), 'status');
+  await page.getByTestId('delivery-dialog').waitFor({ state: 'detached' });
+  await page.waitForTimeout(700);
+  assert.deepEqual(steps(await dev.requests()), [statusPath]);
+  assert.equal(await page.getByTestId('order-place-screen').count(), 0);
+  await shown(page, 'order-details-screen').waitFor();
+});
+
+test('a knob let go before half its travel sends nothing and springs back', async ({ app, page, dev }) => {
+  await signIn(app);
+  await openOrder(app, page, cashReceived);
+  const before = await slide(page, 0.4);
+  await page.waitForTimeout(900);
+  assert.deepEqual(steps(await dev.requests()), []);
+  assert.equal(await page.getByTestId('delivery-dialog').count(), 0);
+  const after = (await shown(page, 'delivery-slider-knob').boundingBox())!;
+  assert.ok(Math.abs(after.x - before.knobX) < 2, 'the knob is back at its start');
+});
+
+test('in Arabic the knob starts at the left and is slid to the right', async ({ app, page }) => {
+  await signIn(app, 'ar');
+  assert.equal(await app.direction(), 'rtl');
+  await openOrder(app, page, cashReceived);
+  const { knobX, trackX } = await slide(page);
+  assert.ok(Math.abs(knobX - trackX) < 2, 'the knob stands at the left end');
+  await app.waitForTestId('delivery-dialog');
+});
+
+test('pause, resume, reschedule, and cancel with "other" from the order card', async ({ app, page, dev }) => {
+  await signIn(app);
+  const reason = async (key: string) => {
+    await shown(page, 'reason-face').click();
+    await shown(page, `reason-${key}`).click();
+  };
+  const submitAndWait = async (path: string) => {
+    await shown(page, 'order-status-update-submit').click();
+    return (await waitForLog(dev, (l) => l.some((r) => r.path === path), path)).filter(
+      (r) => r.path === path,
+    );
+  };
+
+  await openOrder(app, page, cashReceived);
+  await shown(page, 'order-action-pause').click();
+  await reason('delivery_man_transport_broken_delivery_man');
+  const [pause] = await submitAndWait(pausePath);
+  assert.deepEqual(pause.body, {
+    order_id: cashReceived,
+    is_pause: 1,
+    _method: 'put',
+    cause: 'delivery_man_transport_broken_delivery_man',
+  });
+  await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
+  await dev.clearRequests();
+
+  await openOrder(app, page, cashReceived);
+  assert.equal(
+    await page.locator('[data-testid="delivery-slider"]:visible').count(),
+    0,
+    'a paused order has no bar',
+  );
+  await shown(page, 'order-action-pause').click();
+  assert.equal(
+    await page.locator('[data-testid="reason-face"]:visible').count(),
+    0,
+    'a resume asks no reason',
+  );
+  const [resume] = await submitAndWait(pausePath);
+  assert.deepEqual(resume.body, { order_id: cashReceived, is_pause: 0, _method: 'put', cause: 'resume' });
+  await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
+
+  await openOrder(app, page, cashReceived);
+  await shown(page, 'order-action-reschedule').click();
+  await reason('could_not_find_the_location_delivery_man');
+  await shown(page, 'custom-date-picker').click();
+  const day = page.locator('input[type="date"]');
+  await day.waitFor();
+  await day.fill('2030-01-01');
+  const [reschedule] = await submitAndWait(reschedulePath);
+  assert.deepEqual(reschedule.body, {
+    order_id: cashReceived,
+    expected_delivery_date: '2030-01-1',
+    _method: 'put',
+    cause: 'could_not_find_the_location_delivery_man',
+  });
+  await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
+
+  await openOrder(app, page, cashReceived);
+  await shown(page, 'order-action-cancel').click();
+  await reason('other');
+  await shown(page, 'other-reason-input').fill('Gate locked all day');
+  const [cancel] = await submitAndWait(statusPath);
+  assert.deepEqual(cancel.body, {
+    order_id: cashReceived,
+    status: 'canceled',
+    _method: 'put',
+    cause: 'other',
+    other_cause: 'Gate locked all day',
+  });
+  assert.equal((await storedOrder(dev, cashReceived)).order_status, 'canceled');
+});
