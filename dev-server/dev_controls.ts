@@ -14,9 +14,13 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 export function checkFault(body: unknown): Check<Fault> {
   if (!isObject(body)) return { ok: false, error: 'Send a JSON object.' };
-  const { path, delayMs, status, body: text, contentType, close } = body;
+  const { path, query, delayMs, status, body: text, contentType, close } = body;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return { ok: false, error: '"path" must start with "/".' };
+  const queryValues = query === undefined ? [] : isObject(query) ? Object.values(query) : [null];
+  if (queryValues.some((value) => typeof value !== 'string')) {
+    return { ok: false, error: '"query" must map names to texts.' };
+  }
   if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) {
     return { ok: false, error: '"delayMs" must be a number of milliseconds.' };
   }
@@ -34,7 +38,15 @@ export function checkFault(body: unknown): Check<Fault> {
     return { ok: false, error: '"close" must be true or false.' };
   return {
     ok: true,
-    value: { path, delayMs, status: status as number | undefined, body: text, contentType, close },
+    value: {
+      path,
+      query: query as Record<string, string> | undefined,
+      delayMs,
+      status: status as number | undefined,
+      body: text,
+      contentType,
+      close,
+    },
   };
 }
 
@@ -97,13 +109,13 @@ export function handleControl(req: DevRequest, res: ServerResponse, state: DevSt
     case 'POST /fault': {
       const fault = checkFault(req.body);
       if (!fault.ok) return message(400, fault.error);
-      state.faults.set(fault.value.path, fault.value);
+      state.setFault(fault.value);
       return json(200, fault.value);
     }
     case 'DELETE /fault': {
       const path = req.query.get('path');
       if (path === null) state.faults.clear();
-      else state.faults.delete(path);
+      else state.clearFaults(path);
       return message(200, 'Faults cleared.');
     }
     case 'GET /requests':
