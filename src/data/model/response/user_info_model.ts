@@ -1,17 +1,12 @@
-import { ReadError, type JsonMap, type JsonObject } from '../json_reader';
+import { ReadError, decimalFromText, type JsonMap, type JsonObject } from '../json_reader';
 import type { RecordFields } from '../record_fields';
-
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** Money as a number, or as a text that holds a decimal number; absent gives 0. */
 function money(o: JsonObject, key: string): number {
   return (
     o.parsed(key, 'a number or a decimal text', (v) => {
       if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-      // Decimal only: Number() would also take "0x1A" or "0b11".
-      const text = typeof v === 'string' ? v.trim() : '';
-      const value = decimalText.test(text) ? Number(text) : Number.NaN;
-      return Number.isFinite(value) ? value : undefined;
+      return typeof v === 'string' ? decimalFromText(v) : undefined;
     }) ?? 0
   );
 }
