@@ -19,7 +19,7 @@ import { removeIfEmpty } from './platform/app_directories/app_directories';
 import { LocalNotifications } from './platform/local_notifications/local_notifications';
 import { PreferencesStore } from './platform/preferences_store/preferences_store';
 import { PushMessaging } from './platform/push_messaging/push_messaging';
-import { themeFor } from './theme/use_app_theme';
+import { themeFor } from './view/base/use_app_theme';
 import { AppConstants, defaultLanguage } from './utill/app_constants';
 import { Messages } from './utill/messages';
 import { rubikFonts } from './utill/styles';

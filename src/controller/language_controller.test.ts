@@ -1,4 +1,4 @@
-import { LanguageModel } from '../data/model/response/language_model';
+import { LanguageModel } from '../utill/language_model';
 import { LanguageController } from './language_controller';
 
 describe('LanguageController', () => {

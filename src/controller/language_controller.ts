@@ -1,5 +1,5 @@
 import { Controller } from '../framework/controller';
-import type { LanguageModel } from '../data/model/response/language_model';
+import type { LanguageModel } from '../utill/language_model';
 import { AppConstants } from '../utill/app_constants';
 
 /** The rows of the language list and the one chosen there. */

@@ -7,9 +7,9 @@ import type { Response } from '../data/api/response';
 import { isJsonMap, readRecord, type JsonMap } from '../data/model/json_reader';
 import { UserInfoModel } from '../data/model/response/user_info_model';
 import type { ProfileRepo } from '../data/repository/profile_repo';
-import { FocusNode } from '../view/base/focus_node';
-import { showCustomSnackBar } from '../view/base/show_custom_snack_bar';
-import { TextController } from '../view/base/text_controller';
+import { FocusNode } from '../framework/focus_node';
+import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
+import { TextController } from '../framework/text_controller';
 
 /** The one holder of the signed-in delivery man's profile and of his bank types. */
 export class ProfileController extends Controller {

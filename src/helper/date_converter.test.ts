@@ -1,4 +1,4 @@
-import { DateConverter, formatDate, parseIsoDateTime } from './date_converter';
+import { DateConverter, formatDate } from './date_converter';
 
 // These tests need the phone's zone to be UTC+4 without summer time: run them with TZ=Asia/Muscat.
 beforeAll(() => {
@@ -54,24 +54,5 @@ describe('local times', () => {
 
   it('writes the date filter pattern', () => {
     expect(formatDate(afternoon, 'yyyy-MM-d')).toBe('2024-01-9');
-  });
-});
-
-describe('parseIsoDateTime', () => {
-  it.each<[string, string | null]>([
-    ['2024-04-12T23:59:59Z', '2024-04-12T23:59:59.000Z'],
-    ['2024-04-12 23:59:59', '2024-04-12T19:59:59.000Z'],
-    ['2024-04-12T23:59:59.123456+05:30', '2024-04-12T18:29:59.123Z'],
-    ['2024-04-12T10:00', '2024-04-12T06:00:00.000Z'],
-    ['2024-04-12', '2024-04-11T20:00:00.000Z'],
-    ['2024-02-29T00:00:00Z', '2024-02-29T00:00:00.000Z'],
-    ['2023-02-29T00:00:00Z', null],
-    ['2024-04-31T00:00:00Z', null],
-    ['2024-04-12T24:00:00Z', null],
-    ['2024-04-12T10:00:00Zjunk', null],
-    ['12/04/2024', null],
-    ['', null],
-  ])('%j is %s', (text, iso) => {
-    expect(parseIsoDateTime(text)?.toISOString() ?? null).toBe(iso);
   });
 });

@@ -1,3 +1,5 @@
+import { parseServerTime } from '../data/model/date_time_parser';
+
 const shortMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const longMonths = [
   'January',
@@ -48,85 +50,6 @@ export function formatDate(date: Date, pattern: string): string {
         return date.getHours() < 12 ? 'AM' : 'PM';
     }
   });
-}
-
-interface DateTimeFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  /** Digits after the point, as a fraction of a second. */
-  fraction: string;
-}
-
-/** A zone suffix as minutes east of UTC: "Z", "+04:00", "-0530"; null when there is none. */
-function zoneOffsetMinutes(zone: string): number | null {
-  if (/^z$/i.test(zone)) return 0;
-  const match = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone);
-  if (!match) return null;
-  const minutes = Number(match[2]) * 60 + Number(match[3] ?? 0);
-  return match[1] === '-' ? -minutes : minutes;
-}
-
-/** The instant of the fields at the offset given, or in local time when it is null; null past the Date range. */
-function instant(f: DateTimeFields, offsetMinutes: number | null): Date | null {
-  const ms = Number(f.fraction.slice(0, 3).padEnd(3, '0'));
-  const date = new Date(0);
-  if (offsetMinutes === null) {
-    date.setFullYear(f.year, f.month - 1, f.day);
-    date.setHours(f.hour, f.minute, f.second, ms);
-  } else {
-    date.setUTCFullYear(f.year, f.month - 1, f.day);
-    date.setUTCHours(f.hour, f.minute - offsetMinutes, f.second, ms);
-  }
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-const serverTime = /^(\d+)-(\d+)-(\d+)T(\d+):(\d+):(\d+)\.(\d+)([+-]\d{2}:?\d{2}|Z)?/i;
-
-/**
- * A server timestamp "yyyy-MM-ddTHH:mm:ss.SSS…": without a zone it is UTC; a "Z" or
- * ±hh:mm after the fraction is honoured, anything else there is ignored. Null when the
- * text lacks the T or the fraction.
- */
-export function parseServerTime(text: string): Date | null {
-  const m = serverTime.exec(text);
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number);
-  const offset = m[8] === undefined ? 0 : (zoneOffsetMinutes(m[8]) ?? 0);
-  return instant({ year, month, day, hour, minute, second, fraction: m[7] }, offset);
-}
-
-const isoDateTime =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
-}
-
-/**
- * An ISO-8601 date and time ("T" or a blank between them, any fraction of a second);
- * with a zone it is that instant, without one local time. Null when it is not such a date.
- */
-export function parseIsoDateTime(text: string): Date | null {
-  const m = isoDateTime.exec(text.trim());
-  if (!m) return null;
-  const num = (i: number) => Number(m[i] ?? 0);
-  const f = { year: num(1), month: num(2), day: num(3), hour: num(4), minute: num(5), second: num(6) };
-  const inRange =
-    f.month >= 1 &&
-    f.month <= 12 &&
-    f.day >= 1 &&
-    f.day <= daysInMonth(f.year, f.month) &&
-    f.hour <= 23 &&
-    f.minute <= 59 &&
-    f.second <= 59;
-  if (!inRange) return null;
-  return instant({ ...f, fraction: m[7] ?? '' }, m[8] === undefined ? null : zoneOffsetMinutes(m[8]));
 }
 
 /** Formats a server timestamp; the empty text when it cannot be read, so a screen still draws. */

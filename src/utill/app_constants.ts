@@ -1,4 +1,4 @@
-import { LanguageModel } from '../data/model/response/language_model';
+import { LanguageModel } from './language_model';
 
 /** Fixed values of the app: the offered languages and the preference keys. */
 export const AppConstants = {

@@ -4,7 +4,7 @@ import { SplashController } from '../../controller/splash_controller';
 import { find } from '../../framework/container';
 import { debugLog } from '../../framework/debug_log';
 import { navigator, type Route } from '../../framework/navigator';
-import { showCustomSnackBar } from '../../view/base/show_custom_snack_bar';
+import { showCustomSnackBar } from '../../framework/show_custom_snack_bar';
 import { LoginScreen } from '../../view/screens/auth/login_screen';
 import type { Response } from './response';
 

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '../../helper/date_converter';
+import { parseIsoDateTime } from './date_time_parser';
 
 /** Why a JSON value could not be read as a record. */
 export class ReadError extends Error {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AnimSearchBar } from './anim_search_bar';
-import { TextController } from './text_controller';
+import { TextController } from '../../framework/text_controller';
 
 function setUp(onSuffixTap: () => void = jest.fn(), rtl = false) {
   const text = new TextController();

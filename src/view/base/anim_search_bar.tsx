@@ -6,7 +6,7 @@ import { useBoundController } from '../../framework/use_controller';
 import { resolveFont } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { physicalAlign } from './app_text';
-import type { TextController } from './text_controller';
+import type { TextController } from '../../framework/text_controller';
 import { noFocusRing } from './web_styles';
 
 export interface AnimSearchBarProps {

@@ -1,7 +1,7 @@
 import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { tr, translations } from '../../framework/translations';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { resolveFont } from '../../utill/styles';
 
 export type TextAlign = 'start' | 'center' | 'end';

@@ -7,7 +7,7 @@ import { translations } from '../../framework/translations';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { CalculationWidget } from './calculation_widget';
 
-jest.mock('../../helper/price_converter', () => ({
+jest.mock('./price_converter', () => ({
   PriceConverter: { convertPrice: (amount: number) => `OMR ${amount.toFixed(1)}` },
 }));
 

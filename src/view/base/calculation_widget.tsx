@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { PriceConverter } from '../../helper/price_converter';
+import { PriceConverter } from './price_converter';
 import { withOpacity } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { rubikBold, rubikRegular } from '../../utill/styles';
 import { AppIcon } from './app_icon';

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensi
 import { useRoute } from '../../framework/navigator_host';
 import { tr, translations } from '../../framework/translations';
 import { withOpacity } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { imageSource, isDirectionalPicture } from '../../utill/images';
 import { rubikMedium, rubikRegular } from '../../utill/styles';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View, useWindowDimensions }
 
 import { useRoute } from '../../framework/navigator_host';
 import { translations } from '../../framework/translations';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { resolveFont } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { AppText, physicalAlign } from './app_text';

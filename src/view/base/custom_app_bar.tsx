@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRoute } from '../../framework/navigator_host';
 import { withOpacity } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { rubikMedium } from '../../utill/styles';
 import { AppIcon } from './app_icon';

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { WalletController } from '../../controller/wallet_controller';
 import { useRoute } from '../../framework/navigator_host';
 import { useController } from '../../framework/use_controller';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { DateRangeCalendar } from './date_range_calendar';
 import { initialRange, rangeText, splitRangeText } from './date_range';

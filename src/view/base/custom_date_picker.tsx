@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { imageSource } from '../../utill/images';
 import { rubikRegular } from '../../utill/styles';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 
 export interface CustomInkWellProps {
   radius?: number;

@@ -7,7 +7,7 @@ import { NavigatorHost } from '../../framework/navigator_host';
 import { snackBars } from '../../framework/snack_bars';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { renderCustomSnackBar } from './custom_snack_bar';
-import { showCustomSnackBar } from './show_custom_snack_bar';
+import { showCustomSnackBar } from '../../framework/show_custom_snack_bar';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -4,7 +4,7 @@ import { Animated, PanResponder, StyleSheet } from 'react-native';
 import { snackBars, type SnackBar } from '../../framework/snack_bars';
 import { Dimensions } from '../../utill/dimensions';
 import { AppText } from './app_text';
-import { snackBarSlideMs } from './show_custom_snack_bar';
+import { snackBarSlideMs } from '../../framework/show_custom_snack_bar';
 
 export const snackBarRed = '#F44336';
 export const snackBarGreen = '#4CAF50';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { imageSource } from '../../utill/images';
 
 export interface CustomStepperProps {

@@ -5,8 +5,8 @@ import { ThemeController } from '../../controller/theme_controller';
 import { container } from '../../framework/container';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { CustomTextField } from './custom_text_field';
-import { FocusNode } from './focus_node';
-import { TextController } from './text_controller';
+import { FocusNode } from '../../framework/focus_node';
+import { TextController } from '../../framework/text_controller';
 
 beforeEach(() => {
   container.reset();

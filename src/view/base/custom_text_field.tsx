@@ -13,14 +13,14 @@ import {
 import { translations } from '../../framework/translations';
 import { useBoundController } from '../../framework/use_controller';
 import { withOpacity } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { imageSource } from '../../utill/images';
 import { resolveFont } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { physicalAlign } from './app_text';
-import type { FocusNode } from './focus_node';
-import type { TextController } from './text_controller';
+import type { FocusNode } from '../../framework/focus_node';
+import type { TextController } from '../../framework/text_controller';
 import { noFocusRing } from './web_styles';
 
 export type InputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'name' | 'multiline';

@@ -3,7 +3,7 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr, translations } from '../../framework/translations';
 import { withOpacity } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../utill/styles';
 import { AppIcon } from './app_icon';

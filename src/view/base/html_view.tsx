@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { find } from '../../framework/container';
 import { Launcher } from '../../platform/launcher/launcher';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { resolveFont } from '../../utill/styles';
 import { AppText } from './app_text';

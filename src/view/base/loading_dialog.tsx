@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { navigator, type Route } from '../../framework/navigator';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 
 /** A spinner over the whole screen; the back key cannot close it. */
 export function LoadingDialog() {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { imageSource } from '../../utill/images';
 import { rubikRegular } from '../../utill/styles';

@@ -10,7 +10,7 @@ import { useRoute } from '../../framework/navigator_host';
 import { tr } from '../../framework/translations';
 import { useController } from '../../framework/use_controller';
 import { withOpacity } from '../../theme/app_theme';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { ConfirmationDialog } from './confirmation_dialog';
 import { CustomImage } from './custom_image';
 import { CustomToggleSwitch } from './custom_toggle_switch';

@@ -6,7 +6,7 @@ import { ThemeController } from '../../controller/theme_controller';
 import { container } from '../../framework/container';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { PaginatedListView } from './paginated_list_view';
-import { ScrollController } from './scroll_controller';
+import { ScrollController } from '../../framework/scroll_controller';
 
 beforeEach(() => {
   container.reset();

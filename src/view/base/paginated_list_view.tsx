@@ -1,10 +1,10 @@
 import { useEffect, useEffectEvent, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { isNearEnd, PageTracker } from './page_tracker';
-import type { ScrollController } from './scroll_controller';
+import type { ScrollController } from '../../framework/scroll_controller';
 
 export interface PaginatedListViewProps {
   /** The controller of the one scroll view that holds this view. */

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LocalizationController } from '../../controller/localization_controller';
 import { find } from '../../framework/container';
 import { navigator } from '../../framework/navigator';
-import { useAppTheme } from '../../theme/use_app_theme';
+import { useAppTheme } from '../base/use_app_theme';
 import { AppConstants } from '../../utill/app_constants';
 import { imageSource } from '../../utill/images';
 import { AppText } from '../base/app_text';

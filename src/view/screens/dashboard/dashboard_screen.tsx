@@ -13,7 +13,7 @@ import { NotificationHelper } from '../../../helper/notification_helper';
 import { LocalNotifications } from '../../../platform/local_notifications/local_notifications';
 import { PushMessaging } from '../../../platform/push_messaging/push_messaging';
 import type { AppTheme } from '../../../theme/app_theme';
-import { useAppTheme } from '../../../theme/use_app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../utill/dimensions';
 import { imageSource } from '../../../utill/images';
 import { rubikRegular } from '../../../utill/styles';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../theme/use_app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../utill/dimensions';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { HtmlView } from '../../base/html_view';

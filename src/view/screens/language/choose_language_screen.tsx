@@ -12,13 +12,13 @@ import { navigator } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import type { PreferencesStore } from '../../../platform/preferences_store/preferences_store';
-import { useAppTheme } from '../../../theme/use_app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { AppConstants } from '../../../utill/app_constants';
 import { Dimensions } from '../../../utill/dimensions';
 import { rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
-import { showCustomSnackBar } from '../../base/show_custom_snack_bar';
+import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { LanguageRow } from './widget/language_row';
 

@@ -16,7 +16,7 @@ import { find } from '../../../framework/container';
 import { navigator } from '../../../framework/navigator';
 import { useController } from '../../../framework/use_controller';
 import { withOpacity } from '../../../theme/app_theme';
-import { useAppTheme } from '../../../theme/use_app_theme';
+import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../utill/dimensions';
 import { imageSource } from '../../../utill/images';
 import { rubikBold, rubikMedium } from '../../../utill/styles';

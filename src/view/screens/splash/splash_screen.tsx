@@ -23,7 +23,7 @@ import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { MaintenanceScreen } from '../maintenance/maintenance_screen';
 import { NoConnectionScreen } from '../no_connection/no_connection_screen';
 import { OnBoardingScreen } from '../onboard/onboarding_screen';
-import { showCustomSnackBar } from '../../base/show_custom_snack_bar';
+import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { SplashFlow, type SplashActions } from './splash_flow';
 import { getColorFromHex } from './splash_rules';
 import { NotificationDialog } from './widget/notification_dialog';

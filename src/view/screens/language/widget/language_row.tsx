@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { LanguageModel } from '../../../../data/model/response/language_model';
+import type { LanguageModel } from '../../../../utill/language_model';
 import { withOpacity } from '../../../../theme/app_theme';
-import { useAppTheme } from '../../../../theme/use_app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
 import { imageSource } from '../../../../utill/images';
 import { AppText } from '../../../base/app_text';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAppTheme } from '../../../../theme/use_app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
 import { imageSource } from '../../../../utill/images';
 import { rubikBold, rubikRegular } from '../../../../utill/styles';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { OnBoardingModel } from '../../../../data/model/response/onboarding_model';
-import { useAppTheme } from '../../../../theme/use_app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
 import { imageSource } from '../../../../utill/images';
 import { rubikRegular } from '../../../../utill/styles';

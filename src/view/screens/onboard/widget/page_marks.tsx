@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../../../theme/app_theme';
-import { useAppTheme } from '../../../../theme/use_app_theme';
+import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
 
 /** One mark per page; the shown page's is the long one. */

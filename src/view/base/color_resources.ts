@@ -1,5 +1,5 @@
-import { ThemeController } from '../controller/theme_controller';
-import { find } from '../framework/container';
+import { ThemeController } from '../../controller/theme_controller';
+import { find } from '../../framework/container';
 
 export const ColorResources = {
   /** Follows the theme in use at the moment it is read. */

@@ -1,4 +1,4 @@
-import { snackBars } from '../../framework/snack_bars';
+import { snackBars } from './snack_bars';
 import { showCustomSnackBar } from './show_custom_snack_bar';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { Controller } from '../../framework/controller';
+import { Controller } from './controller';
 
 /** The text of an input, owned by whoever reads it (a screen or a controller). */
 export class TextController extends Controller {

@@ -1,16 +1,16 @@
-import { container } from '../framework/container';
-import { LocalizationController } from '../controller/localization_controller';
-import { SplashController } from '../controller/splash_controller';
-import { ConfigModel, CurrencyList } from '../data/model/response/config_model';
-import type { SplashRepo } from '../data/repository/splash_repo';
+import { container } from '../../framework/container';
+import { LocalizationController } from '../../controller/localization_controller';
+import { SplashController } from '../../controller/splash_controller';
+import { ConfigModel, CurrencyList } from '../../data/model/response/config_model';
+import type { SplashRepo } from '../../data/repository/splash_repo';
 import { PriceConverter } from './price_converter';
 
-jest.mock('../controller/localization_controller', () => ({
+jest.mock('../../controller/localization_controller', () => ({
   LocalizationController: class {
     locale = { languageCode: 'en', countryCode: 'US' };
   },
 }));
-jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
+jest.mock('../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 
 const omr = new CurrencyList({ id: 1, name: 'OMR', symbol: 'ر.ع.', code: 'OMR', exchangeRate: 0.385 });
 const usd = new CurrencyList({ id: 2, name: 'USD', symbol: '$', code: 'USD', exchangeRate: 1 });

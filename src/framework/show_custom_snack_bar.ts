@@ -1,4 +1,4 @@
-import { snackBars } from '../../framework/snack_bars';
+import { snackBars } from './snack_bars';
 
 /** How long a snack bar stays in full view. */
 export const snackBarShownMs = 3000;

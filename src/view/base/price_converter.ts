@@ -1,7 +1,7 @@
-import { find } from '../framework/container';
-import { LocalizationController } from '../controller/localization_controller';
-import { SplashController } from '../controller/splash_controller';
-import type { CurrencyList } from '../data/model/response/config_model';
+import { find } from '../../framework/container';
+import { LocalizationController } from '../../controller/localization_controller';
+import { SplashController } from '../../controller/splash_controller';
+import type { CurrencyList } from '../../data/model/response/config_model';
 
 const rialLabelLanguages = new Set(['ar', 'fa', 'ur']);
 

@@ -1,6 +1,6 @@
-import { ThemeController } from '../controller/theme_controller';
-import { container } from '../framework/container';
-import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
+import { ThemeController } from '../../controller/theme_controller';
+import { container } from '../../framework/container';
+import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { ColorResources } from './color_resources';
 
 it('the title colour follows the theme as soon as it is toggled', () => {

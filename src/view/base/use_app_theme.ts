@@ -1,0 +1,14 @@
+import { ThemeController } from '../../controller/theme_controller';
+import { useController } from '../../framework/use_controller';
+import type { AppTheme } from '../../theme/app_theme';
+import { dark } from '../../theme/dark_theme';
+import { light } from '../../theme/light_theme';
+
+export function themeFor(darkTheme: boolean): AppTheme {
+  return darkTheme ? dark : light;
+}
+
+/** The theme in use; the calling view redraws when it is toggled. */
+export function useAppTheme(): AppTheme {
+  return themeFor(useController(ThemeController).darkTheme);
+}
