@@ -75,14 +75,23 @@ export const PriceConverter = {
     return Number.isFinite(converted) ? converted : value;
   },
 
+  /** The label before amounts in the current currency and language. */
+  currentLabel(): string {
+    return currencyLabel(find(SplashController).myCurrency, find(LocalizationController).locale.languageCode);
+  },
+
+  /** The converted amount with its decimals and thousands commas, without the label. */
+  amountText(amount: number): string {
+    const config = find(SplashController).configModel;
+    const decimals = Math.min(100, Math.max(0, Math.trunc(config?.decimalPointSetting ?? 1)));
+    return groupThousands(toFixedHalfAway(PriceConverter.convertAmount(amount), decimals));
+  },
+
   /** A missing or non-numeric amount shows "-", never a formatted 0. */
   convertPrice(amount: number | null | undefined): string {
     if (amount === null || amount === undefined || !Number.isFinite(amount)) return '-';
-    const splash = find(SplashController);
-    const label = currencyLabel(splash.myCurrency, find(LocalizationController).locale.languageCode);
-    const value = PriceConverter.convertAmount(amount);
-    const decimals = Math.min(100, Math.max(0, Math.trunc(splash.configModel?.decimalPointSetting ?? 1)));
-    const text = groupThousands(toFixedHalfAway(value, decimals));
+    const label = PriceConverter.currentLabel();
+    const text = PriceConverter.amountText(amount);
     return label === '' ? text : `${label} ${text}`;
   },
 };
