@@ -4,10 +4,19 @@ import { parseIsoDateTime } from './date_time_parser';
 export class ReadError extends Error {
   constructor(
     readonly path: string,
-    expected: string,
+    readonly expected: string,
   ) {
     super(`${path || 'value'}: expected ${expected}`);
     this.name = 'ReadError';
+  }
+
+  /** The same error seen from the record that holds the value at `prefix` ("items[2]", "shop"). */
+  within(prefix: string): ReadError {
+    if (this.path === '') return new ReadError(prefix, this.expected);
+    return new ReadError(
+      this.path.startsWith('[') ? prefix + this.path : `${prefix}.${this.path}`,
+      this.expected,
+    );
   }
 }
 
@@ -33,6 +42,55 @@ export function isJsonMap(value: unknown): value is JsonMap {
 }
 
 /**
+ * How one kind of value is read: `convert` answers undefined for a value of
+ * another kind and null for one that counts as no value (an empty text for a
+ * number). Absent and null values never reach it.
+ */
+export interface Kind<T> {
+  readonly expected: string;
+  readonly convert: (value: unknown) => T | null | undefined;
+}
+
+function kind<T>(expected: string, convert: (value: unknown) => T | null | undefined): Kind<T> {
+  return { expected, convert };
+}
+
+/** The kinds of value a record field can hold; `JsonObject` and the field tables read through them. */
+export const kinds = {
+  text: kind('a text', (v) => (typeof v === 'string' ? v : undefined)),
+  int: kind('a whole number', (v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined)),
+  number: kind('a number', (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)),
+  /** A number, or a text that holds one ("12.5"); the empty text is no value. */
+  numeric: kind('a number or numeric text', (v) => {
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    if (typeof v !== 'string') return undefined;
+    if (v.trim() === '') return null;
+    const parsed = Number(v);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }),
+  /** A whole number, or a text of digits ("2"); the empty text is no value. */
+  intOrDigits: kind('a whole number or digits', (v) => {
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (typeof v !== 'string') return undefined;
+    if (v === '') return null;
+    return /^[+-]?\d+$/.test(v.trim()) ? Number.parseInt(v, 10) : undefined;
+  }),
+  /** A text, or a number turned into its decimal text (a phone given as a number). */
+  textOf: kind('a text or number', (v) =>
+    typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined,
+  ),
+  /** An ISO 8601 date-time text; one without a zone is local time. */
+  dateTime: kind('an ISO 8601 date-time', (v) =>
+    typeof v === 'string' ? (parseIsoDateTime(v) ?? undefined) : undefined,
+  ),
+  bool: kind('a truth value', (v) => (typeof v === 'boolean' ? v : undefined)),
+  /** Any JSON object, held as received. */
+  map: kind('an object', (v) => (isJsonMap(v) ? v : undefined)),
+  /** Any JSON value, held as received. */
+  raw: kind('a value', (v): unknown => v),
+};
+
+/**
  * Typed access to one decoded JSON object. An absent or null key reads as
  * undefined; a present value of another kind throws `ReadError`, which
  * `readRecord` turns into a failure value at the record's boundary.
@@ -40,7 +98,8 @@ export function isJsonMap(value: unknown): value is JsonMap {
 export class JsonObject {
   private constructor(
     readonly json: JsonMap,
-    private readonly path: string,
+    /** Where this object lies in the reply ("items[2].shop"), for error messages. */
+    readonly path: string,
   ) {}
 
   static from(value: unknown, path = ''): JsonObject {
@@ -58,28 +117,20 @@ export class JsonObject {
   }
 
   text(key: string): string | undefined {
-    return this.read(key, 'a text', (v) => (typeof v === 'string' ? v : undefined));
+    return this.read(key, kinds.text);
   }
 
   int(key: string): number | undefined {
-    return this.read(key, 'a whole number', (v) =>
-      typeof v === 'number' && Number.isInteger(v) ? v : undefined,
-    );
+    return this.read(key, kinds.int);
   }
 
   number(key: string): number | undefined {
-    return this.read(key, 'a number', (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined));
+    return this.read(key, kinds.number);
   }
 
   /** A number, or a text that holds one ("12.5"); the empty text reads as undefined. */
   numeric(key: string): number | undefined {
-    return this.read(key, 'a number or numeric text', (v) => {
-      if (typeof v === 'number' && Number.isFinite(v)) return v;
-      if (typeof v !== 'string') return undefined;
-      if (v.trim() === '') return null;
-      const parsed = Number(v);
-      return Number.isFinite(parsed) ? parsed : undefined;
-    });
+    return this.read(key, kinds.numeric);
   }
 
   /** A number, or any other value read through its text as a decimal ("12.50" gives 12.5). */
@@ -96,35 +147,26 @@ export class JsonObject {
 
   /** A whole number, or a text of digits ("2"); the empty text reads as undefined. */
   intOrDigits(key: string): number | undefined {
-    return this.read(key, 'a whole number or digits', (v) => {
-      if (typeof v === 'number' && Number.isInteger(v)) return v;
-      if (typeof v !== 'string') return undefined;
-      if (v === '') return null;
-      return /^[+-]?\d+$/.test(v.trim()) ? Number.parseInt(v, 10) : undefined;
-    });
+    return this.read(key, kinds.intOrDigits);
   }
 
   /** A text, or a number turned into its decimal text (a phone given as a number). */
   textOf(key: string): string | undefined {
-    return this.read(key, 'a text or number', (v) =>
-      typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined,
-    );
+    return this.read(key, kinds.textOf);
   }
 
   /** An ISO 8601 date-time text; one without a zone is local time. */
   dateTime(key: string): Date | undefined {
-    return this.read(key, 'an ISO 8601 date-time', (v) =>
-      typeof v === 'string' ? (parseIsoDateTime(v) ?? undefined) : undefined,
-    );
+    return this.read(key, kinds.dateTime);
   }
 
   /** A value read by the record's own rule; the rule answers undefined for a value it cannot read. */
   parsed<T>(key: string, expected: string, rule: (v: unknown) => T | undefined): T | undefined {
-    return this.read(key, expected, rule);
+    return this.read(key, kind(expected, rule));
   }
 
   bool(key: string): boolean | undefined {
-    return this.read(key, 'a truth value', (v) => (typeof v === 'boolean' ? v : undefined));
+    return this.read(key, kinds.bool);
   }
 
   texts(key: string): string[] | undefined {
@@ -165,11 +207,7 @@ export class JsonObject {
     return value;
   }
 
-  private read<T>(
-    key: string,
-    expected: string,
-    convert: (v: unknown) => T | null | undefined,
-  ): T | undefined {
+  private read<T>(key: string, { expected, convert }: Kind<T>): T | undefined {
     if (!this.has(key)) return undefined;
     const converted = convert(this.json[key]);
     if (converted === undefined) throw new ReadError(this.at(key), expected);

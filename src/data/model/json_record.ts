@@ -1,0 +1,327 @@
+/**
+ * Records declared once: a record is a table of fields, one line per JSON
+ * key, and the class built over it reads (`X.fromJson`), writes (`x.toJson()`),
+ * constructs (`new X({ ... })`) and types its properties from that table.
+ *
+ * ```ts
+ * // Nested records are declared first: a table refers to the classes above it.
+ * export class Shop extends JsonRecord({
+ *   id: field.int('id'),                                  // optional: number | undefined
+ *   sellerId: field.intOrDigits('seller_id').required(),   // unreadable without it; always a number
+ *   name: field.text('name').orElse(''),                   // absent or null reads as ''
+ * }) {}
+ *
+ * export class Order extends JsonRecord({
+ *   id: field.int('id'),
+ *   amount: field.number('order_amount').requiredWhenRead(), // the server must send it; code may leave it out
+ *   shop: field.record('shop', Shop),                       // nested record, written as null when unset
+ *   seller: field.record('seller', Shop).omitWhenUnset(),   // nested record, left out of toJson() when unset
+ *   lines: field.records('details', OrderLine, 'fail'),     // an unreadable line fails the order
+ *   notes: field.records('notes', Note, 'skip'),            // an unreadable note is left out
+ *   tags: field.texts('tags', 'fail'),
+ *   createdAt: field.dateTime('created_at').required(),    // a Date, written back as ISO text
+ *   note: field.text('order_note').writable(),             // the one property a form may set
+ *   // A rule of the record's own: undefined for a value it cannot read, null for "no value".
+ *   paused: field.custom('is_pause', 'a "0" or "1"', (v) => (v === '1' ? true : v === '0' ? false : undefined),
+ *     (paused) => (paused ? '1' : '0')),
+ * }) {
+ *   // Methods and derived values go in the body; the record declares no fields or constructor
+ *   // of its own. A record with members of its own says that fromJson gives one of it:
+ *   static override readonly fromJson: (o: JsonObject) => Order = readerOf(Order);
+ *   get isLate(): boolean { ... }
+ * }
+ * ```
+ *
+ * Kinds: text, int, number, numeric, intOrDigits, textOf, bool, dateTime,
+ * map (any object), raw (any value), list (any values), texts, record,
+ * records, custom. A custom rule reads a nested record with
+ * `Shop.fromJson(JsonObject.from(v))`. Callers read with
+ * `readRecord(value, Order.fromJson)` / `readRecords(list, Order.fromJson)`.
+ *
+ * Each table is prepared once, when its class is declared, into one reader
+ * and one writer per field. Unset values are written as null unless the
+ * field says `omitWhenUnset()`; keys are written in table order.
+ */
+import { isJsonMap, kinds, ReadError, type JsonMap, type JsonObject, type Kind } from './json_reader';
+
+/**
+ * optional: may be unset. required: reading fails without it and construction needs it.
+ * requiredWhenRead: reading fails without it, construction may leave it out.
+ * orElse: unset reads and constructs as the field's fallback.
+ */
+type Presence = 'optional' | 'required' | 'requiredWhenRead' | 'orElse';
+
+/** What a list does with an entry it cannot read: leave it out, or fail the whole record. */
+export type UnreadableEntry = 'skip' | 'fail';
+
+interface FieldSpec<T> {
+  readonly key: string;
+  readonly kind: Kind<T>;
+  readonly write: (value: T) => unknown;
+  readonly fallback?: T;
+  readonly omitWhenUnset: boolean;
+}
+
+/** One line of a record's table; built with `field.…`. */
+export class Field<T, P extends Presence = 'optional', W extends boolean = false> {
+  constructor(
+    readonly spec: FieldSpec<T>,
+    readonly presence: P,
+    readonly isWritable: W,
+  ) {}
+
+  required(): Field<T, 'required', W> {
+    return new Field(this.spec, 'required', this.isWritable);
+  }
+
+  requiredWhenRead(): Field<T, 'requiredWhenRead', W> {
+    return new Field(this.spec, 'requiredWhenRead', this.isWritable);
+  }
+
+  orElse(fallback: T): Field<T, 'orElse', W> {
+    return new Field({ ...this.spec, fallback }, 'orElse', this.isWritable);
+  }
+
+  omitWhenUnset(): Field<T, P, W> {
+    return new Field({ ...this.spec, omitWhenUnset: true }, this.presence, this.isWritable);
+  }
+
+  /** The property can be assigned (a form edits it before it is sent back). */
+  writable(): Field<T, P, true> {
+    return new Field(this.spec, this.presence, true);
+  }
+}
+
+type AnyField = Field<any, Presence, boolean>;
+
+/** A record's fields by property name. */
+export type FieldTable = { readonly [property: string]: AnyField };
+
+type ValueOf<F> = F extends Field<infer T, Presence, boolean> ? T : never;
+type PropertiesWhere<F extends FieldTable, P extends Presence, W extends boolean> = {
+  [K in keyof F]: F[K] extends Field<any, infer FP, infer FW>
+    ? FP extends P
+      ? FW extends W
+        ? K
+        : never
+      : never
+    : never;
+}[keyof F];
+type Always = 'required' | 'orElse';
+type Maybe = Exclude<Presence, Always>;
+
+/** The properties a table gives its record. */
+export type RecordValues<F extends FieldTable> = {
+  readonly [K in PropertiesWhere<F, Always, false>]: ValueOf<F[K]>;
+} & { readonly [K in PropertiesWhere<F, Maybe, false>]?: ValueOf<F[K]> } & {
+  [K in PropertiesWhere<F, Always, true>]: ValueOf<F[K]>;
+} & { [K in PropertiesWhere<F, Maybe, true>]?: ValueOf<F[K]> };
+
+/** What `new X({ ... })` takes: the required fields, and any of the others. */
+export type RecordInit<F extends FieldTable> = {
+  [K in PropertiesWhere<F, 'required', boolean>]: ValueOf<F[K]>;
+} & { [K in Exclude<keyof F, PropertiesWhere<F, 'required', boolean>>]?: ValueOf<F[K]> };
+
+export interface Writes {
+  toJson(): JsonMap;
+}
+
+/** The class that `JsonRecord(table)` gives, to extend. */
+export interface JsonRecordClass<F extends FieldTable> {
+  new (
+    ...init: PropertiesWhere<F, 'required', boolean> extends never
+      ? [init?: RecordInit<F>]
+      : [init: RecordInit<F>]
+  ): RecordValues<F> & Writes;
+  /** Reads the record; throws `ReadError`, which `readRecord` turns into a failure value. */
+  readonly fromJson: (o: JsonObject) => RecordValues<F> & Writes;
+}
+
+/** A record class a table can nest. */
+export interface NestedRecord<R extends Writes> {
+  new (init: never): R;
+  readonly fromJson: (o: JsonObject) => R;
+}
+
+/** Handed to a record's constructor to read it from a decoded JSON value. */
+class FromJson {
+  constructor(readonly value: unknown) {}
+}
+
+function readNested<R extends Writes>(record: NestedRecord<R>, value: unknown): R {
+  return new (record as unknown as new (init: FromJson) => R)(new FromJson(value));
+}
+
+/** Errors inside a nested value name the key that holds it. */
+function under<T>(key: string, convert: (value: unknown) => T | null | undefined) {
+  return (value: unknown): T | null | undefined => {
+    try {
+      return convert(value);
+    } catch (error) {
+      throw error instanceof ReadError ? error.within(key) : error;
+    }
+  };
+}
+
+function listOf<T>(key: string, readEntry: (value: unknown) => T, unreadable: UnreadableEntry) {
+  return (value: unknown): T[] | undefined => {
+    if (!Array.isArray(value)) return undefined;
+    const list: T[] = [];
+    for (let i = 0; i < value.length; i++) {
+      try {
+        list.push(readEntry(value[i]));
+      } catch (error) {
+        if (!(error instanceof ReadError)) throw error;
+        if (unreadable === 'fail') throw error.within(`${key}[${i}]`);
+      }
+    }
+    return list;
+  };
+}
+
+const asIs = (value: unknown): unknown => value;
+
+function of<T>(key: string, kind: Kind<T>, write: (value: T) => unknown = asIs): Field<T> {
+  return new Field({ key, kind, write, omitWhenUnset: false }, 'optional', false);
+}
+
+function textEntry(value: unknown): string {
+  if (typeof value !== 'string') throw new ReadError('', 'a text');
+  return value;
+}
+
+/** The kinds a table's fields can have, each taking the JSON key. */
+export const field = {
+  text: (key: string) => of(key, kinds.text),
+  int: (key: string) => of(key, kinds.int),
+  number: (key: string) => of(key, kinds.number),
+  /** A number, or a text that holds one ("12.5"). */
+  numeric: (key: string) => of(key, kinds.numeric),
+  /** A whole number, or a text of digits ("2"). */
+  intOrDigits: (key: string) => of(key, kinds.intOrDigits),
+  /** A text, or a number held as its decimal text. */
+  textOf: (key: string) => of(key, kinds.textOf),
+  bool: (key: string) => of(key, kinds.bool),
+  /** An ISO 8601 date-time, written back as ISO text. */
+  dateTime: (key: string) => of<Date>(key, kinds.dateTime, (date) => date.toISOString()),
+  /** Any JSON object, held as received. */
+  map: (key: string) => of(key, kinds.map),
+  /** Any JSON value, held as received. */
+  raw: (key: string) => of(key, kinds.raw),
+  /** A list of any JSON values, held as received. */
+  list: (key: string) =>
+    of<unknown[]>(key, { expected: 'an array', convert: (v) => (Array.isArray(v) ? v : undefined) }),
+  texts: (key: string, unreadable: UnreadableEntry) =>
+    of(key, { expected: 'an array', convert: listOf(key, textEntry, unreadable) }),
+  record: <R extends Writes>(key: string, record: NestedRecord<R>) =>
+    of<R>(key, { expected: 'an object', convert: under(key, (v) => readNested(record, v)) }, (value) =>
+      value.toJson(),
+    ),
+  records: <R extends Writes>(key: string, record: NestedRecord<R>, unreadable: UnreadableEntry) =>
+    of<R[]>(
+      key,
+      { expected: 'an array', convert: listOf(key, (v) => readNested(record, v), unreadable) },
+      (list) => list.map((entry) => entry.toJson()),
+    ),
+  /**
+   * A value read by the record's own rule: it answers undefined for a value it
+   * cannot read and null for one that counts as no value; a `ReadError` it
+   * throws (reading a nested record) names this key.
+   */
+  custom: <T>(
+    key: string,
+    expected: string,
+    rule: (value: unknown) => T | null | undefined,
+    write: (value: T) => unknown = asIs,
+  ) => of<T>(key, { expected, convert: under(key, rule) }, write),
+};
+
+const readers = new WeakMap<object, (o: JsonObject) => Writes>();
+
+/** `X.fromJson`: reads a record of class X. */
+export function readerOf<R extends Writes>(record: NestedRecord<R>): (o: JsonObject) => R {
+  let reader = readers.get(record) as ((o: JsonObject) => R) | undefined;
+  if (reader === undefined) {
+    reader = (o) => {
+      try {
+        return readNested(record, o.json);
+      } catch (error) {
+        throw error instanceof ReadError && o.path !== '' ? error.within(o.path) : error;
+      }
+    };
+    readers.set(record, reader);
+  }
+  return reader;
+}
+
+interface Column {
+  readonly property: string;
+  readonly key: string;
+  readonly read: (json: JsonMap) => unknown;
+  readonly write: (value: unknown) => unknown;
+  readonly fallback: unknown;
+  readonly omitWhenUnset: boolean;
+}
+
+function prepare(property: string, { spec, presence }: AnyField): Column {
+  const { key, kind, fallback } = spec;
+  const { convert, expected } = kind;
+  const required = presence === 'required' || presence === 'requiredWhenRead';
+  return {
+    property,
+    key,
+    fallback,
+    omitWhenUnset: spec.omitWhenUnset,
+    write: spec.write,
+    read: (json) => {
+      const value = json[key];
+      if (value !== undefined && value !== null) {
+        const converted = convert(value);
+        if (converted === undefined) throw new ReadError(key, expected);
+        if (converted !== null) return converted;
+      }
+      if (required) throw new ReadError(key, 'a value');
+      return fallback;
+    },
+  };
+}
+
+/** The class a record extends: `class Order extends JsonRecord({ ... }) {}`. */
+export function JsonRecord<F extends FieldTable>(table: F): JsonRecordClass<F> {
+  const columns = Object.keys(table).map((property) => prepare(property, table[property]));
+
+  class TableRecord {
+    constructor(init?: object) {
+      // Every property is set, in table order, so all records of a kind share one shape.
+      const self = this as unknown as JsonMap;
+      if (init instanceof FromJson) {
+        const json = init.value;
+        if (!isJsonMap(json)) throw new ReadError('', 'an object');
+        for (const column of columns) self[column.property] = column.read(json);
+      } else {
+        const given = (init ?? {}) as JsonMap;
+        for (const column of columns) {
+          const value = given[column.property];
+          self[column.property] = value === undefined ? column.fallback : value;
+        }
+      }
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as JsonMap;
+      const json: JsonMap = {};
+      for (const column of columns) {
+        const value = self[column.property];
+        if (value !== undefined && value !== null) json[column.key] = column.write(value);
+        else if (!column.omitWhenUnset) json[column.key] = null;
+      }
+      return json;
+    }
+
+    /** Bound to the class it is read from, so `readRecord(v, Order.fromJson)` builds an `Order`. */
+    static get fromJson(): (o: JsonObject) => Writes {
+      return readerOf(this as unknown as NestedRecord<Writes>);
+    }
+  }
+  return TableRecord as unknown as JsonRecordClass<F>;
+}
