@@ -4,7 +4,7 @@ import { ApiChecker } from '../data/api/api_checker';
 import { failureResponse } from '../data/api/api_client';
 import type { Response } from '../data/api/response';
 import { readRecord, type JsonObject } from '../data/model/json_reader';
-import { CashInHandModel } from '../data/model/response/cash_in_hand_model';
+import { CashInHandPage, type CashInHandModel } from '../data/model/response/cash_in_hand_model';
 import { DeliveryWiseEarnedModel, type Orders } from '../data/model/response/delivery_wise_earned_model';
 import { DepositedModel, type Deposit } from '../data/model/response/deposited_model';
 import type { UserInfoModel } from '../data/model/response/user_info_model';
@@ -23,15 +23,6 @@ const dateValue = (date: string) => (date === noFilterDate ? '' : date);
 
 /** The lists of the wallet cards that load with the date filter; cards 1 to 3 share one. */
 type FilteredList = 'earned' | 'withdraws' | 'deposits';
-
-/** A list of records inside a reply; the entries are read one by one by their page record. */
-class DataList<T> {
-  constructor(readonly data: T[]) {}
-
-  static reader<T>(fromJson: (o: JsonObject) => T) {
-    return (o: JsonObject) => new DataList(o.required('data', o.recordsEach('data', fromJson)));
-  }
-}
 
 /**
  * The one holder of wallet state: the card lists with their date filter (shared with the
@@ -168,7 +159,7 @@ export class WalletController extends Controller {
 
   async getCashInHandTransactions(): Promise<void> {
     const response = await this.walletRepo.getCashInHandTransactions();
-    const read = this.readReply(response, DataList.reader(CashInHandModel.fromJson), 'cash in hand');
+    const read = this.readReply(response, CashInHandPage.fromJson, 'cash in hand');
     if (read !== undefined) this.cashInHandList = read.data;
     this.update();
   }

@@ -83,6 +83,12 @@ export const kinds = {
   dateTime: kind('an ISO 8601 date-time', (v) =>
     typeof v === 'string' ? (parseIsoDateTime(v) ?? undefined) : undefined,
   ),
+  /** A number, or any other value read through its text as a decimal ("12.50" gives 12.5). */
+  tolerantReal: kind('a number or a decimal text', (v) =>
+    typeof v === 'number' ? (Number.isFinite(v) ? v : undefined) : decimalFromText(String(v)),
+  ),
+  /** A text that holds a decimal number ("25.000" gives 25); a JSON number is refused. */
+  realFromText: kind('a decimal text', (v) => (typeof v === 'string' ? decimalFromText(v) : undefined)),
   bool: kind('a truth value', (v) => (typeof v === 'boolean' ? v : undefined)),
   /** Any JSON object, held as received. */
   map: kind('an object', (v) => (isJsonMap(v) ? v : undefined)),
@@ -133,18 +139,6 @@ export class JsonObject {
     return this.read(key, kinds.numeric);
   }
 
-  /** A number, or any other value read through its text as a decimal ("12.50" gives 12.5). */
-  tolerantReal(key: string): number | undefined {
-    return this.read(key, 'a number or a decimal text', (v) =>
-      typeof v === 'number' ? (Number.isFinite(v) ? v : undefined) : decimalFromText(String(v)),
-    );
-  }
-
-  /** A text that holds a decimal number ("25.000" gives 25); a JSON number is refused. */
-  realFromText(key: string): number | undefined {
-    return this.read(key, 'a decimal text', (v) => (typeof v === 'string' ? decimalFromText(v) : undefined));
-  }
-
   /** A whole number, or a text of digits ("2"); the empty text reads as undefined. */
   intOrDigits(key: string): number | undefined {
     return this.read(key, kinds.intOrDigits);
@@ -186,14 +180,6 @@ export class JsonObject {
     return this.list(key, (item, path) => fromJson(JsonObject.from(item, path)));
   }
 
-  /** A list of nested records read entry by entry: an unreadable entry is left out, the rest kept. */
-  recordsEach<T>(key: string, fromJson: (o: JsonObject) => T): T[] | undefined {
-    if (!this.has(key)) return undefined;
-    const value = this.json[key];
-    if (!Array.isArray(value)) throw new ReadError(this.at(key), 'an array');
-    return readEach(value, fromJson, this.at(key));
-  }
-
   list<T>(key: string, readItem: (item: unknown, path: string) => T): T[] | undefined {
     if (!this.has(key)) return undefined;
     const value = this.json[key];
@@ -227,25 +213,6 @@ export function readRecord<T>(value: unknown, fromJson: (o: JsonObject) => T): R
     if (error instanceof ReadError) return { ok: false, error: error.message };
     throw error;
   }
-}
-
-/** Each entry of `items` read as a record; the unreadable ones are left out. */
-function readEach<T>(items: unknown[], fromJson: (o: JsonObject) => T, path: string): T[] {
-  const read: T[] = [];
-  items.forEach((item, i) => {
-    try {
-      read.push(fromJson(JsonObject.from(item, `${path}[${i}]`)));
-    } catch (error) {
-      if (!(error instanceof ReadError)) throw error;
-    }
-  });
-  return read;
-}
-
-/** A decoded JSON array read entry by entry; only a value that is no array fails. */
-export function readEachRecord<T>(value: unknown, fromJson: (o: JsonObject) => T): ReadResult<T[]> {
-  if (!Array.isArray(value)) return { ok: false, error: 'value: expected an array' };
-  return { ok: true, value: readEach(value, fromJson, '') };
 }
 
 /** Reads a decoded JSON array as a list of records. */

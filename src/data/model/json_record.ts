@@ -32,7 +32,8 @@
  * }
  * ```
  *
- * Kinds: text, int, number, numeric, intOrDigits, textOf, bool, dateTime,
+ * Kinds: text, int, number, numeric, intOrDigits, textOf, bool, tolerantReal,
+ * realFromText, dateTime,
  * map (any object), raw (any value), list (any values), texts, record,
  * records, custom. A custom rule reads a nested record with
  * `Shop.fromJson(JsonObject.from(v))`. Callers read with
@@ -202,6 +203,10 @@ export const field = {
   /** A text, or a number held as its decimal text. */
   textOf: (key: string) => of(key, kinds.textOf),
   bool: (key: string) => of(key, kinds.bool),
+  /** A number, or any other value read through its text as a decimal; not `numeric`, which takes "0x10". */
+  tolerantReal: (key: string) => of(key, kinds.tolerantReal),
+  /** A decimal number written as text; a JSON number is refused. */
+  realFromText: (key: string) => of(key, kinds.realFromText),
   /** An ISO 8601 date-time, written back as ISO text. */
   dateTime: (key: string) => of<Date>(key, kinds.dateTime, (date) => date.toISOString()),
   /** Any JSON object, held as received. */

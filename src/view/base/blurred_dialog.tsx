@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { tr } from '../../framework/translations';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 
@@ -37,7 +38,7 @@ export function BlurredDialog({ children, onTap, onTapOutside, bare = false, tes
         <Pressable
           testID={testID && `${testID}-outside`}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={tr('close')}
           style={StyleSheet.absoluteFill}
           onPress={onTapOutside}
         />

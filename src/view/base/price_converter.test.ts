@@ -84,7 +84,12 @@ describe('PriceConverter.convertPrice', () => {
     ['a carry runs into the whole part', { decimals: 2 }, 9999.995, '$ 10,000.00'],
     ['a tiny amount in exponent form', { decimals: 2 }, 5e-7, '$ 0.00'],
     ['a tiny negative amount shows no sign', { decimals: 1 }, -0.01, '$ 0.0'],
-    ['a huge amount in exponent form', { currencyModel: 'single_currency', decimals: 0 }, 1.5e21, '$ 1,500,000,000,000,000,000,000'],
+    [
+      'a huge amount in exponent form',
+      { currencyModel: 'single_currency', decimals: 0 },
+      1.5e21,
+      '$ 1,500,000,000,000,000,000,000',
+    ],
     [
       'an amount that overflows the conversion is not converted',
       { current: inr },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -17,6 +17,31 @@ export function wheelZoom(scale: number, deltaY: number): number {
   return clampZoom(scale * Math.exp(-deltaY / 300));
 }
 
+/** The zoom a pinch starts from and the zoom shown, for the gesture's callbacks. */
+class ZoomState {
+  private atStart = minZoom;
+  private now = minZoom;
+
+  constructor(private readonly show: (scale: number) => void) {}
+
+  pinchStart(): void {
+    this.atStart = this.now;
+  }
+
+  pinch(factor: number): void {
+    this.set(clampZoom(this.atStart * factor));
+  }
+
+  wheel(deltaY: number): void {
+    this.set(wheelZoom(this.now, deltaY));
+  }
+
+  private set(scale: number): void {
+    this.now = scale;
+    this.show(scale);
+  }
+}
+
 /** A network picture that zooms from 1× to 4× by pinching, and by the mouse wheel on the web. */
 export function ZoomableImage({
   imageUrl,
@@ -30,7 +55,7 @@ export function ZoomableImage({
   testID?: string;
 }) {
   const [scale, setScale] = useState(minZoom);
-  const atStart = useRef(minZoom);
+  const [zoom] = useState(() => new ZoomState(setScale));
   const frame = useRef<View>(null);
 
   useEffect(() => {
@@ -40,18 +65,20 @@ export function ZoomableImage({
     if (element === null) return;
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
-      setScale((current) => wheelZoom(current, event.deltaY));
+      zoom.wheel(event.deltaY);
     };
     element.addEventListener('wheel', onWheel, { passive: false });
     return () => element.removeEventListener('wheel', onWheel);
-  }, []);
+  }, [zoom]);
 
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onStart(() => {
-      atStart.current = scale;
-    })
-    .onUpdate((event) => setScale(clampZoom(atStart.current * event.scale)));
+  const pinch = useMemo(
+    () =>
+      Gesture.Pinch()
+        .runOnJS(true)
+        .onStart(() => zoom.pinchStart())
+        .onUpdate((event) => zoom.pinch(event.scale)),
+    [zoom],
+  );
 
   return (
     <GestureDetector gesture={pinch}>

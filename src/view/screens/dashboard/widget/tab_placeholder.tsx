@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigator } from '../../../../framework/navigator';
 
 import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
@@ -39,8 +41,24 @@ export function ProfileTabPlaceholder() {
         />
         <OnlineOfflineButton isAppBar={false} />
       </View>
+      <Pressable
+        testID="profile-menu-wallet"
+        accessibilityRole="button"
+        onPress={openWallet}
+        style={[styles.statusRow, { backgroundColor: theme.cardColor, minHeight: 44 }]}
+      >
+        <AppText
+          tx="wallet"
+          style={[rubikRegular, styles.statusText, { color: theme.textTheme.bodyLarge.color }]}
+        />
+      </Pressable>
     </TabPlaceholder>
   );
+}
+
+/** The wallet loads with its first opening. */
+function openWallet(): void {
+  void import('../../wallet/wallet_screen').then(({ WalletScreen }) => navigator.push(<WalletScreen />));
 }
 
 const styles = StyleSheet.create({

@@ -24,7 +24,11 @@ export function DepositedCardWidget({ deposit }: { deposit: Deposit }) {
           style={[
             rubikRegular,
             styles.grow,
-            { color: theme.hintColor, fontSize: Dimensions.fontSizeSmall, marginStart: Dimensions.paddingSizeSmall },
+            {
+              color: theme.hintColor,
+              fontSize: Dimensions.fontSizeSmall,
+              marginStart: Dimensions.paddingSizeSmall,
+            },
           ]}
         />
         <View style={[styles.pill, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>

@@ -11,7 +11,12 @@ export function ReceiptDialog({ receiptUrl }: { receiptUrl: string }) {
   const side = Math.min(width, 600) - 40;
   return (
     <BlurredDialog testID="receipt-dialog" bare onTapOutside={() => route.close()}>
-      <ZoomableImage testID="receipt-image" imageUrl={receiptUrl} width={side} height={Math.min(side * 1.2, height * 0.7)} />
+      <ZoomableImage
+        testID="receipt-image"
+        imageUrl={receiptUrl}
+        width={side}
+        height={Math.min(side * 1.2, height * 0.7)}
+      />
     </BlurredDialog>
   );
 }

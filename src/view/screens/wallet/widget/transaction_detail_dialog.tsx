@@ -51,8 +51,15 @@ export function TransactionDetailDialog({ transaction }: { transaction: WalletTr
           style={[rubikMedium, styles.side, { color: senseColor(credit, theme.brightness === 'dark') }]}
         />
       </View>
-      <Row label={tr(party.labelKey)} value={party.valueKey !== undefined ? tr(party.valueKey) : (party.name ?? '-')} />
-      <Row label={tr('at')} value={DateConverter.localDateToIsoStringAMPM(transaction.createdAt) || '-'} ltr />
+      <Row
+        label={tr(party.labelKey)}
+        value={party.valueKey !== undefined ? tr(party.valueKey) : (party.name ?? '-')}
+      />
+      <Row
+        label={tr('at')}
+        value={DateConverter.localDateToIsoStringAMPM(transaction.createdAt) || '-'}
+        ltr
+      />
       <Row label={`${tr('amount')}:`} value={PriceConverter.convertPrice(rowAmount(transaction))} />
       {admin && transaction.description !== undefined && (
         <Row label={tr('description')} value={transaction.description} />

@@ -43,7 +43,11 @@ export function typeLabelKey(transactionType: string | undefined, credit: boolea
 }
 
 /** The number after "#": the withdraw request's for a withdrawal, else the row's own id. */
-export function rowNumber(row: { id?: number; withdrawRequestId?: unknown; transactionType?: string }): string {
+export function rowNumber(row: {
+  id?: number;
+  withdrawRequestId?: unknown;
+  transactionType?: string;
+}): string {
   const value = row.transactionType === 'withdraw' ? row.withdrawRequestId : row.id;
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }

@@ -46,15 +46,13 @@ export function WalletTransactionWidget({ transaction }: { transaction: WalletTr
           text={`${tr('transaction_id')} #${rowNumber(transaction)}`}
           style={[rubikBold, styles.grow, { color: theme.textTheme.bodyLarge.color }]}
         />
-        <View
-          style={[
-            styles.amountBox,
-            { backgroundColor: dark ? 'transparent' : withOpacity(sense, 0.2) },
-          ]}
-        >
+        <View style={[styles.amountBox, { backgroundColor: dark ? 'transparent' : withOpacity(sense, 0.2) }]}>
           <AppText
             text={PriceConverter.convertPrice(rowAmount(transaction))}
-            style={[rubikMedium, { color: dark ? theme.primaryColor : sense, fontSize: Dimensions.fontSizeSmall }]}
+            style={[
+              rubikMedium,
+              { color: dark ? theme.primaryColor : sense, fontSize: Dimensions.fontSizeSmall },
+            ]}
           />
         </View>
       </View>
@@ -66,7 +64,11 @@ export function WalletTransactionWidget({ transaction }: { transaction: WalletTr
           />
           <AppText
             tx={typeLabelKey(type, credit)}
-            style={[rubikRegular, styles.grow, { color: sense, marginStart: Dimensions.paddingSizeExtraSmall }]}
+            style={[
+              rubikRegular,
+              styles.grow,
+              { color: sense, marginStart: Dimensions.paddingSizeExtraSmall },
+            ]}
           />
           {showsTypeText(type) && type !== undefined && (
             <AppText tx={type} style={[rubikRegular, { fontSize: Dimensions.fontSizeSmall }]} />
@@ -88,7 +90,10 @@ export function WalletTransactionWidget({ transaction }: { transaction: WalletTr
             >
               <AppText
                 tx="view_details"
-                style={[rubikMedium, { fontSize: Dimensions.fontSizeSmall, color: dark ? '#FFFFFF' : '#000000' }]}
+                style={[
+                  rubikMedium,
+                  { fontSize: Dimensions.fontSizeSmall, color: dark ? '#FFFFFF' : '#000000' },
+                ]}
               />
               <AppIcon name="chevronForward" size={14} color={dark ? '#FFFFFF' : '#000000'} />
             </Pressable>
@@ -112,5 +117,11 @@ const styles = StyleSheet.create({
   amountBox: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
   line: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 12, height: 12 },
-  link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, justifyContent: 'flex-end' },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'flex-end',
+  },
 });

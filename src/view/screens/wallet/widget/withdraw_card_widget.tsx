@@ -43,13 +43,21 @@ export function WithdrawCardWidget({ withdraw }: { withdraw: Withdraws }) {
           style={[
             rubikRegular,
             styles.grow,
-            { color: theme.hintColor, fontSize: Dimensions.fontSizeSmall, marginStart: Dimensions.paddingSizeSmall },
+            {
+              color: theme.hintColor,
+              fontSize: Dimensions.fontSizeSmall,
+              marginStart: Dimensions.paddingSizeSmall,
+            },
           ]}
         />
         <View
           style={[
             styles.chip,
-            { backgroundColor: rejected ? withOpacity(red, 0.1) : withOpacity(theme.colorScheme.onTertiaryContainer, 0.1) },
+            {
+              backgroundColor: rejected
+                ? withOpacity(red, 0.1)
+                : withOpacity(theme.colorScheme.onTertiaryContainer, 0.1),
+            },
           ]}
         >
           <AppText
@@ -72,7 +80,10 @@ export function WithdrawCardWidget({ withdraw }: { withdraw: Withdraws }) {
         <AppText
           testID="withdraw-note"
           text={withdraw.transactionNote ?? ''}
-          style={[rubikRegular, { fontSize: Dimensions.fontSizeSmall, marginTop: Dimensions.paddingSizeExtraSmall }]}
+          style={[
+            rubikRegular,
+            { fontSize: Dimensions.fontSizeSmall, marginTop: Dimensions.paddingSizeExtraSmall },
+          ]}
         />
       )}
       <View style={{ marginTop: Dimensions.paddingSizeSmall }}>
