@@ -52,13 +52,15 @@ function withinPeriod(records: Json[], type: string, now: Date): Json[] {
   return start === undefined ? records : records.filter((r) => Date.parse(String(r.updated_at)) >= start);
 }
 
-/** The paging fields of the three filtered lists: sizes as numbers, "limit" and "offset" as texts. */
+/** One page of a filtered list: sizes as numbers, "limit" and "offset" (the page, from 1) as texts. */
 function page(req: DevRequest, key: string, records: Json[]): Json {
+  const limit = whole(req.query.get('limit'), 10);
+  const offset = whole(req.query.get('offset'), 1);
   return {
     total_size: records.length,
-    limit: req.query.get('limit') ?? '10',
-    offset: req.query.get('offset') ?? '1',
-    [key]: records.map(published),
+    limit: String(limit),
+    offset: String(offset),
+    [key]: records.slice((offset - 1) * limit, offset * limit).map(published),
   };
 }
 
