@@ -1,5 +1,15 @@
+import { JsonObject } from '../json_reader';
 import { field, JsonRecord } from '../json_record';
 import { UserInfoModel } from './user_info_model';
+
+/** A party of a transfer, read with the one user record of the profile. */
+const party = (key: string) =>
+  field.custom(
+    key,
+    'an object',
+    (v) => UserInfoModel.fromJson(JsonObject.from(v)),
+    (user: UserInfoModel) => user.toJson(),
+  );
 
 /** A transfer between two wallets, nested in its transaction; each party is read as a user record. */
 export class WalletTransfer extends JsonRecord({
@@ -14,12 +24,12 @@ export class WalletTransfer extends JsonRecord({
   description: field.text('description'),
   createdAt: field.dateTime('created_at').required(),
   updatedAt: field.dateTime('updated_at').required(),
-  senderUser: field.record('sender_user', UserInfoModel),
-  recipientUser: field.record('recipient_user', UserInfoModel),
-  senderSeller: field.record('sender_seller', UserInfoModel),
-  recipientSeller: field.record('recipient_seller', UserInfoModel),
-  senderDeliveryMan: field.record('sender_delivery_man', UserInfoModel),
-  recipientDeliveryMan: field.record('recipient_delivery_man', UserInfoModel),
+  senderUser: party('sender_user'),
+  recipientUser: party('recipient_user'),
+  senderSeller: party('sender_seller'),
+  recipientSeller: party('recipient_seller'),
+  senderDeliveryMan: party('sender_delivery_man'),
+  recipientDeliveryMan: party('recipient_delivery_man'),
 }) {}
 
 /** One entry of the wallet ledger; "credit" and "debit" are decimal texts. */
