@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { readRecord } from '../json_reader';
 import { Deposit } from './deposited_model';
