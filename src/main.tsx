@@ -25,6 +25,7 @@ import { AppConstants, defaultLanguage } from './utill/app_constants';
 import { Messages } from './utill/messages';
 import { rubikFonts } from './utill/styles';
 import { renderCustomSnackBar } from './view/base/custom_snack_bar';
+import { TextDirectionProvider } from './view/base/text_direction';
 import { FirstLanguageChooseScreen } from './view/screens/first_language_choose_screen';
 import { SplashScreen } from './view/screens/splash/splash_screen';
 
@@ -110,7 +111,7 @@ function AppRoot({
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]} {...webDirection(isLtr)}>
-          {children}
+          <TextDirectionProvider isLtr={isLtr}>{children}</TextDirectionProvider>
         </View>
       </GestureHandlerRootView>
     </SafeAreaProvider>

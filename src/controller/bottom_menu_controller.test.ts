@@ -2,7 +2,6 @@ import { BottomMenuController } from './bottom_menu_controller';
 
 function setUp() {
   const menu = new BottomMenuController();
-  menu.initPage();
   let announcements = 0;
   menu.subscribe(() => announcements++);
   return { menu, announcements: () => announcements };
@@ -11,10 +10,9 @@ function setUp() {
 type Select = (m: BottomMenuController) => void;
 
 describe('BottomMenuController', () => {
-  it('starts on the home screen it created', () => {
+  it('starts on the home tab', () => {
     const { menu } = setUp();
-    expect(menu.currentTab).toBe(0);
-    expect(menu.currentScreen).toBe(menu.homeScreen);
+    expect([menu.currentTab, menu.shownTab]).toEqual([0, 0]);
   });
 
   it.each<[string, Select, number]>([
@@ -22,17 +20,15 @@ describe('BottomMenuController', () => {
     ['conversations', (m) => m.selectConversationScreen(), 2],
     ['notifications', (m) => m.selectNotificationScreen(), 3],
     ['profile', (m) => m.selectProfileScreen(), 4],
-  ])('selects %s as tab %i and announces', (_name, select, tab) => {
+    ['a bar item', (m) => m.selectTab(3), 3],
+  ])('selects %s as tab %i and announces; selecting it again keeps its screen', (_name, select, tab) => {
     const { menu, announcements } = setUp();
     select(menu);
-    const shown = menu.currentScreen;
-    expect(menu.currentTab).toBe(tab);
-    expect(shown).not.toBe(menu.homeScreen);
+    expect([menu.currentTab, menu.shownTab]).toEqual([tab, tab]);
     expect(announcements()).toBe(1);
 
     const generation = menu.screenGeneration;
     select(menu);
-    expect(menu.currentScreen).toBe(shown);
     expect(menu.screenGeneration).toBe(generation);
   });
 
@@ -40,13 +36,12 @@ describe('BottomMenuController', () => {
     const { menu, announcements } = setUp();
     menu.selectProfileScreen();
     menu.selectHomePage({ first: false });
-    expect([menu.currentTab, announcements()]).toEqual([0, 1]);
-    expect(menu.currentScreen).toBe(menu.homeScreen);
+    expect([menu.currentTab, menu.shownTab, announcements()]).toEqual([0, 0, 1]);
     menu.selectHomePage();
     expect(announcements()).toBe(2);
   });
 
-  it('counts a new screen generation only when another screen is shown', () => {
+  it('counts a new screen generation only when another tab is shown', () => {
     const { menu } = setUp();
     const start = menu.screenGeneration;
     menu.selectHomePage();
@@ -54,5 +49,14 @@ describe('BottomMenuController', () => {
     menu.selectOrderHistoryScreen();
     menu.selectHomePage();
     expect(menu.screenGeneration).toBe(start + 2);
+  });
+
+  it('a highlight moved by the home screen leaves home shown, and the highlighted tab then opens afresh', () => {
+    const { menu } = setUp();
+    menu.currentTab = 1;
+    const generation = menu.screenGeneration;
+    menu.selectOrderHistoryScreen();
+    expect(menu.shownTab).toBe(1);
+    expect(menu.screenGeneration).toBe(generation + 1);
   });
 });

@@ -1,63 +1,51 @@
-import { createElement, type ReactElement } from 'react';
-
 import { Controller } from '../framework/controller';
-import { ProfileTabPlaceholder, TabPlaceholder } from '../view/screens/dashboard/widget/tab_placeholder';
 
-/** Which dashboard tab is current and which screen it shows. */
+/**
+ * Which dashboard tab is current and which tab's screen is shown, by number
+ * (0 home, 1 order history, 2 conversations, 3 notifications, 4 profile); the
+ * dashboard's tab table gives each number its screen.
+ */
 export class BottomMenuController extends Controller {
+  /** The tab the bar highlights. */
   currentTab = 0;
-  homeScreen!: ReactElement;
-  currentScreen!: ReactElement;
+  /** The tab whose screen the dashboard shows; the home screen may highlight another tab without leaving. */
+  shownTab = 0;
   /**
-   * Changes whenever another screen is shown, so the dashboard gives that
+   * Changes whenever another tab's screen is shown, so the dashboard gives that
    * screen a fresh state; staying on a tab keeps it.
    */
   screenGeneration = 0;
-  // The other tabs' screens are constant views: selecting their tab again
-  // while it is current shows the very same view.
-  private orderHistoryScreen!: ReactElement;
-  private conversationScreen!: ReactElement;
-  private notificationScreen!: ReactElement;
-  private profileScreen!: ReactElement;
-
-  initPage(): void {
-    this.homeScreen = createElement(TabPlaceholder, { tabKey: 'home' });
-    this.orderHistoryScreen = createElement(TabPlaceholder, { tabKey: 'order_history' });
-    this.conversationScreen = createElement(TabPlaceholder, { tabKey: 'message' });
-    this.notificationScreen = createElement(TabPlaceholder, { tabKey: 'notification' });
-    this.profileScreen = createElement(ProfileTabPlaceholder);
-    this.currentScreen = this.homeScreen;
-  }
 
   selectHomePage({ first = true }: { first?: boolean } = {}): void {
-    this.show(this.homeScreen, 0);
+    this.show(0);
     if (first) this.update();
   }
 
   selectOrderHistoryScreen(): void {
-    this.select(this.orderHistoryScreen, 1);
+    this.selectTab(1);
   }
 
   selectConversationScreen(): void {
-    this.select(this.conversationScreen, 2);
+    this.selectTab(2);
   }
 
   selectNotificationScreen(): void {
-    this.select(this.notificationScreen, 3);
+    this.selectTab(3);
   }
 
   selectProfileScreen(): void {
-    this.select(this.profileScreen, 4);
+    this.selectTab(4);
   }
 
-  private select(screen: ReactElement, tab: number): void {
-    this.show(screen, tab);
+  /** Shows the screen of tab `tab` (a bar item's tap) and announces. */
+  selectTab(tab: number): void {
+    this.show(tab);
     this.update();
   }
 
-  private show(screen: ReactElement, tab: number): void {
-    if (screen !== this.currentScreen) this.screenGeneration++;
-    this.currentScreen = screen;
+  private show(tab: number): void {
+    if (tab !== this.shownTab) this.screenGeneration++;
+    this.shownTab = tab;
     this.currentTab = tab;
   }
 }

@@ -1,5 +1,5 @@
-/** A class or abstract class used as the key of its one instance. */
-export type InstanceType_<T> = abstract new (...args: any[]) => T;
+/** The key of one instance in the container: its class, or the abstract class it implements. */
+export type ContainerKey<T> = abstract new (...args: any[]) => T;
 
 type Entry = { factory: () => unknown; instance?: unknown; created: boolean };
 
@@ -8,18 +8,18 @@ type Entry = { factory: () => unknown; instance?: unknown; created: boolean };
  * only stores the factory; the first lookup creates the instance.
  */
 export class Container {
-  private readonly entries = new Map<InstanceType_<unknown>, Entry>();
+  private readonly entries = new Map<ContainerKey<unknown>, Entry>();
 
-  register<T>(type: InstanceType_<T>, factory: () => T): void {
+  register<T>(type: ContainerKey<T>, factory: () => T): void {
     this.entries.set(type, { factory, created: false });
   }
 
   /** Registers an instance that already exists (the store opened at start). */
-  put<T>(type: InstanceType_<T>, instance: T): void {
+  put<T>(type: ContainerKey<T>, instance: T): void {
     this.entries.set(type, { factory: () => instance, instance, created: true });
   }
 
-  find<T>(type: InstanceType_<T>): T {
+  find<T>(type: ContainerKey<T>): T {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`${type.name} is not registered`);
     if (!entry.created) {
@@ -29,11 +29,11 @@ export class Container {
     return entry.instance as T;
   }
 
-  isRegistered(type: InstanceType_<unknown>): boolean {
+  isRegistered(type: ContainerKey<unknown>): boolean {
     return this.entries.has(type);
   }
 
-  isCreated(type: InstanceType_<unknown>): boolean {
+  isCreated(type: ContainerKey<unknown>): boolean {
     return this.entries.get(type)?.created ?? false;
   }
 
@@ -46,6 +46,6 @@ export class Container {
 /** The app's container. */
 export const container = new Container();
 
-export function find<T>(type: InstanceType_<T>): T {
+export function find<T>(type: ContainerKey<T>): T {
   return container.find(type);
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { InstanceType_ } from './container';
+import type { ContainerKey } from './container';
 import type { Controller } from './controller';
 import { useController } from './use_controller';
 
@@ -9,7 +9,7 @@ export function ControllerBuilder<T extends Controller>({
   of,
   children,
 }: {
-  of: InstanceType_<T>;
+  of: ContainerKey<T>;
   children: (controller: T) => ReactNode;
 }) {
   return children(useController(of));

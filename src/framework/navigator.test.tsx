@@ -10,8 +10,17 @@ describe('Navigator', () => {
     nav.push(screen('home'));
     const details = nav.push<string>(screen('details'));
     nav.pop('reload');
-    await expect(details).resolves.toBe('reload');
+    await expect(details.result).resolves.toBe('reload');
     expect(nav.routes).toHaveLength(1);
+  });
+
+  it('is not awaited in place of its result: an async function hands the route itself back', async () => {
+    const nav = new Navigator();
+    const open = async () => nav.showDialog<string>(screen('question'));
+    const route = await open();
+    expect(route.isActive).toBe(true);
+    route.close('yes');
+    await expect(route.result).resolves.toBe('yes');
   });
 
   it('closes a route by its handle, not whatever is on top', async () => {
@@ -31,11 +40,11 @@ describe('Navigator', () => {
     const nav = new Navigator();
     const first = nav.push(screen('splash'));
     const second = nav.replaceTop(screen('login'));
-    await expect(first).resolves.toBeUndefined();
+    await expect(first.result).resolves.toBeUndefined();
     const dialog = nav.showDialog(screen('question'));
     const dashboard = nav.replaceAll(screen('dashboard'));
-    await expect(second).resolves.toBeUndefined();
-    await expect(dialog).resolves.toBeUndefined();
+    await expect(second.result).resolves.toBeUndefined();
+    await expect(dialog.result).resolves.toBeUndefined();
     expect(nav.routes).toEqual([dashboard]);
     expect(second.isActive).toBe(false);
   });

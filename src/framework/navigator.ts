@@ -24,11 +24,12 @@ export type BackHandlerFn = () => boolean;
 let nextKey = 1;
 
 /**
- * One entry of the stack. Awaiting it gives the result it was closed with;
- * holding it lets its owner close exactly this route later.
+ * One entry of the stack; holding it lets its owner close exactly this route later.
+ * Not a promise itself, so an async function can hand a route back unawaited.
  */
-export class Route<T = unknown> implements PromiseLike<T | undefined> {
+export class Route<T = unknown> {
   readonly key = `route-${nextKey++}`;
+  /** Settles with what the route was closed with. */
   readonly result: Promise<T | undefined>;
   private settle!: (value: T | undefined) => void;
   private backHandlers: BackHandlerFn[] = [];
@@ -76,13 +77,6 @@ export class Route<T = unknown> implements PromiseLike<T | undefined> {
   /** @internal */
   complete(result: T | undefined): void {
     this.settle(result);
-  }
-
-  then<R1 = T | undefined, R2 = never>(
-    onFulfilled?: ((value: T | undefined) => R1 | PromiseLike<R1>) | null,
-    onRejected?: ((reason: unknown) => R2 | PromiseLike<R2>) | null,
-  ): Promise<R1 | R2> {
-    return this.result.then(onFulfilled, onRejected);
   }
 }
 

@@ -1,5 +1,3 @@
-import { Controller } from './controller';
-
 export type TranslationTable = Record<string, string>;
 /** Keyed by language code, underscore, country code: en_US. */
 export type TranslationTables = Record<string, TranslationTable>;
@@ -22,9 +20,10 @@ export function localeKey(locale: Locale): string {
 /**
  * The translation tables and the locale they are read in. A key missing in
  * the current language falls back to another country of that language, then
- * to the fallback locale, then to the key itself.
+ * to the fallback locale, then to the key itself. Nothing binds to it: views
+ * redraw in a new language because `LocalizationController` announces it.
  */
-export class Translations extends Controller {
+export class Translations {
   private tables: TranslationTables = {};
   private fallback: Locale = { languageCode: 'en', countryCode: 'US' };
   private current: Locale = this.fallback;
@@ -33,20 +32,14 @@ export class Translations extends Controller {
     this.tables = tables;
     this.fallback = fallback;
     this.current = locale;
-    this.update();
   }
 
   get locale(): Locale {
     return this.current;
   }
 
-  get isRtl(): boolean {
-    return isRightToLeft(this.current.languageCode);
-  }
-
   setLocale(locale: Locale): void {
     this.current = locale;
-    this.update();
   }
 
   translate(key: string): string {

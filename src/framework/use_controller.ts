@@ -1,10 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { find, type InstanceType_ } from './container';
+import { find, type ContainerKey } from './container';
 import type { Controller } from './controller';
 
 /** Binds a view to the container's controller of `type`: the view rebuilds at every `update()`. */
-export function useController<T extends Controller>(type: InstanceType_<T>): T {
+export function useController<T extends Controller>(type: ContainerKey<T>): T {
   const controller = find(type);
   return useBoundController(controller);
 }

@@ -1,4 +1,8 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import { container, find } from '../framework/container';
+import { navigator } from '../framework/navigator';
 import { ApiChecker } from '../data/api/api_checker';
 import { AuthController } from '../controller/auth_controller';
 import { OrderController } from '../controller/order_controller';
@@ -7,6 +11,9 @@ import { ThemeController } from '../controller/theme_controller';
 import { ApiClient } from '../data/api/api_client';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import { PreferencesStore } from '../platform/preferences_store/preferences_store';
+import { SecureStore } from '../platform/secure_store/secure_store';
+import { AppConstants } from '../utill/app_constants';
+import { LoginScreen } from '../view/screens/auth/login_screen';
 import { configJson } from '../data/model/response/config_model.fixture';
 import ar from '../../assets/language/ar.json';
 import en from '../../assets/language/en.json';
@@ -73,5 +80,48 @@ describe('init', () => {
     expect(tables.en_US).toEqual(toTable(en));
     expect(fetchMock).toHaveBeenCalledTimes(1);
     fetchMock.mockRestore();
+  });
+});
+
+describe('the 401 action set at start-up', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const signInScreens = () => navigator.routes.filter((route) => route.element.type === LoginScreen);
+
+  beforeEach(async () => {
+    jest.spyOn(global, 'fetch').mockRejectedValue(new Error('offline'));
+    await init();
+    navigator.reset();
+    navigator.push(createElement(View));
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    container.reset();
+  });
+
+  it('forgets the sign-in and shows one sign-in screen for 401s in a row; once closed, the next shows another', async () => {
+    await find(SecureStore).set(AppConstants.token, 'token-1');
+    ApiChecker.onUnauthorized();
+    ApiChecker.onUnauthorized();
+    await flush();
+    expect(find(SecureStore).get(AppConstants.token)).toBeNull();
+    expect(signInScreens()).toHaveLength(1);
+    expect(navigator.top?.element.type).toBe(LoginScreen);
+
+    ApiChecker.onUnauthorized();
+    await flush();
+    expect(signInScreens()).toHaveLength(1);
+
+    navigator.pop();
+    ApiChecker.onUnauthorized();
+    await flush();
+    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.top?.element.type).toBe(LoginScreen);
+  });
+
+  it('adds no sign-in screen over one already on top', async () => {
+    navigator.replaceAll(createElement(LoginScreen));
+    ApiChecker.onUnauthorized();
+    await flush();
+    expect(navigator.routes).toHaveLength(1);
   });
 });

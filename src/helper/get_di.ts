@@ -1,5 +1,10 @@
+import { createElement } from 'react';
+
 import { container, find } from '../framework/container';
+import { debugLog } from '../framework/debug_log';
+import { navigator, type Route } from '../framework/navigator';
 import type { TranslationTables } from '../framework/translations';
+import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { ChatRepo } from '../data/repository/chat_repo';
@@ -82,12 +87,28 @@ function registerAll(): void {
   r(ChatController, () => new ChatController(find(ChatRepo)));
   r(NotificationController, () => new NotificationController(find(NotificationRepo)));
   r(WalletController, () => new WalletController(find(WalletRepo)));
-  r(BottomMenuController, () => {
-    const menu = new BottomMenuController();
-    menu.initPage();
-    return menu;
-  });
+  r(BottomMenuController, () => new BottomMenuController());
   r(DocumentsController, () => new DocumentsController(find(DocumentsRepo)));
+}
+
+/** The sign-in screen a 401 opened, while it is open. */
+let signInRoute: Route | null = null;
+
+/**
+ * What a 401 does: forget the stored sign-in and show the sign-in screen. Replies
+ * that fail together share one sign-in screen, and one already on top serves. The
+ * screen is loaded on first use, so the first screen's code does not carry it.
+ */
+export function signInAgain(): void {
+  find(SplashController)
+    .removeSharedData()
+    .catch(() => debugLog('Removing the stored sign-in failed'));
+  import('../view/screens/auth/login_screen')
+    .then(({ LoginScreen }) => {
+      if (signInRoute?.isActive || navigator.top?.element.type === LoginScreen) return;
+      signInRoute = navigator.push(createElement(LoginScreen));
+    })
+    .catch(() => debugLog('The sign-in screen could not be loaded'));
 }
 
 /**
@@ -99,6 +120,7 @@ export async function init(): Promise<TranslationTables> {
   container.put(PreferencesStore, preferences);
   container.put(SecureStore, secureStore);
   registerAll();
+  ApiChecker.onUnauthorized = signInAgain;
   const splash = find(SplashController);
   await splash.getConfigData();
   return loadTranslationTables(preferences, splash.configModel?.s3AssetsUrl);

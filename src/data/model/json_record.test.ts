@@ -123,7 +123,8 @@ describe('a record declared as a field table', () => {
   it('reads back what it writes', () => {
     const line = fc.record({ id: fc.integer(), name: fc.option(fc.string(), { nil: undefined }) });
     const order = fc.record({
-      order_amount: fc.double({ noNaN: true, noDefaultInfinity: true }),
+      // JSON has no negative zero: -0 is written as 0.
+      order_amount: fc.double({ noNaN: true, noDefaultInfinity: true }).map((amount) => amount + 0),
       order_note: fc.option(fc.string(), { nil: undefined }),
       line: fc.option(line, { nil: undefined }),
       lines: fc.option(fc.array(line), { nil: undefined }),

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { translations } from '../../framework/translations';
 import { useBoundController } from '../../framework/use_controller';
 import { resolveFont } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { physicalAlign } from './app_text';
 import type { TextController } from '../../framework/text_controller';
 import { noFocusRing } from './web_styles';
+import { useIsRtl } from './text_direction';
 
 export interface AnimSearchBarProps {
   /** Width of the open bar. */
@@ -77,7 +77,7 @@ export function AnimSearchBar({
     setOpenState(false);
   };
 
-  const rightToLeft = translations.isRtl;
+  const rightToLeft = useIsRtl();
   const fieldInset = openness.interpolate({ inputRange: [0, 1], outputRange: [20, 40] });
   return (
     // Laid out by physical sides on purpose: the caller's `rtl` flag places the bar,

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { translations } from '../../framework/translations';
+import { useIsRtl } from './text_direction';
 
 export type AppIconName =
   | 'arrowBack'
@@ -85,7 +85,8 @@ export interface AppIconProps {
 
 /** The app's own line icons; arrows point the other way in right-to-left languages. */
 export function AppIcon({ name, size, color, testID }: AppIconProps) {
-  const mirrored = directional.has(name) && translations.isRtl;
+  const rightToLeft = useIsRtl();
+  const mirrored = directional.has(name) && rightToLeft;
   return (
     <Svg
       testID={testID}

@@ -1,8 +1,9 @@
 import { Platform, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { tr, translations } from '../../framework/translations';
+import { tr } from '../../framework/translations';
 import { useAppTheme } from './use_app_theme';
 import { resolveFont } from '../../utill/styles';
+import { useIsRtl } from './text_direction';
 
 export type TextAlign = 'start' | 'center' | 'end';
 
@@ -29,7 +30,7 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
  */
 export function AppText({ tx, text, align = 'start', direction, style, children, ...rest }: AppTextProps) {
   const theme = useAppTheme();
-  const rightToLeft = translations.isRtl;
+  const rightToLeft = useIsRtl();
   const writing = direction ?? (rightToLeft ? 'rtl' : 'ltr');
   const base: TextStyle = {
     fontFamily: 'Rubik',

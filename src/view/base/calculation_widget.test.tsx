@@ -3,9 +3,9 @@ import { Dimensions as Window } from 'react-native';
 
 import { ThemeController } from '../../controller/theme_controller';
 import { container } from '../../framework/container';
-import { translations } from '../../framework/translations';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { CalculationWidget } from './calculation_widget';
+import { TextDirectionProvider } from './text_direction';
 
 jest.mock('./price_converter', () => ({
   PriceConverter: { convertPrice: (amount: number) => `OMR ${amount.toFixed(1)}` },
@@ -19,10 +19,7 @@ beforeEach(() => {
   container.reset();
   container.put(ThemeController, new ThemeController(new FakePreferencesStore()));
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  translations.setLocale({ languageCode: 'en', countryCode: 'US' });
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('CalculationWidget', () => {
   it.each([
@@ -46,8 +43,11 @@ describe('CalculationWidget', () => {
   });
 
   it('the arrow points to the end of the line, so to the left in Arabic', () => {
-    translations.setLocale({ languageCode: 'ar', countryCode: 'OM' });
-    render(<CalculationWidget title="Cash in hand" amount={1} showArrow />);
+    render(
+      <TextDirectionProvider isLtr={false}>
+        <CalculationWidget title="Cash in hand" amount={1} showArrow />
+      </TextDirectionProvider>,
+    );
     expect(screen.getByTestId('calculation-arrow')).toHaveStyle({ transform: [{ scaleX: -1 }] });
   });
 });

@@ -48,7 +48,7 @@ export function CodePickerWidget({
           <CountryCodeList {...list} maxWidth={400} maxHeight={500} />,
           listBarrier,
         );
-    const chosen = await route;
+    const chosen = await route.result;
     if (chosen === undefined) return;
     setSelected(chosen);
     onCountrySelected?.(chosen);

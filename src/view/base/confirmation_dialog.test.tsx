@@ -5,11 +5,11 @@ import { ThemeController } from '../../controller/theme_controller';
 import { container } from '../../framework/container';
 import { navigator, type Route } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/navigator_host';
-import { translations } from '../../framework/translations';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { ConfirmationDialog } from './confirmation_dialog';
 import { renderCustomSnackBar } from './custom_snack_bar';
 import { showAnimatedDialog } from './show_animated_dialog';
+import { TextDirectionProvider } from './text_direction';
 
 let onYesPressed: jest.Mock;
 let dialog: Route;
@@ -40,10 +40,7 @@ beforeEach(() => {
     navigator.push(<View testID="screen" />);
   });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  translations.setLocale({ languageCode: 'en', countryCode: 'US' });
-});
+afterEach(() => jest.useRealTimers());
 
 describe('ConfirmationDialog', () => {
   it('"yes" runs the action and leaves the dialog open', () => {
@@ -99,7 +96,12 @@ describe('ConfirmationDialog', () => {
   ])(
     'turns round only a picture that points along the line in right to left: %s',
     (_name, language, icon, turned) => {
-      translations.setLocale({ languageCode: language, countryCode: language === 'ar' ? 'OM' : 'US' });
+      screen.unmount();
+      render(
+        <TextDirectionProvider isLtr={language !== 'ar'}>
+          <NavigatorHost renderSnackBar={renderCustomSnackBar} />
+        </TextDirectionProvider>,
+      );
       open(undefined, false, icon);
       const style = screen.getByTestId('confirmation-icon').props.style as object[];
       expect(style.flat()).toEqual(

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useRoute } from '../../framework/navigator_host';
-import { tr, translations } from '../../framework/translations';
+import { tr } from '../../framework/translations';
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
@@ -10,6 +10,7 @@ import { rubikMedium, rubikRegular } from '../../utill/styles';
 import { AppText } from './app_text';
 import { CustomButton } from './custom_button';
 import { snackBarRed } from './custom_snack_bar';
+import { useIsRtl } from './text_direction';
 
 export interface ConfirmationDialogProps {
   iconAsset: string;
@@ -32,6 +33,7 @@ export function ConfirmationDialog({
   isLoading = false,
 }: ConfirmationDialogProps) {
   const theme = useAppTheme();
+  const rightToLeft = useIsRtl();
   const route = useRoute();
   const { width } = useWindowDimensions();
   return (
@@ -52,7 +54,7 @@ export function ConfirmationDialog({
         style={[
           styles.icon,
           { margin: Dimensions.paddingSizeLarge },
-          isDirectionalPicture(iconAsset) && translations.isRtl && styles.mirrored,
+          isDirectionalPicture(iconAsset) && rightToLeft && styles.mirrored,
         ]}
       />
       {title !== undefined && (

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useRoute } from '../../framework/navigator_host';
-import { translations } from '../../framework/translations';
 import { useAppTheme } from './use_app_theme';
 import { resolveFont } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { AppText, physicalAlign } from './app_text';
 import { searchCountries, shortName, type CountryCode } from './countries';
 import { noFocusRing } from './web_styles';
+import { useIsRtl } from './text_direction';
 
 export interface CountryCodeListProps {
   countries: readonly CountryCode[];
@@ -62,6 +62,7 @@ export function CountryCodeList({
   maxHeight,
 }: CountryCodeListProps) {
   const theme = useAppTheme();
+  const rightToLeft = useIsRtl();
   const route = useRoute();
   const window = useWindowDimensions();
   const [query, setQuery] = useState('');
@@ -100,7 +101,7 @@ export function CountryCodeList({
             resolveFont({
               fontFamily: 'Rubik',
               color: theme.textTheme.bodyLarge.color,
-              textAlign: physicalAlign('start', translations.isRtl),
+              textAlign: physicalAlign('start', rightToLeft),
             }),
           ]}
         />

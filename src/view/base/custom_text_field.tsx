@@ -10,7 +10,6 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { translations } from '../../framework/translations';
 import { useBoundController } from '../../framework/use_controller';
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
@@ -22,6 +21,7 @@ import { physicalAlign } from './app_text';
 import type { FocusNode } from '../../framework/focus_node';
 import type { TextController } from '../../framework/text_controller';
 import { noFocusRing } from './web_styles';
+import { useIsRtl } from './text_direction';
 
 export type InputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'name' | 'multiline';
 export type InputAction = 'next' | 'done';
@@ -78,6 +78,7 @@ export function CustomTextField({
   testID,
 }: CustomTextFieldProps) {
   const theme = useAppTheme();
+  const rightToLeft = useIsRtl();
   const wide = useWindowDimensions().width > 400;
   const [obscure, setObscure] = useState(true);
   useBoundController(controller);
@@ -155,7 +156,7 @@ export function CustomTextField({
               fontFamily: 'Rubik',
               fontSize: Dimensions.fontSizeDefault,
               color: faded(theme.highlightColor),
-              textAlign: physicalAlign('start', translations.isRtl),
+              textAlign: physicalAlign('start', rightToLeft),
             }),
           ]}
         />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { tr, translations } from '../../framework/translations';
+import { tr } from '../../framework/translations';
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
@@ -18,6 +18,7 @@ import {
   shiftMonth,
   type DateRange,
 } from './date_range';
+import { useIsRtl } from './text_direction';
 
 export interface DateRangeCalendarProps {
   /** Marked when the calendar opens. */
@@ -44,7 +45,7 @@ export function DateRangeCalendar({
     year: initialRange.start.getFullYear(),
     month: initialRange.start.getMonth(),
   });
-  const rightToLeft = translations.isRtl;
+  const rightToLeft = useIsRtl();
 
   const move = (delta: number) => setShown((current) => shiftMonth(current, delta));
   const [swipe] = useState(() =>

@@ -11,6 +11,7 @@ import { container, find } from '../../../framework/container';
 import { navigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/navigator_host';
 import { snackBars } from '../../../framework/snack_bars';
+import { ApiChecker } from '../../../data/api/api_checker';
 import { Response } from '../../../data/api/response';
 import { readRecord } from '../../../data/model/json_reader';
 import { ConfigModel } from '../../../data/model/response/config_model';
@@ -26,6 +27,7 @@ import { FakePreferencesStore } from '../../../platform/preferences_store/fake_p
 import { FakePushMessaging } from '../../../platform/push_messaging/fake_push_messaging';
 import { PushMessaging } from '../../../platform/push_messaging/push_messaging';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
+import { signInAgain } from '../../../helper/get_di';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { HtmlViewScreen } from '../html/html_view_screen';
 import { LoginScreen } from './login_screen';
@@ -43,6 +45,7 @@ function setUp({ config = configJson as object | null, remembered = {} as Record
   container.reset();
   navigator.reset();
   snackBars.reset();
+  ApiChecker.onUnauthorized = signInAgain;
   const api = new FakeApiClient();
   const prefs = new FakePreferencesStore(remembered.phone ? { user_email: remembered.phone } : {});
   const secure = new FakeSecureStore(remembered.password ? { user_password: remembered.password } : {});
@@ -53,7 +56,6 @@ function setUp({ config = configJson as object | null, remembered = {} as Record
     splash.configModel = read.value;
   }
   const menu = new BottomMenuController();
-  menu.initPage();
   container.put(SplashController, splash);
   container.put(ThemeController, new ThemeController(prefs));
   container.put(PushMessaging, new FakePushMessaging());

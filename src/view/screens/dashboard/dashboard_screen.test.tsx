@@ -34,7 +34,6 @@ function setUp() {
   const push = new FakePushMessaging();
   const notifications = new FakeLocalNotifications();
   const menu = new BottomMenuController();
-  menu.initPage();
   container.put(PushMessaging, push);
   container.put(LocalNotifications, notifications);
   container.put(BottomMenuController, menu);

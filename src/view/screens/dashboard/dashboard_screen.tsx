@@ -20,6 +20,7 @@ import { rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
 import { ConfirmationDialog } from '../../base/confirmation_dialog';
 import { showAnimatedDialog } from '../../base/show_animated_dialog';
+import { dashboardTabs } from './dashboard_tabs';
 import { BottomNavyBar, type BottomNavyBarItem } from './widget/bottom_navy_bar';
 import { PageStorage, PageStorageBucket } from './page_storage';
 
@@ -29,34 +30,6 @@ export interface DashboardScreenProps {
 }
 
 const grey = '#A0A4A8';
-
-const tabs = [
-  {
-    icon: 'assets/icon/home_icon.png',
-    label: 'home',
-    select: (m: BottomMenuController) => m.selectHomePage(),
-  },
-  {
-    icon: 'assets/icon/order_icon.png',
-    label: 'order_history',
-    select: (m: BottomMenuController) => m.selectOrderHistoryScreen(),
-  },
-  {
-    icon: 'assets/icon/message_icon.png',
-    label: 'message',
-    select: (m: BottomMenuController) => m.selectConversationScreen(),
-  },
-  {
-    icon: 'assets/icon/notification_icon.png',
-    label: 'notification',
-    select: (m: BottomMenuController) => m.selectNotificationScreen(),
-  },
-  {
-    icon: 'assets/icon/profile_icon.png',
-    label: 'profile',
-    select: (m: BottomMenuController) => m.selectProfileScreen(),
-  },
-] as const;
 
 /** The five tabs behind the bottom navigation, after sign-in. */
 export function DashboardScreen(_props: DashboardScreenProps) {
@@ -80,9 +53,10 @@ export function DashboardScreen(_props: DashboardScreenProps) {
     return true;
   });
 
-  const barItems = tabs.map((tab, index) =>
-    barItem(tab.icon, tr(tab.label), index === menu.currentTab, theme, wide),
+  const barItems = dashboardTabs.map((tab, index) =>
+    barItem(tab.icon, tr(tab.labelKey), index === menu.currentTab, theme, wide),
   );
+  const shown = dashboardTabs[menu.shownTab];
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -90,14 +64,14 @@ export function DashboardScreen(_props: DashboardScreenProps) {
         <PageStorage bucket={pageStorage}>
           {/* A new generation is another screen: it starts afresh. */}
           <View key={menu.screenGeneration} style={styles.body}>
-            {menu.currentScreen}
+            <shown.screen tabId={shown.id} testID={shown.testId} />
           </View>
         </PageStorage>
       </View>
       <BottomNavyBar
         currentIndex={menu.currentTab}
         barItems={barItems}
-        onItemTap={(index) => tabs[index].select(menu)}
+        onItemTap={(index) => menu.selectTab(index)}
         backgroundColor={theme.cardColor}
       />
     </View>

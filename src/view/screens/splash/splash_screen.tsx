@@ -51,7 +51,8 @@ const splashActions: SplashActions = {
     });
   },
   showNotificationDialog: async (record: NotificationForce) =>
-    (await navigator.showDialog<boolean>(<NotificationDialog record={record} />, blurredDialog)) === true,
+    (await navigator.showDialog<boolean>(<NotificationDialog record={record} />, blurredDialog).result) ===
+    true,
   showConnectivity: (connected) =>
     connected
       ? showCustomSnackBar(tr('connected'), { isError: false, slot: connectivitySlot })

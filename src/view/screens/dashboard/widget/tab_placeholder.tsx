@@ -10,14 +10,20 @@ import { AppText } from '../../../base/app_text';
 import { OnlineOfflineButton } from '../../../base/online_offline_button';
 import { useStoredScrollPosition } from '../page_storage';
 
+interface TabPlaceholderProps {
+  tabId: string;
+  testID: string;
+  children?: ReactNode;
+}
+
 /** Stands in for a tab's screen until that screen is built; names its tab. */
-export function TabPlaceholder({ tabKey, children }: { tabKey: string; children?: ReactNode }) {
+export function TabPlaceholder({ tabId, testID, children }: TabPlaceholderProps) {
   const theme = useAppTheme();
-  const scroll = useStoredScrollPosition(tabKey);
+  const scroll = useStoredScrollPosition(tabId);
   return (
-    <ScrollView {...scroll} testID={`tab-${tabKey}`} contentContainerStyle={styles.content}>
+    <ScrollView {...scroll} testID={testID} contentContainerStyle={styles.content}>
       <AppText
-        tx={tabKey}
+        tx={tabId}
         align="center"
         style={[
           rubikMedium,
@@ -30,10 +36,10 @@ export function TabPlaceholder({ tabKey, children }: { tabKey: string; children?
 }
 
 /** The profile tab's stand-in: its status row, so the switch can be used. */
-export function ProfileTabPlaceholder() {
+export function ProfileTabPlaceholder(props: Omit<TabPlaceholderProps, 'children'>) {
   const theme = useAppTheme();
   return (
-    <TabPlaceholder tabKey="profile">
+    <TabPlaceholder {...props}>
       <View style={[styles.statusRow, { backgroundColor: theme.cardColor }]}>
         <AppText
           tx="status"

@@ -1,0 +1,60 @@
+import type { ComponentType } from 'react';
+
+import { ProfileTabPlaceholder, TabPlaceholder } from './widget/tab_placeholder';
+
+/** What the dashboard gives a tab's screen. */
+export interface TabScreenProps {
+  /** The tab's id: the key its screen keeps its scroll position under. */
+  tabId: string;
+  /** For the screen's outermost view, so tests find the tab shown. */
+  testID: string;
+}
+
+/** One tab: its bar item and its screen. */
+export interface DashboardTab {
+  id: string;
+  testId: string;
+  icon: string;
+  labelKey: string;
+  /** A component, or `lazy(() => import(…))` for one loaded when its tab is first shown. */
+  screen: ComponentType<TabScreenProps>;
+}
+
+/** The dashboard's tabs in the order of its bar; a tab's position is its number in `BottomMenuController`. */
+export const dashboardTabs: readonly DashboardTab[] = [
+  {
+    id: 'home',
+    testId: 'tab-home',
+    icon: 'assets/icon/home_icon.png',
+    labelKey: 'home',
+    screen: TabPlaceholder,
+  },
+  {
+    id: 'order_history',
+    testId: 'tab-order_history',
+    icon: 'assets/icon/order_icon.png',
+    labelKey: 'order_history',
+    screen: TabPlaceholder,
+  },
+  {
+    id: 'message',
+    testId: 'tab-message',
+    icon: 'assets/icon/message_icon.png',
+    labelKey: 'message',
+    screen: TabPlaceholder,
+  },
+  {
+    id: 'notification',
+    testId: 'tab-notification',
+    icon: 'assets/icon/notification_icon.png',
+    labelKey: 'notification',
+    screen: TabPlaceholder,
+  },
+  {
+    id: 'profile',
+    testId: 'tab-profile',
+    icon: 'assets/icon/profile_icon.png',
+    labelKey: 'profile',
+    screen: ProfileTabPlaceholder,
+  },
+];
