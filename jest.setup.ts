@@ -1,3 +1,4 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+import 'react-native-gesture-handler/jestSetup';
