@@ -203,6 +203,33 @@ describe('the history pages', () => {
   });
 });
 
+it.each([
+  ['cheques', '/api/v2/delivery-man/cheque_documents', 'getChequeInHandTransactions', 'chequeInHandList'],
+  [
+    'credit documents',
+    '/api/v2/delivery-man/credit_documents',
+    'getCreditInHandTransactions',
+    'creditInHandList',
+  ],
+] as const)(
+  'reads the %s in hand entry by entry; a reply without its list leaves it unset',
+  async (_, path, load, list) => {
+    const { api, wallet } = setUp();
+    api.answer(path, new Response(200, 'OK', { items: [] }));
+    await wallet[load]();
+    expect(wallet[list]).toBeUndefined();
+    expect(ApiChecker.checkApi).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 1 }));
+    api.answer(
+      path,
+      new Response(200, 'OK', {
+        data: [{ id: 1, order_id: 7, status: 0, created_at: at, updated_at: at }, { id: 2 }],
+      }),
+    );
+    await wallet[load]();
+    expect(wallet[list]?.map((document) => document.id)).toEqual([1]);
+  },
+);
+
 it('reads the cash in hand entry by entry and keeps the list on failure', async () => {
   const { api, wallet } = setUp();
   const path = '/api/v2/delivery-man/cash_in_hand_transactions?page=1&per_page=25';

@@ -3,8 +3,10 @@ import { debugLog } from '../framework/debug_log';
 import { ApiChecker } from '../data/api/api_checker';
 import { failureResponse } from '../data/api/api_client';
 import type { Response } from '../data/api/response';
-import { readRecord, type JsonObject } from '../data/model/json_reader';
-import { CashInHandPage, type CashInHandModel } from '../data/model/response/cash_in_hand_model';
+import { isJsonMap, readRecord, type JsonObject } from '../data/model/json_reader';
+import { CashInHandModel } from '../data/model/response/cash_in_hand_model';
+import { ChequeDocuments, CreditDocuments } from '../data/model/response/full_order_detail_model';
+import { readEntries } from '../data/model/list_reader';
 import { DeliveryWiseEarnedModel, type Orders } from '../data/model/response/delivery_wise_earned_model';
 import { DepositedModel, type Deposit } from '../data/model/response/deposited_model';
 import type { UserInfoModel } from '../data/model/response/user_info_model';
@@ -46,6 +48,8 @@ export class WalletController extends Controller {
   isLastPage = false;
   isPaginating = false;
   cashInHandList?: CashInHandModel[];
+  chequeInHandList?: ChequeDocuments[];
+  creditInHandList?: CreditDocuments[];
   searchResultList?: UserInfoModel[];
   sellerList?: UserInfoModel[];
   userList?: UserInfoModel[];
@@ -158,10 +162,43 @@ export class WalletController extends Controller {
   }
 
   async getCashInHandTransactions(): Promise<void> {
-    const response = await this.walletRepo.getCashInHandTransactions();
-    const read = this.readReply(response, CashInHandPage.fromJson, 'cash in hand');
-    if (read !== undefined) this.cashInHandList = read.data;
+    const entries = this.readData(
+      await this.walletRepo.getCashInHandTransactions(),
+      CashInHandModel.fromJson,
+    );
+    if (entries !== undefined) this.cashInHandList = entries;
     this.update();
+  }
+
+  async getChequeInHandTransactions(): Promise<void> {
+    const entries = this.readData(
+      await this.walletRepo.getChequeInHandTransactions(),
+      ChequeDocuments.fromJson,
+    );
+    if (entries !== undefined) this.chequeInHandList = entries;
+    this.update();
+  }
+
+  async getCreditInHandTransactions(): Promise<void> {
+    const entries = this.readData(
+      await this.walletRepo.getCreditInHandTransactions(),
+      CreditDocuments.fromJson,
+    );
+    if (entries !== undefined) this.creditInHandList = entries;
+    this.update();
+  }
+
+  /** The "data" list of a reply, entry by entry; a failed reply or one without the list is reported. */
+  private readData<T>(response: Response, fromJson: (o: JsonObject) => T): T[] | undefined {
+    if (!response.isOk || response.body == null) {
+      ApiChecker.checkApi(response);
+      return undefined;
+    }
+    const read = readEntries(isJsonMap(response.body) ? response.body.data : undefined, fromJson);
+    if (read.ok) return read.value;
+    debugLog(`in-hand list unreadable: ${read.error}`);
+    ApiChecker.checkApi(failureResponse());
+    return undefined;
   }
 
   /** The record read from a successful reply; a failed or unreadable one is reported and gives undefined. */

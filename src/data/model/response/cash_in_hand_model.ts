@@ -18,8 +18,3 @@ export class CashInHandModel extends JsonRecord({
   updatedAt: field.dateTime('updated_at').required(),
   orderId: field.int('order_id'),
 }) {}
-
-/** The cash-in-hand reply: its "data" entries, read one by one. */
-export class CashInHandPage extends JsonRecord({
-  data: field.records('data', CashInHandModel, 'skip').required(),
-}) {}
