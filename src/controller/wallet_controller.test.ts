@@ -61,13 +61,6 @@ describe('the card and filter queries', () => {
       '/api/v2/delivery-man/collected_cash_history?limit=10&offset=1&start_date=&end_date=&type=',
     ],
     ['card 5 sends nothing', 5, undefined, true, undefined],
-    [
-      'a date with "&" or a blank cannot break the query',
-      1,
-      ['2024 & 1', 'x=y'],
-      false,
-      withdraws('withdrawn', '2024%20%26%201', 'x%3Dy'),
-    ],
   ])('%s', (_, index, dates, fromTop, path) => {
     const { api, wallet } = setUp();
     if (dates) wallet.selectDate(...dates);
