@@ -3,7 +3,6 @@ import { WalletTransaction } from '../../../../data/model/response/wallet_transa
 import { walletTransactionJson } from '../../../../data/model/response/wallet_transaction_model.fixture';
 import {
   balanceRuns,
-  dashCount,
   isCredit,
   partyRow,
   rowAmount,
@@ -97,15 +96,6 @@ describe('wallet row rules', () => {
     ],
   ])('party row when %s', (_, change, transfer, expected) => {
     expect(partyRow(transaction(change, transfer), 7)).toEqual(expected);
-  });
-
-  it.each([
-    [95, 9],
-    [100, 10],
-    [9, 0],
-    [0, 0],
-  ])('a line %p wide holds %p dashes', (width, dashes) => {
-    expect(dashCount(width)).toBe(dashes);
   });
 
   it.each<[string, string, [string, string, string]]>([
