@@ -24,7 +24,6 @@ import { pageWhenNearEnd, WalletScreen } from './wallet_screen';
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
 
 const w = '/api/v2/delivery-man';
-const at = '2024-03-05T10:15:30.000000Z';
 const earnedPath = `${w}/delivery-wise-earned?start_date=&end_date=&limit=10&offset=1&type=`;
 const historyPath = `${w}/wallet_transactions?page=1&per_page=25`;
 const depositPath = `${w}/collected_cash_history?limit=10&offset=1&start_date=&end_date=&type=`;

@@ -11,6 +11,7 @@ import { container } from '../../../../framework/container';
 import { navigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/navigator_host';
 import { FakePreferencesStore } from '../../../../platform/preferences_store/fake_preferences_store';
+import { renderCustomSnackBar } from '../../../base/custom_snack_bar';
 import { clampZoom, wheelZoom } from '../../../base/zoomable_image';
 import { CustomDivider } from '../../order/widget/custom_divider';
 import { WalletTransactionWidget } from './wallet_transaction_widget';
@@ -57,7 +58,7 @@ describe('a history row', () => {
   });
 
   it("opens a transfer's details over the page; a tap beside the card closes them", async () => {
-    render(<NavigatorHost />);
+    render(<NavigatorHost renderSnackBar={renderCustomSnackBar} />);
     await act(async () => {
       navigator.push(<WalletTransactionWidget transaction={transaction()} />);
     });
