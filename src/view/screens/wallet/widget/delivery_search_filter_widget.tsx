@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { OrderController } from '../../../../controller/order_controller';
 import { noFilterDate, WalletController } from '../../../../controller/wallet_controller';
 import { find } from '../../../../framework/container';
 import { navigator } from '../../../../framework/navigator';
@@ -14,42 +15,36 @@ import { CustomCalender } from '../../../base/custom_calender';
 import { CustomDatePicker } from '../../../base/custom_date_picker';
 import { useAppTheme } from '../../../base/use_app_theme';
 
-/** The order history's reload with its own type: with the picked dates, or none. */
-export type HistoryReload = (dates?: { startDate: string; endDate: string }) => void;
-
-export interface DeliverySearchFilterWidgetProps {
-  isOrderHistory: boolean;
-  /** In the order history: how it reloads itself. */
-  reloadHistory?: HistoryReload;
+/** The order history again, of its own type: with the picked dates, or none. */
+function reloadHistory(dates?: { startDate: string; endDate: string }): void {
+  const orders = find(OrderController);
+  orders.setOrderTypeIndex(orders.orderTypeIndex, dates);
 }
 
 /** What the filter button does: a message for a missing date, else the reload with the range. */
-export function applyDateFilter(isOrderHistory: boolean, reloadHistory?: HistoryReload): void {
+export function applyDateFilter(isOrderHistory: boolean): void {
   const wallet = find(WalletController);
   if (wallet.startDate === noFilterDate) {
     showCustomSnackBar(tr('select_start_date_first'));
   } else if (wallet.endDate === noFilterDate) {
     showCustomSnackBar(tr('select_end_date_first'));
   } else if (isOrderHistory) {
-    reloadHistory?.({ startDate: wallet.startDate, endDate: wallet.endDate });
+    reloadHistory({ startDate: wallet.startDate, endDate: wallet.endDate });
   } else {
     wallet.selectedItemForFilter(wallet.selectedItem);
   }
 }
 
 /** The delete button: no dates, and the list again without them. */
-export function clearDateFilter(isOrderHistory: boolean, reloadHistory?: HistoryReload): void {
+export function clearDateFilter(isOrderHistory: boolean): void {
   const wallet = find(WalletController);
   wallet.clearFilter();
-  if (isOrderHistory) reloadHistory?.();
+  if (isOrderHistory) reloadHistory();
   else wallet.selectedItemForFilter(wallet.selectedItem);
 }
 
 /** The date-range bar shared by the wallet lists and the order history. */
-export function DeliverySearchFilterWidget({
-  isOrderHistory,
-  reloadHistory,
-}: DeliverySearchFilterWidgetProps) {
+export function DeliverySearchFilterWidget({ isOrderHistory }: { isOrderHistory: boolean }) {
   const theme = useAppTheme();
   const wallet = useController(WalletController);
   const hasStart = wallet.startDate !== noFilterDate;
@@ -91,7 +86,7 @@ export function DeliverySearchFilterWidget({
           testID="filter-delete"
           accessibilityRole="button"
           accessibilityLabel={tr('delete')}
-          onPress={() => clearDateFilter(isOrderHistory, reloadHistory)}
+          onPress={() => clearDateFilter(isOrderHistory)}
           style={styles.touch}
         >
           <View style={styles.delete}>
@@ -103,7 +98,7 @@ export function DeliverySearchFilterWidget({
         testID="filter-apply"
         accessibilityRole="button"
         accessibilityLabel={tr('filter')}
-        onPress={() => applyDateFilter(isOrderHistory, reloadHistory)}
+        onPress={() => applyDateFilter(isOrderHistory)}
         style={[
           styles.filter,
           hasAny ? styles.filterSmall : styles.filterWide,

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OrderController } from '../../../../controller/order_controller';
 import { ProfileController } from '../../../../controller/profile_controller';
 import { ThemeController } from '../../../../controller/theme_controller';
+import { WalletController } from '../../../../controller/wallet_controller';
 import { JsonObject } from '../../../../data/model/json_reader';
 import { UserInfoModel } from '../../../../data/model/response/user_info_model';
 import { WalletTransaction } from '../../../../data/model/response/wallet_transaction_model';
 import { walletTransactionJson } from '../../../../data/model/response/wallet_transaction_model.fixture';
 import type { ProfileRepo } from '../../../../data/repository/profile_repo';
+import type { WalletRepo } from '../../../../data/repository/wallet_repo';
 import { container } from '../../../../framework/container';
 import { navigator } from '../../../../framework/navigator';
 import { NavigatorHost } from '../../../../framework/navigator_host';
@@ -14,6 +17,7 @@ import { FakePreferencesStore } from '../../../../platform/preferences_store/fak
 import { renderCustomSnackBar } from '../../../base/custom_snack_bar';
 import { clampZoom, wheelZoom } from '../../../base/zoomable_image';
 import { CustomDivider } from '../../order/widget/custom_divider';
+import { DeliverySearchFilterWidget } from './delivery_search_filter_widget';
 import { WalletTransactionWidget } from './wallet_transaction_widget';
 
 jest.mock('../../../base/price_converter', () => ({
@@ -91,4 +95,22 @@ it.each([
   [wheelZoom(1, 500), 1],
 ])('zoom stays within 1× and 4×: %p is %p', (zoom, expected) => {
   expect(zoom).toBe(expected);
+});
+
+describe('the filter bar in the order history', () => {
+  it('reloads the history of its type with the range, and without it after a delete', () => {
+    const orders = { orderTypeIndex: 2, setOrderTypeIndex: jest.fn() };
+    container.put(OrderController, orders as unknown as OrderController);
+    const wallet = new WalletController({} as WalletRepo);
+    container.put(WalletController, wallet);
+    wallet.selectDate('2024-01-1', '2024-01-31');
+    render(<DeliverySearchFilterWidget isOrderHistory />);
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    fireEvent.press(screen.getByTestId('filter-delete'));
+    expect(orders.setOrderTypeIndex.mock.calls).toEqual([
+      [2, { startDate: '2024-01-1', endDate: '2024-01-31' }],
+      [2, undefined],
+    ]);
+    expect([wallet.startDate, wallet.endDate]).toEqual(['dd-mm-yyyy', 'dd-mm-yyyy']);
+  });
 });
