@@ -205,8 +205,8 @@ export const field = {
   bool: (key: string) => of(key, kinds.bool),
   /** A number, or any other value read through its text as a decimal; not `numeric`, which takes "0x10". */
   tolerantReal: (key: string) => of(key, kinds.tolerantReal),
-  /** A decimal number written as text; a JSON number is refused. */
-  realFromText: (key: string) => of(key, kinds.realFromText),
+  /** A decimal number written as text; a JSON number is refused, so it is written back as its text. */
+  realFromText: (key: string) => of<number>(key, kinds.realFromText, (value) => String(value)),
   /** An ISO 8601 date-time written back with "Z" only when it was read with a zone. */
   isoDateTime: (key: string) => of(key, kinds.isoDateTime, (value) => value.toIsoString()),
   /** Any value, held as its text ("4.5" for the number 4.5). */

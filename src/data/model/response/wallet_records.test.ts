@@ -6,7 +6,11 @@ import { Orders } from './delivery_wise_earned_model';
 import { CashInHandModel } from './cash_in_hand_model';
 import { WalletTransaction } from './wallet_transaction_model';
 import { WithdrawModel, Withdraws } from './withdraw_model';
+import { cashInHandJson } from './cash_in_hand_model.fixture';
+import { earnedOrderJson } from './delivery_wise_earned_model.fixture';
+import { depositJson } from './deposited_model.fixture';
 import { walletTransactionJson } from './wallet_transaction_model.fixture';
+import { withdrawJson } from './withdraw_model.fixture';
 
 const read = <T>(value: unknown, fromJson: Parameters<typeof readRecord<T>>[1]) =>
   readRecord(value, fromJson);
@@ -19,7 +23,8 @@ describe('wallet records', () => {
     ['order_amount "0x10" is no decimal', { order_amount: '0x10' }, 'unreadable'],
     ['order_amount as an empty text', { order_amount: '' }, 'unreadable'],
   ])('an earned order with %s', (_, amount, expected) => {
-    const result = read({ extra_discount: 0, ...(amount as object) }, Orders.fromJson);
+    const order = { ...earnedOrderJson(), order_amount: undefined, ...(amount as object) };
+    const result = read(order, Orders.fromJson);
     if (expected === 'unreadable') expect(result.ok).toBe(false);
     else expect(result.ok && result.value.orderAmount).toBe(expected);
   });
@@ -33,16 +38,32 @@ describe('wallet records', () => {
   });
 
   it('reads a deposit credit of 25.000 as 25 and keeps withdraw times as received', () => {
-    const deposit = read({ credit: '25.000' }, Deposit.fromJson);
+    const deposit = read(depositJson(), Deposit.fromJson);
     expect(deposit.ok && deposit.value.credit).toBe(25);
-    const withdraw = read({ amount: 5, created_at: 'yesterday' }, Withdraws.fromJson);
+    const withdraw = read({ ...withdrawJson(), created_at: 'yesterday' }, Withdraws.fromJson);
     expect(withdraw.ok && withdraw.value.createdAt).toBe('yesterday');
   });
 
   it.each([77, '77'])('keeps a cash entry withdraw_request_id %p as received', (id) => {
-    const at = '2024-03-05T10:15:30.000000Z';
-    const entry = read({ withdraw_request_id: id, created_at: at, updated_at: at }, CashInHandModel.fromJson);
+    const entry = read({ ...cashInHandJson(), withdraw_request_id: id }, CashInHandModel.fromJson);
     expect(entry.ok && entry.value.withdrawRequestId).toBe(id);
+  });
+
+  it.each<[string, () => Record<string, unknown>, Parameters<typeof readRecord>[1]]>([
+    ['an earned order', earnedOrderJson, Orders.fromJson],
+    ['a withdraw request', withdrawJson, Withdraws.fromJson],
+    ['a deposit', depositJson, Deposit.fromJson],
+    ['a cash entry', cashInHandJson, CashInHandModel.fromJson],
+    ['a transaction', walletTransactionJson, WalletTransaction.fromJson],
+  ])('writes %s back as it read it, keys in order', (_, json, fromJson) => {
+    const first = readRecord(json(), fromJson);
+    if (!first.ok) throw new Error(first.error);
+    const written = (first.value as { toJson(): Record<string, unknown> }).toJson();
+    const again = readRecord(written, fromJson);
+    expect(again.ok && (again.value as { toJson(): unknown }).toJson()).toEqual(written);
+    expect(Object.keys(written).filter((key) => key in json())).toEqual(
+      Object.keys(json()).filter((key) => key in written),
+    );
   });
 
   it('reads a transfer with its parties, and none without it', () => {
