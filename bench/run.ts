@@ -1,4 +1,5 @@
-// The web bundle's size, and what turning a large reply into a Response costs:
+// The web bundle's size, what turning a large reply into a Response costs and
+// what reading server HTML costs:
 // npm run bench (builds dist/ first).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -6,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
 import { reportWalletTransactions } from './wallet_transactions';
+import { reportHtmlReader } from './html_reader';
 import { installWebRuntime } from './web_runtime';
 
 const root = resolve(__dirname, '..');
@@ -114,6 +116,7 @@ async function main(): Promise<void> {
   reportBundle();
   await reportReplyCost();
   reportWalletTransactions();
+  reportHtmlReader();
 }
 
 main().catch((error: unknown) => {

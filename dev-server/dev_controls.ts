@@ -15,15 +15,17 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 export function checkFault(body: unknown): Check<Fault> {
   if (!isObject(body)) return { ok: false, error: 'Send a JSON object.' };
-  const { path, query, delayMs, status, body: text, contentType, close } = body;
+  const { path, query, delayMs, lateReplyMs, status, body: text, contentType, close } = body;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return { ok: false, error: '"path" must start with "/".' };
   const queryValues = query === undefined ? [] : isObject(query) ? Object.values(query) : [null];
   if (queryValues.some((value) => typeof value !== 'string')) {
     return { ok: false, error: '"query" must map names to texts.' };
   }
-  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0)) {
-    return { ok: false, error: '"delayMs" must be a number of milliseconds.' };
+  for (const [name, ms] of Object.entries({ delayMs, lateReplyMs })) {
+    if (ms !== undefined && !(typeof ms === 'number' && ms >= 0)) {
+      return { ok: false, error: `"${name}" must be a number of milliseconds.` };
+    }
   }
   if (
     status !== undefined &&
@@ -42,7 +44,8 @@ export function checkFault(body: unknown): Check<Fault> {
     value: {
       path,
       query: query as Record<string, string> | undefined,
-      delayMs,
+      delayMs: delayMs as number | undefined,
+      lateReplyMs: lateReplyMs as number | undefined,
       status: status as number | undefined,
       body: text,
       contentType,

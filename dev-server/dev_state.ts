@@ -11,6 +11,8 @@ export interface Fault {
   /** Only requests whose query holds all these values (others at the path go through). */
   query?: Record<string, string>;
   delayMs?: number;
+  /** The request takes effect at once, but its reply waits this long (a reply lost on the way). */
+  lateReplyMs?: number;
   status?: number;
   /** Raw reply text, sent instead of the route's reply. */
   body?: string;
@@ -24,7 +26,21 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
+  /** As decoded; a body whose JSON text is longer than `loggedBodyChars` is that text, cut. */
   body: unknown;
+  bodyCut?: true;
+}
+
+/** The log keeps this many requests, the latest. */
+export const loggedRequests = 1000;
+/** 64 KB of body per logged request at most. */
+export const loggedBodyChars = 64 * 1024;
+
+function cutBody(entry: LoggedRequest): LoggedRequest {
+  if (entry.body === null || entry.body === undefined) return entry;
+  const text = typeof entry.body === 'string' ? entry.body : JSON.stringify(entry.body);
+  if (text.length <= loggedBodyChars) return entry;
+  return { ...entry, body: text.slice(0, loggedBodyChars), bodyCut: true };
 }
 
 function faultKey(fault: Fault): string {
@@ -58,6 +74,12 @@ export class DevState {
     this.tokens.clear();
     this.faults.clear();
     this.requests.length = 0;
+  }
+
+  /** Logs a platform request, forgetting the oldest beyond the bound. */
+  logRequest(entry: LoggedRequest): void {
+    this.requests.push(cutBody(entry));
+    if (this.requests.length > loggedRequests) this.requests.splice(0, this.requests.length - loggedRequests);
   }
 
   issueToken(): string {

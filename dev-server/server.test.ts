@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { URL } from 'node:url';
 
@@ -17,6 +17,7 @@ import {
   storeEntry,
 } from '../src/view/screens/splash/splash_rules';
 import { seedCredentials } from './seed';
+import { DevState, loggedBodyChars, loggedRequests } from './dev_state';
 import { createDevServer, type DevServer } from './server';
 
 let dev: DevServer;
@@ -55,8 +56,12 @@ interface CallOptions {
 }
 
 // node:http rather than fetch: the test setup swaps fetch for the app's own.
-function call(path: string, { method = 'GET', headers = {}, body }: CallOptions = {}): Promise<Reply> {
-  const { hostname, port } = new URL(base);
+function call(
+  path: string,
+  { method = 'GET', headers = {}, body }: CallOptions = {},
+  server = base,
+): Promise<Reply> {
+  const { hostname, port } = new URL(server);
   return new Promise((resolve, reject) => {
     const req = request({ hostname, port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -272,6 +277,20 @@ describe('faults', () => {
     await expect(call('/api/v1/bank-types')).rejects.toThrow();
   });
 
+  it('holds a late reply after the request has taken effect', async () => {
+    const token = await signIn();
+    const headers = { Authorization: `Bearer ${token}` };
+    await control('POST', '/__dev/fault', { path: '/api/v2/delivery-man/is-online', lateReplyMs: 35_000 });
+    let applied: unknown;
+    sleep.mockImplementationOnce(async () => {
+      // While the reply waits, the server already holds the change.
+      applied = (await call('/api/v2/delivery-man/info', { headers })).json.is_online;
+    });
+    const reply = await postJson('/api/v2/delivery-man/is-online', { is_online: 0, _method: 'put' }, headers);
+    expect([reply.status, applied]).toEqual([200, 0]);
+    expect(sleep).toHaveBeenCalledWith(35_000);
+  });
+
   it('clears one path when named', async () => {
     await control('POST', '/__dev/fault', { path: '/api/v1/config', status: 503 });
     await control('POST', '/__dev/fault', { path: '/api/v1/bank-types', status: 503 });
@@ -285,6 +304,7 @@ describe('faults', () => {
     [{ path: 'api/v1/config' }],
     [{ path: '/api/v1/config', status: 42 }],
     [{ path: '/api/v1/config', delayMs: '100' }],
+    [{ path: '/api/v1/config', lateReplyMs: -1 }],
     [{ path: '/api/v1/config', close: 'yes' }],
   ])('refuses the fault %j', async (fault) => {
     const reply = await call('/__dev/fault', { method: 'POST', body: JSON.stringify(fault) });
@@ -444,11 +464,11 @@ describe('addresses and the web build', () => {
     return (await call('/api/v1/config', { headers: { Host: host } })).json.s3_asset_url;
   }
 
-  it('points the asset address at the Host used, and ignores a Host that is not a host name', async () => {
-    expect(await assetUrlFor('192.168.1.20:8080')).toBe('http://192.168.1.20:8080');
-    expect(await assetUrlFor('evil.example/path?')).toBe(`http://localhost:${new URL(base).port}`);
+  it('points the asset address at the Host used', async () => {
+    const { port } = new URL(base);
+    expect(await assetUrlFor(`localhost:${port}`)).toBe(`http://localhost:${port}`);
+    expect(await assetUrlFor(`127.0.0.1:${port}`)).toBe(`http://127.0.0.1:${port}`);
   });
-
   it('says so when there is no web build, then serves it with an app-route fallback', async () => {
     const missing = await call('/');
     expect(missing.status).toBe(503);
@@ -466,5 +486,66 @@ describe('addresses and the web build', () => {
       expect((await call(path)).text).not.toContain('root:');
     }
     expect((await call('/api/v1/nothing')).status).toBe(404);
+  });
+});
+
+describe('who may talk to the server', () => {
+  const port = () => new URL(base).port;
+
+  it.each([
+    ['localhost', () => `localhost:${port()}`, 200],
+    ['a loopback address', () => `127.0.0.1:${port()}`, 200],
+    ['the IPv6 loopback', () => `[::1]:${port()}`, 200],
+    ['a name pointed here by someone else', () => 'attacker.example', 421],
+    ['a loopback name with a path in it', () => 'localhost/x?', 421],
+    ['a machine address, while listening on loopback only', () => '192.168.1.20:8080', 421],
+  ])('answers %s as Host with %i', async (_case, host, status) => {
+    for (const path of ['/__dev/requests', '/api/v1/config', '/']) {
+      const reply = await call(path, { headers: { Host: host() } });
+      expect(reply.status === 421).toBe(status === 421);
+    }
+  });
+
+  it('answers the machine’s own addresses, and no other, when listening on every interface', async () => {
+    const everywhere = createDevServer({ distDir, sleep });
+    const wide = `http://127.0.0.1:${await everywhere.listen(0, '0.0.0.0')}`;
+    try {
+      const own = Object.values(networkInterfaces())
+        .flatMap((entries) => entries ?? [])
+        .find((entry) => entry.family === 'IPv4')!.address;
+      expect((await call('/api/v1/config', { headers: { Host: `${own}:8080` } }, wide)).status).toBe(200);
+      expect((await call('/api/v1/config', { headers: { Host: '203.0.113.9' } }, wide)).status).toBe(421);
+    } finally {
+      await everywhere.close();
+    }
+  });
+
+  it.each([
+    ['another site', 'http://attacker.example', 403],
+    ['the same host on another port', 'http://127.0.0.1:1', 403],
+    ['its own pages', 'own', 200],
+  ])('lets a control request from %s through only when it is its own', async (_case, origin, status) => {
+    const headers = { Origin: origin === 'own' ? base : origin, 'Content-Type': 'text/plain' };
+    const reply = await call('/__dev/fault', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ path: '/api/v1/config', status: 500 }),
+    });
+    expect(reply.status).toBe(status);
+    expect((await call('/api/v1/config')).status).toBe(status === 200 ? 500 : 200);
+  });
+
+  it('keeps the latest 1,000 requests, each body cut at 64 KB', async () => {
+    const state = new DevState();
+    for (let i = 0; i < loggedRequests + 5; i++) {
+      state.logRequest({ method: 'GET', path: `/p${i}`, query: {}, headers: {}, body: null });
+    }
+    expect(state.requests).toHaveLength(loggedRequests);
+    expect(state.requests[0].path).toBe('/p5');
+
+    await postJson('/api/v2/delivery-man/set_lang', { locale: 'x'.repeat(100 * 1024) });
+    const [logged] = await control('GET', '/__dev/requests');
+    expect(logged.bodyCut).toBe(true);
+    expect((logged.body as string).length).toBe(loggedBodyChars);
   });
 });

@@ -7,6 +7,7 @@ import { authRoutes } from './auth_routes';
 import { configRoutes } from './config_routes';
 import { controlsPrefix, handleControl } from './dev_controls';
 import { DevState, type Fault } from './dev_state';
+import { isAllowedHost, isOwnOrigin } from './host_check';
 import {
   BodyTooLargeError,
   decodeBody,
@@ -82,8 +83,13 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const state = options.state ?? new DevState();
   const sleep = options.sleep ?? wait;
   let port = 0;
+  let listenHost = '';
 
   async function respond(incoming: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!isAllowedHost(incoming.headers.host, listenHost)) {
+      send(res, message(421, 'This server does not answer to that host.'));
+      return;
+    }
     const url = new URL(incoming.url ?? '/', 'http://placeholder');
     const method = incoming.method ?? 'GET';
     let bytes: Buffer;
@@ -107,6 +113,10 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     const head = method === 'HEAD';
 
     if (isControl) {
+      if (!isOwnOrigin(incoming.headers)) {
+        send(res, message(403, 'The test controls answer only their own pages.'));
+        return;
+      }
       const reply = handleControl(req, res, state);
       if (reply !== undefined) send(res, reply);
       return;
@@ -114,7 +124,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
 
     const platform = isPlatformPath(req.path);
     if (platform) {
-      state.requests.push({
+      state.logRequest({
         method,
         path: req.path,
         query: Object.fromEntries(req.query),
@@ -130,6 +140,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       return;
     }
     const reply = (fault && faultReply(fault)) ?? (platform ? await platformReply(req, state) : undefined);
+    if (fault?.lateReplyMs) await sleep(fault.lateReplyMs);
     if (reply !== undefined) {
       send(res, reply, fault?.contentType, head);
       return;
@@ -157,6 +168,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
         server.once('error', reject);
         server.listen(wanted, host, () => {
           port = (server.address() as AddressInfo).port;
+          listenHost = host ?? '';
           resolve(port);
         });
       }),

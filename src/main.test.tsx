@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
@@ -160,6 +160,13 @@ describe('Root', () => {
     expect(screen.toJSON()).toBeNull();
     initDone.resolve(tables);
     expect(await screen.findByText('splash screen')).toBeTruthy();
+  });
+
+  it('catches a start-up that fails rather than leaving it unhandled', async () => {
+    jest.mocked(init).mockRejectedValue(new Error('no storage'));
+    render(<Root />);
+    await waitFor(() => expect(debugLog).toHaveBeenCalledWith('Start-up failed'));
+    expect(screen.toJSON()).toBeNull();
   });
 });
 

@@ -128,7 +128,8 @@ export function Root() {
   const [tables, setTables] = useState<TranslationTables | null>(null);
   useEffect(() => {
     if (Platform.OS === 'web') document.title = appTitle;
-    void main().then(setTables);
+    // Start-up stands in for every store it cannot open; what still fails is logged, not left unhandled.
+    main().then(setTables, () => debugLog('Start-up failed'));
   }, []);
   return tables ? <MyApp tables={tables} preferences={find(PreferencesStore)} /> : null;
 }

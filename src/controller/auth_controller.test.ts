@@ -12,7 +12,7 @@ import { FakePushMessaging } from '../platform/push_messaging/fake_push_messagin
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
 import { buildSettings } from '../utill/build_settings';
-import { AuthController } from './auth_controller';
+import { AuthController, pushTokenWaitMs } from './auth_controller';
 import { ProfileController } from './profile_controller';
 
 jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
@@ -126,6 +126,28 @@ describe('sign-in', () => {
 
     await expect(login).resolves.toEqual({ isSuccess: true, message: 'successful' });
     expect(api.callsTo(languagePath)).toHaveLength(1);
+  });
+
+  it('waits at most 10 s for a slow push-token registration, which goes on behind the sign-in', async () => {
+    jest.useFakeTimers();
+    try {
+      const { api, auth } = setUp();
+      const registration = deferred<Response>();
+      api.answer(loginPath, ok({ token: serverToken }));
+      api.answer(pushTokenPath, () => registration.promise);
+      let result: unknown;
+      void auth.login('968', '91234567', password).then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(pushTokenWaitMs - 1);
+      expect([result, auth.isLoading]).toEqual([undefined, true]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toEqual({ isSuccess: true, message: 'successful' });
+      expect(auth.isLoading).toBe(false);
+      registration.resolve(new Response(500, 'Server Error', null));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(api.callsTo(pushTokenPath)).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('drops the form and picture a session ended by a 401 left behind', async () => {

@@ -1,11 +1,17 @@
 import { Controller } from '../framework/controller';
 import { find } from '../framework/container';
+import { debugLog } from '../framework/debug_log';
 import { tr } from '../framework/translations';
+import { within } from '../framework/within';
+import { failureMessage } from '../data/api/failure_message';
 import type { Response } from '../data/api/response';
 import { isJsonMap } from '../data/model/json_reader';
 import { ResponseModel } from '../data/model/response/response_model';
 import type { AuthRepo } from '../data/repository/auth_repo';
 import { ProfileController } from './profile_controller';
+
+/** The longest a sign-in waits for the push-token update. */
+export const pushTokenWaitMs = 10_000;
 
 /** The token of a sign-in reply; a reply without a usable one is no sign-in. */
 function tokenOf(body: unknown): string | null {
@@ -31,20 +37,26 @@ export class AuthController extends Controller {
     this.update();
     try {
       const response = await this.authRepo.login(countryCode, phone, password);
-      if (!response.isOk) return new ResponseModel(false, response.statusText);
+      if (!response.isOk) return new ResponseModel(false, failureMessage(response));
       const token = tokenOf(response.body);
       if (token === null) return new ResponseModel(false, tr('sign_in_failed'));
       // A sign-in ended by a 401 left its form behind; it must not reach this one.
       this.forgetAccount();
       // The client's token and headers are set at once; the store write follows.
       void this.authRepo.saveUserToken(token);
-      await this.authRepo.updateToken();
+      // The server has taken the sign-in: a slow push-token update goes on behind it.
+      await within(this.registerPushToken(), pushTokenWaitMs, undefined);
       void this.sendLang();
       return new ResponseModel(true, 'successful');
     } finally {
       this.isLoading = false;
       this.update();
     }
+  }
+
+  private async registerPushToken(): Promise<void> {
+    const response = await this.authRepo.updateToken().catch(() => null);
+    if (!response?.isOk) debugLog(`Push-token update failed: ${response?.statusCode ?? 'no reply'}`);
   }
 
   async updateToken(): Promise<void> {

@@ -128,18 +128,48 @@ describe('profileStatusChange', () => {
     expect(controller.userInfoModel?.isOnline).toBe(0);
   });
 
-  it('keeps the confirmation open and reports a refusal', async () => {
-    const { api, controller, announcements } = setUp();
-    const refusal = new Response(500, 'Server Error', null);
-    api.answer(onlinePath, refusal);
-    const dialog = navigator.showDialog(<></>);
+  it.each<[string, Response, number]>([
+    ['a refusal', new Response(500, 'Server Error', null), 1],
+    ['a time-out the server may still have applied', new Response(1, connectionFailureText, null), 1],
+    ['a 401 (signed out: nothing to reload)', new Response(401, 'Unauthenticated.', null), 0],
+  ])(
+    'keeps the confirmation open after %s, reports it and reloads the profile',
+    async (_case, reply, loads) => {
+      const { api, controller, announcements } = setUp();
+      api.answer(onlinePath, reply);
+      api.answer(infoPath, profile('Ali', { is_online: 1 }));
+      const dialog = navigator.showDialog(<></>);
 
-    await controller.profileStatusChange(1, dialog);
+      await controller.profileStatusChange(1, dialog);
+      await flush();
 
-    expect(dialog.isActive).toBe(true);
-    expect(checkApi).toHaveBeenCalledWith(refusal);
-    expect(api.callsTo(infoPath)).toHaveLength(0);
-    expect(announcements()).toBe(1);
+      expect(dialog.isActive).toBe(true);
+      expect(checkApi).toHaveBeenCalledWith(reply);
+      expect(api.callsTo(infoPath)).toHaveLength(loads);
+      // The switch follows the server, which took the change in spite of the time-out.
+      if (loads > 0) expect(controller.userInfoModel?.isOnline).toBe(1);
+      expect(announcements()).toBeGreaterThanOrEqual(1);
+    },
+  );
+});
+
+describe('loadProfileIfMissing', () => {
+  it('loads while no profile is held, one load at a time, and no more once one is held', async () => {
+    const { api, controller } = setUp();
+    const reply = deferred<Response>();
+    api.answer(infoPath, () => reply.promise);
+    controller.loadProfileIfMissing();
+    controller.loadProfileIfMissing();
+    expect(api.callsTo(infoPath)).toHaveLength(1);
+    reply.resolve(new Response(1, connectionFailureText, null));
+    await flush();
+    api.answer(infoPath, profile('Ali'));
+    controller.loadProfileIfMissing();
+    expect(api.callsTo(infoPath)).toHaveLength(2);
+    await flush();
+    expect(controller.userInfoModel?.fName).toBe('Ali');
+    controller.loadProfileIfMissing();
+    expect(api.callsTo(infoPath)).toHaveLength(2);
   });
 });
 

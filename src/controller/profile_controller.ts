@@ -32,6 +32,7 @@ export class ProfileController extends Controller {
   readonly passwordFocus = new FocusNode();
   readonly confirmPasswordFocus = new FocusNode();
   private profileRequests = 0;
+  private loadsUnderWay = 0;
   /** The request whose reply the held profile is; an older reply that comes later is dropped. */
   private heldRequest = 0;
 
@@ -42,7 +43,13 @@ export class ProfileController extends Controller {
   /** Answers the reply as handled, so the sign-in can tell why its profile did not load. */
   async getProfile(): Promise<Response> {
     const request = ++this.profileRequests;
-    let response = await this.profileRepo.getProfileInfo();
+    this.loadsUnderWay++;
+    let response: Response;
+    try {
+      response = await this.profileRepo.getProfileInfo();
+    } finally {
+      this.loadsUnderWay--;
+    }
     if (response.isOk) {
       const read = readRecord(response.body, UserInfoModel.fromJson);
       if (!read.ok) {
@@ -62,15 +69,22 @@ export class ProfileController extends Controller {
     return response;
   }
 
-  /** `status` 1 goes online, 0 offline; on success `dialog` (the confirmation) closes. */
+  /** While no profile is held (its load at sign-in failed), starts one load unless one is under way. */
+  loadProfileIfMissing(): void {
+    if (this.userInfoModel === undefined && this.loadsUnderWay === 0) void this.getProfile();
+  }
+
+  /**
+   * `status` 1 goes online, 0 offline; on success `dialog` (the confirmation) closes. Whatever
+   * the outcome, the profile reloads: a change that timed out may still have been applied,
+   * and the switch shows what the server holds.
+   */
   async profileStatusChange(status: number, dialog: Route<unknown>): Promise<void> {
     const response = await this.profileRepo.profileStatusOnnOff(status);
-    if (response.isOk) {
-      dialog.close();
-      void this.getProfile();
-    } else {
-      ApiChecker.checkApi(response);
-    }
+    if (response.isOk) dialog.close();
+    else ApiChecker.checkApi(response);
+    // After a 401 no one is signed in: there is no profile to reload.
+    if (response.statusCode !== 401) void this.getProfile();
     this.update();
   }
 

@@ -8,6 +8,8 @@ import { NotificationForce } from '../data/model/response/notification_force';
 import { SplashDetailModel } from '../data/model/response/splash_detail_model';
 import type { SplashRepo } from '../data/repository/splash_repo';
 
+const always = () => true;
+
 type Reply<T> = { ok: true; value: T } | { ok: false; failure: Response };
 
 /** A status-200 reply read as a record; else the response to report. */
@@ -31,14 +33,17 @@ export class SplashController extends Controller {
     super();
   }
 
-  /** True when the configuration was fetched and stored; a failure leaves what is held. */
-  async getConfigData(): Promise<boolean> {
+  /**
+   * True when the configuration was fetched and stored; a failure leaves what is held and
+   * goes to the failure handler when `reportsFailure` says so as the reply comes.
+   */
+  async getConfigData(reportsFailure: () => boolean = always): Promise<boolean> {
     const read = readReply(await this.splashRepo.getConfigData(), ConfigModel.fromJson);
     if (read.ok) {
       this.configModel = read.value;
       this.baseUrls = read.value.baseUrls;
       this.chooseCurrencies(read.value.currencyList ?? []);
-    } else {
+    } else if (reportsFailure()) {
       ApiChecker.checkApi(read.failure);
     }
     this.update();
@@ -62,11 +67,11 @@ export class SplashController extends Controller {
   }
 
   /** Completes with the reply; one that cannot be read comes back as the failure result. */
-  async getSplashDetail(): Promise<Response> {
+  async getSplashDetail(reportsFailure: () => boolean = always): Promise<Response> {
     const response = await this.splashRepo.getSplashDetail();
     const read = readReply(response, SplashDetailModel.fromJson);
     if (read.ok) this.splashDetail = read.value;
-    else ApiChecker.checkApi(read.failure);
+    else if (reportsFailure()) ApiChecker.checkApi(read.failure);
     this.update();
     return read.ok ? response : read.failure;
   }

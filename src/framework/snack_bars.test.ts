@@ -63,4 +63,22 @@ describe('SnackBars', () => {
     expect([bars.current, bars.pending.length]).toEqual([undefined, 0]);
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('shows a text once while it is in view or waiting, and again once it has gone', () => {
+    const bars = new SnackBars();
+    const first = bars.show(bar('no connection'));
+    expect(bars.show(bar('no connection'))).toBe(first);
+    bars.show(bar('saved'));
+    bars.show(bar('saved'));
+    bars.show({ ...bar('no connection'), isError: false });
+    expect(bars.current?.id).toBe(first.id);
+    expect(bars.pending.map((b) => [b.message, b.isError])).toEqual([
+      ['saved', true],
+      ['no connection', false],
+    ]);
+    jest.advanceTimersByTime(9000);
+    bars.show(bar('no connection'));
+    expect(bars.current).toMatchObject({ message: 'no connection', isError: true });
+    expect(bars.current?.id).not.toBe(first.id);
+  });
 });

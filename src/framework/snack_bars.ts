@@ -29,7 +29,10 @@ export class SnackBars extends Controller {
     return this.queue;
   }
 
+  /** A request for a bar already in view or waiting is dropped; the earlier one stands for both. */
   show(request: SnackBarRequest): SnackBar {
+    const twin = this.sameBarAs(request);
+    if (twin !== undefined) return twin;
     const snackBar: SnackBar = { ...request, id: this.nextId++ };
     if (request.slot !== undefined) {
       this.queue = this.queue.filter((s) => s.slot !== request.slot);
@@ -44,6 +47,13 @@ export class SnackBars extends Controller {
       this.display(snackBar);
     }
     return snackBar;
+  }
+
+  /** One failure, one bar: the same text of the same kind is never shown twice over. */
+  private sameBarAs(request: SnackBarRequest): SnackBar | undefined {
+    const same = (bar: SnackBar | undefined) =>
+      bar !== undefined && bar.message === request.message && bar.isError === request.isError;
+    return same(this.shown) ? this.shown : this.queue.find(same);
   }
 
   /** Hides the snack bar of `slot` and drops any queued one of the same slot. */

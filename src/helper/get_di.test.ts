@@ -21,9 +21,10 @@ import { init } from './get_di';
 import { toTable } from './translation_loader';
 
 const mockPreferences = new FakePreferencesStore({ language_data: '{}' });
+let mockOpenPreferences = async (): Promise<PreferencesStore> => mockPreferences;
 
 jest.mock('../platform/preferences_store/open_preferences_store', () => ({
-  openPreferencesStore: async () => mockPreferences,
+  openPreferencesStore: () => mockOpenPreferences(),
 }));
 jest.mock('../platform/secure_store/open_secure_store', () => ({
   openSecureStore: async () => {
@@ -81,8 +82,80 @@ describe('init', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     fetchMock.mockRestore();
   });
+
+  it('waits at most 10 s for the configuration; keeps a late reply and reports no late failure', async () => {
+    jest.useFakeTimers();
+    try {
+      const config = deferredReply();
+      const fetchMock = jest
+        .spyOn(global, 'fetch')
+        .mockImplementation(async (input) =>
+          String(input).endsWith('/api/v1/config') ? config.promise : reply(200, {}),
+        );
+      let tables: unknown;
+      void init().then((t) => (tables = t));
+      await jest.advanceTimersByTimeAsync(9999);
+      expect(tables).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      // No configuration in time: the app's own files, and no download is tried.
+      expect(tables).toMatchObject({ en_US: toTable(en) });
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      config.resolve(reply(200, configJson));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(find(SplashController).configModel).toBeDefined();
+      fetchMock.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reports no failure of a configuration fetch that ends after start-up stopped waiting', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(ApiChecker.checkApi).mockClear();
+      const fetchMock = jest
+        .spyOn(global, 'fetch')
+        .mockImplementation(
+          (_input, init) =>
+            new Promise((_, reject) =>
+              init?.signal?.addEventListener('abort', () => reject(new Error('abort'))),
+            ),
+        );
+      void init();
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(find(SplashController).configModel).toBeUndefined();
+      expect(ApiChecker.checkApi).not.toHaveBeenCalled();
+      fetchMock.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('starts with preferences held in memory when the stored ones cannot be read', async () => {
+    mockOpenPreferences = async () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    const fetchMock = jest.spyOn(global, 'fetch').mockRejectedValue(new Error('offline'));
+    try {
+      const tables = await init();
+      const preferences = find(PreferencesStore);
+      await preferences.setString('language_code', 'ar');
+      expect(preferences.getString('language_code')).toBe('ar');
+      expect(tables.en_US).toEqual(toTable(en));
+    } finally {
+      mockOpenPreferences = async () => mockPreferences;
+      fetchMock.mockRestore();
+    }
+  });
 });
 
+function deferredReply() {
+  let resolve!: (value: Response) => void;
+  const promise = new Promise<Response>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
 describe('the 401 action set at start-up', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   const signInScreens = () => navigator.routes.filter((route) => route.element.type === LoginScreen);

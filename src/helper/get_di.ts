@@ -4,6 +4,7 @@ import { container, find } from '../framework/container';
 import { debugLog } from '../framework/debug_log';
 import { navigator, type Route } from '../framework/navigator';
 import type { TranslationTables } from '../framework/translations';
+import { within } from '../framework/within';
 import { ApiChecker } from '../data/api/api_checker';
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
@@ -35,6 +36,7 @@ import { ThemeController } from '../controller/theme_controller';
 import { TrackerController } from '../controller/tracker_controller';
 import { WalletController } from '../controller/wallet_controller';
 import { PreferencesStore } from '../platform/preferences_store/preferences_store';
+import { MemoryPreferencesStore } from '../platform/preferences_store/memory_preferences_store';
 import { openPreferencesStore } from '../platform/preferences_store/open_preferences_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
 import { openSecureStore } from '../platform/secure_store/open_secure_store';
@@ -94,6 +96,17 @@ function registerAll(): void {
   r(DocumentsController, () => new DocumentsController(find(DocumentsRepo)));
 }
 
+/** The longest start-up waits for the configuration; the splash fetches it again. */
+export const startConfigWaitMs = 10_000;
+
+/** Stored preferences, or for this run only an empty store when they cannot be read (site data blocked). */
+function openPreferencesOrMemory(): Promise<PreferencesStore> {
+  return openPreferencesStore().catch(() => {
+    debugLog('The preferences cannot be read: this run keeps them in memory');
+    return new MemoryPreferencesStore();
+  });
+}
+
 /** The sign-in screen a 401 opened, while it is open. */
 let signInRoute: Route | null = null;
 
@@ -115,16 +128,23 @@ export function signInAgain(): void {
 }
 
 /**
- * Opens the stores, fills the container, fetches the configuration once and
- * builds the translation tables.
+ * Opens the stores, fills the container, fetches the configuration once (waiting
+ * at most `startConfigWaitMs`) and builds the translation tables.
  */
 export async function init(): Promise<TranslationTables> {
-  const [preferences, secureStore] = await Promise.all([openPreferencesStore(), openSecureStore()]);
+  const [preferences, secureStore] = await Promise.all([openPreferencesOrMemory(), openSecureStore()]);
   container.put(PreferencesStore, preferences);
   container.put(SecureStore, secureStore);
   registerAll();
   ApiChecker.onUnauthorized = signInAgain;
   const splash = find(SplashController);
-  await splash.getConfigData();
+  // A late reply is still kept; only a failure while start-up waits is reported.
+  let waiting = true;
+  await within(
+    splash.getConfigData(() => waiting),
+    startConfigWaitMs,
+    false,
+  );
+  waiting = false;
   return loadTranslationTables(preferences, splash.configModel?.s3AssetsUrl);
 }

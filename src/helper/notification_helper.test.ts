@@ -73,7 +73,7 @@ describe('NotificationHelper.showNotification', () => {
     });
   });
 
-  it('shows a message with a picture in the big-picture style from two saved files, then lets the files go', async () => {
+  it('shows a message with a picture in the big-picture style from two saved files of one download, then lets the files go', async () => {
     const address = 'https://cdn.example/promo.png';
     await NotificationHelper.showNotification(
       message({ ...base, androidImageUrl: address }),
@@ -81,7 +81,7 @@ describe('NotificationHelper.showNotification', () => {
       'android',
     );
 
-    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([address, address]);
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([address]);
     const [shown] = service.shown;
     expect(shown).toMatchObject({
       id: 0,

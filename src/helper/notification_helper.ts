@@ -106,18 +106,12 @@ export class NotificationHelper {
     const stamp = `${Date.now().toString(36)}_${++pictureCount}`;
     const saved: string[] = [];
     try {
+      // One download serves both files.
       await withinTimeLimit(pictureTimeoutMs, async (signal) => {
-        saved.push(
-          await NotificationHelper.downloadAndSaveFile(pictureAddress, `largeIcon_${stamp}`, service, signal),
-        );
-        saved.push(
-          await NotificationHelper.downloadAndSaveFile(
-            pictureAddress,
-            `bigPicture_${stamp}`,
-            service,
-            signal,
-          ),
-        );
+        const picture = await NotificationHelper.downloadPicture(pictureAddress, signal);
+        for (const fileName of [`largeIcon_${stamp}`, `bigPicture_${stamp}`]) {
+          saved.push(await NotificationHelper.savePicture(picture, fileName, service, signal));
+        }
       });
       const [largeIconPath, bigPicturePath] = saved;
       await service.show({
@@ -134,13 +128,8 @@ export class NotificationHelper {
     }
   }
 
-  /** Fetches a picture over http or https only, and saves it under the file name with its type's extension. */
-  private static async downloadAndSaveFile(
-    address: string,
-    fileName: string,
-    service: LocalNotifications,
-    signal: AbortSignal,
-  ): Promise<string> {
+  /** Fetches a picture over http or https only, with the extension its type is saved under. */
+  private static async downloadPicture(address: string, signal: AbortSignal): Promise<DownloadedPicture> {
     if (!/^https?:\/\//i.test(address)) throw new Error('only http and https pictures are fetched');
     const reply = await fetch(address, { signal });
     if (!reply.ok) throw new Error(`picture answered ${reply.status}`);
@@ -149,13 +138,27 @@ export class NotificationHelper {
     if (extension === undefined) throw new Error('not a picture');
     const bytes = new Uint8Array(await reply.arrayBuffer());
     if (signal.aborted) throw new Error('picture download timed out');
-    const path = await service.savePicture(`${fileName}.${extension}`, bytes);
+    return { bytes, extension };
+  }
+
+  private static async savePicture(
+    picture: DownloadedPicture,
+    fileName: string,
+    service: LocalNotifications,
+    signal: AbortSignal,
+  ): Promise<string> {
+    const path = await service.savePicture(`${fileName}.${picture.extension}`, picture.bytes);
     if (signal.aborted) {
       await service.discardPicture(path);
       throw new Error('picture download timed out');
     }
     return path;
   }
+}
+
+interface DownloadedPicture {
+  bytes: Uint8Array;
+  extension: string;
 }
 
 /** Only logs: the system shows a message that arrives while the app is not in the foreground. */

@@ -1,6 +1,13 @@
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import en from '../../assets/language/en.json';
-import { downloadLanguageFile, loadTranslationTables, toTable } from './translation_loader';
+import {
+  downloadLanguageFile,
+  forgetLanguageFileTimeouts,
+  loadTranslationTables,
+  toTable,
+} from './translation_loader';
+
+beforeEach(() => forgetLanguageFileTimeouts());
 
 const s3 = 'https://assets.example.com';
 
@@ -103,7 +110,7 @@ describe('downloadLanguageFile', () => {
     expect(download).toEqual({ kind: 'file', text: '{"a":"b"}', file: { a: 'b' } });
   });
 
-  it('counts a request that fails or does not answer in time as unreachable', async () => {
+  it('counts a request that fails or does not answer in time as unreachable, and waits for none twice', async () => {
     const failing = jest.fn(async () => {
       throw new TypeError('Network request failed');
     });
@@ -113,6 +120,10 @@ describe('downloadLanguageFile', () => {
       const pending = downloadLanguageFile(url, served({ en: 'hang' }) as never);
       await jest.advanceTimersByTimeAsync(10_000);
       expect((await pending).kind).toBe('unreachable');
+      // Timed out once in this run, the file is not waited for again: the app's own serves.
+      const again = jest.fn();
+      expect((await downloadLanguageFile(url, again as never)).kind).toBe('unavailable');
+      expect(again).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }

@@ -35,11 +35,20 @@ export type LanguageFileDownload =
   /** No answer within the time-out. */
   | { kind: 'unreachable' };
 
+/** Files that did not answer in time during this run: the app's own serves, without waiting again. */
+const timedOutUrls = new Set<string>();
+
+/** Forgets the files that timed out; for tests. */
+export function forgetLanguageFileTimeouts(): void {
+  timedOutUrls.clear();
+}
+
 /** The server's language file at `url`, waiting at most the time-out. */
 export async function downloadLanguageFile(
   url: string,
   fetchFn: typeof fetch = fetch,
 ): Promise<LanguageFileDownload> {
+  if (timedOutUrls.has(url)) return { kind: 'unavailable' };
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), languageFileTimeoutMs);
   try {
@@ -50,6 +59,7 @@ export async function downloadLanguageFile(
         signal: abort.signal,
       });
     } catch {
+      if (abort.signal.aborted) timedOutUrls.add(url);
       return { kind: 'unreachable' };
     }
     if (reply.status !== 200) return { kind: 'unavailable' };
@@ -57,7 +67,9 @@ export async function downloadLanguageFile(
     const parsed: unknown = JSON.parse(text);
     return isJsonMap(parsed) ? { kind: 'file', text, file: parsed } : { kind: 'unavailable' };
   } catch {
-    return abort.signal.aborted ? { kind: 'unreachable' } : { kind: 'unavailable' };
+    if (!abort.signal.aborted) return { kind: 'unavailable' };
+    timedOutUrls.add(url);
+    return { kind: 'unreachable' };
   } finally {
     clearTimeout(timer);
   }

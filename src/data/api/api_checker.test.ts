@@ -1,6 +1,9 @@
 import { navigator } from '../../framework/navigator';
 import { snackBars } from '../../framework/snack_bars';
+import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
+import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { ApiChecker } from './api_checker';
+import { ApiClient } from './api_client';
 import { Response } from './response';
 
 const onUnauthorized = jest.fn();
@@ -35,5 +38,18 @@ describe('ApiChecker.checkApi', () => {
     expect(snackBars.current).toMatchObject({ message: response.statusText, isError: true });
     expect(navigator.routes).toHaveLength(0);
     expect(onUnauthorized).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a body whose first key is "messages"', 500, { messages: ['down'] }, 'Internal Server Error'],
+    ['a null "message"', 503, { message: null }, 'Service Unavailable'],
+    ['an errors list without "message"', 422, { errors: [{ code: 'phone' }] }, 'Unprocessable Content'],
+    ['a blank "message" and a status without a phrase', 499, { message: '  ' }, 'something_went_wrong'],
+  ])('a reply with %s shows a reason, never an empty bar', (_name, status, body, shown) => {
+    const client = new ApiClient(new FakePreferencesStore(), new FakeSecureStore(), 'https://shop.test');
+    const bytes = new TextEncoder().encode(JSON.stringify(body));
+    // No reason phrase of its own, as over HTTP/2.
+    ApiChecker.checkApi(client.handleResponse({ status, statusText: '', headers: {}, bytes }, '/p'));
+    expect(snackBars.current).toMatchObject({ message: shown, isError: true });
   });
 });

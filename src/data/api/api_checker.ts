@@ -1,4 +1,5 @@
 import { showCustomSnackBar } from '../../framework/show_custom_snack_bar';
+import { failureMessage } from './failure_message';
 import type { Response } from './response';
 
 /** The one handler of failed replies that their controller does not report itself. */
@@ -14,6 +15,6 @@ export const ApiChecker = {
       ApiChecker.onUnauthorized();
       return;
     }
-    showCustomSnackBar(response.statusText ?? '', { isError: true });
+    showCustomSnackBar(failureMessage(response), { isError: true });
   },
 };

@@ -37,7 +37,8 @@
  * map (any object), raw (any value), list (any values), texts, record,
  * records, custom. A custom rule reads a nested record with
  * `Shop.fromJson(JsonObject.from(v))`. Callers read with
- * `readRecord(value, Order.fromJson)` / `readRecords(list, Order.fromJson)`.
+ * `readRecord(value, Order.fromJson)`; a list reply with
+ * `readList(list, Order.fromJson, 'order')` (list_reader: entry by entry).
  *
  * Each table is prepared once, when its class is declared, into one reader
  * and one writer per field. Unset values are written as null unless the

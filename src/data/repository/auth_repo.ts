@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { find } from '../../framework/container';
+import { within } from '../../framework/within';
 import { langHeader, type ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
@@ -15,23 +16,6 @@ const languagePath = '/api/v2/delivery-man/set_lang';
 
 /** How long the push service may take to hand out the device token before it is sent as null. */
 export const pushTokenTimeoutMs = 10_000;
-
-/** The promise's value, or `fallback` when it fails or takes longer than `ms`. */
-function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(fallback);
-      },
-    );
-  });
-}
 
 /**
  * Sign-in and sign-out, the push-token registration, the language sent to

@@ -141,33 +141,45 @@ function parseAttributes(source: string): Record<string, string> {
   return attrs;
 }
 
-/** Builds the element tree, closing what the markup leaves open the way browsers do for these tags. */
+/** An open element, with where the nearest open block and list structure stand below it. */
+interface OpenElement {
+  node: ElementNode;
+  /** Index in the open stack of the nearest block element at or below this one; 0 for none. */
+  block: number;
+  /** The same for the nearest `li`, `ul` or `ol`. */
+  listPart: number;
+}
+
+const listParts = new Set(['li', 'ul', 'ol']);
+
+/**
+ * Builds the element tree, closing what the markup leaves open the way browsers do for
+ * these tags. Each step costs what it closes, so unclosed markup stays linear.
+ */
 function buildTree(html: string): ElementNode {
   const root: ElementNode = { type: 'element', name: '#root', attrs: {}, children: [] };
-  const stack: ElementNode[] = [root];
-  const top = () => stack[stack.length - 1];
+  const open: OpenElement[] = [{ node: root, block: 0, listPart: 0 }];
+  /** How many elements of each name are open, so a stray closing tag costs nothing. */
+  const openCount = new Map<string, number>();
+  const top = () => open[open.length - 1];
   const closeTo = (index: number) => {
-    stack.length = index;
-  };
-  const openIndex = (name: string, stopAt: Set<string> = new Set()) => {
-    for (let i = stack.length - 1; i > 0; i--) {
-      if (stack[i].name === name) return i;
-      if (stopAt.has(stack[i].name)) return -1;
+    while (open.length > index) {
+      const name = open.pop()!.node.name;
+      openCount.set(name, (openCount.get(name) ?? 1) - 1);
     }
-    return -1;
   };
-  const lists = new Set(['ul', 'ol']);
   const lower = html.toLowerCase();
-  const tagPattern = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/y;
+  // A tag ends at the first ">" outside quotes; a "<" before it means this was no tag.
+  const tagPattern = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)((?:[^<>"']|"[^"]*"|'[^']*')*)>/y;
 
   let pos = 0;
   while (pos < html.length) {
     const lt = html.indexOf('<', pos);
     if (lt < 0) {
-      top().children.push({ type: 'text', text: html.slice(pos) });
+      top().node.children.push({ type: 'text', text: html.slice(pos) });
       break;
     }
-    if (lt > pos) top().children.push({ type: 'text', text: html.slice(pos, lt) });
+    if (lt > pos) top().node.children.push({ type: 'text', text: html.slice(pos, lt) });
 
     if (html.startsWith('<!--', lt)) {
       const end = html.indexOf('-->', lt + 4);
@@ -182,7 +194,7 @@ function buildTree(html: string): ElementNode {
     tagPattern.lastIndex = lt;
     const tag = tagPattern.exec(html);
     if (!tag) {
-      top().children.push({ type: 'text', text: '<' });
+      top().node.children.push({ type: 'text', text: '<' });
       pos = lt + 1;
       continue;
     }
@@ -190,21 +202,23 @@ function buildTree(html: string): ElementNode {
     const name = tag[2].toLowerCase();
 
     if (tag[1] === '/') {
-      const index = openIndex(name);
-      if (index > 0) closeTo(index);
+      if ((openCount.get(name) ?? 0) > 0) {
+        let index = open.length - 1;
+        while (open[index].node.name !== name) index--;
+        closeTo(index);
+      }
       continue;
     }
 
-    if (blockElements.has(name)) {
-      const openParagraph = openIndex('p', blockElements);
-      if (openParagraph > 0) closeTo(openParagraph);
+    // A block closes an open paragraph, and an item an open item of the same list.
+    if (blockElements.has(name) && top().block > 0 && open[top().block].node.name === 'p') {
+      closeTo(top().block);
     }
-    if (name === 'li') {
-      const openItem = openIndex('li', lists);
-      if (openItem > 0) closeTo(openItem);
+    if (name === 'li' && top().listPart > 0 && open[top().listPart].node.name === 'li') {
+      closeTo(top().listPart);
     }
     const element: ElementNode = { type: 'element', name, attrs: parseAttributes(tag[3]), children: [] };
-    top().children.push(element);
+    top().node.children.push(element);
 
     if (rawTextElements.has(name)) {
       const end = lower.indexOf(`</${name}`, pos);
@@ -212,7 +226,15 @@ function buildTree(html: string): ElementNode {
       pos = close < 0 ? html.length : close + 1;
       continue;
     }
-    if (!voidElements.has(name) && !tag[3].trimEnd().endsWith('/')) stack.push(element);
+    if (!voidElements.has(name) && !tag[3].trimEnd().endsWith('/')) {
+      const index = open.length;
+      open.push({
+        node: element,
+        block: blockElements.has(name) ? index : top().block,
+        listPart: listParts.has(name) ? index : top().listPart,
+      });
+      openCount.set(name, (openCount.get(name) ?? 0) + 1);
+    }
   }
   return root;
 }
@@ -229,11 +251,14 @@ class BlockCollector {
   readonly blocks: HtmlBlock[] = [];
   private inlines: HtmlInline[] = [];
   private heading: 0 | 1 | 2 | 3 | 4 | 5 | 6 = 0;
+  /** Whether what is gathered ends in a space (or is nothing yet, or a break), kept so no long text is re-read. */
+  private endsWithSpace = true;
 
   addText(raw: string, style: InlineStyle): void {
     let text = decodeEntities(raw.replace(/[ \t\n\r\f]+/g, ' '));
-    if (text.startsWith(' ') && this.endsWithSpace()) text = text.slice(1);
+    if (text.startsWith(' ') && this.endsWithSpace) text = text.slice(1);
     if (text === '') return;
+    this.endsWithSpace = text.endsWith(' ');
     const last = this.inlines[this.inlines.length - 1];
     if (last?.kind === 'text' && sameStyle(last, style)) {
       last.text += text;
@@ -245,6 +270,7 @@ class BlockCollector {
   addBreak(): void {
     this.trimTrailingSpace();
     this.inlines.push({ kind: 'break' });
+    this.endsWithSpace = true;
   }
 
   flush(): void {
@@ -256,6 +282,7 @@ class BlockCollector {
     }
     this.inlines = [];
     this.heading = 0;
+    this.endsWithSpace = true;
   }
 
   startHeading(level: 1 | 2 | 3 | 4 | 5 | 6): void {
@@ -268,15 +295,10 @@ class BlockCollector {
     this.blocks.push(block);
   }
 
-  private endsWithSpace(): boolean {
-    const last = this.inlines[this.inlines.length - 1];
-    return last === undefined || last.kind === 'break' || last.text.endsWith(' ');
-  }
-
   private trimTrailingSpace(): void {
     const last = this.inlines[this.inlines.length - 1];
-    if (last?.kind !== 'text') return;
-    last.text = last.text.replace(/ $/, '');
+    if (last?.kind !== 'text' || !this.endsWithSpace) return;
+    last.text = last.text.slice(0, -1);
     if (last.text === '') this.inlines.pop();
   }
 }
@@ -310,55 +332,101 @@ function styleOf(element: ElementNode, style: InlineStyle): InlineStyle {
   }
 }
 
-function collect(nodes: HtmlNode[], style: InlineStyle, into: BlockCollector): void {
-  for (const node of nodes) {
+/** Nesting deeper than this is read as plain text in the style it has reached. */
+export const maxHtmlDepth = 100;
+
+/** A run of sibling nodes still to read, and what to do once they are read. */
+interface Pending {
+  nodes: readonly HtmlNode[];
+  next: number;
+  style: InlineStyle;
+  into: BlockCollector;
+  depth: number;
+  /** Set while reading a list's children: its items so far. */
+  list?: ListReading;
+  done?: () => void;
+}
+
+interface ListReading {
+  items: HtmlBlock[][];
+  /** Content between items: it joins the item before it, or becomes the first. */
+  loose: BlockCollector | null;
+}
+
+/** Hands the loose content read so far to the item before it. */
+function takeLoose(list: ListReading): void {
+  const loose = list.loose;
+  if (loose === null) return;
+  list.loose = null;
+  loose.flush();
+  if (loose.blocks.length === 0) return;
+  if (list.items.length === 0) list.items.push(loose.blocks);
+  else list.items[list.items.length - 1].push(...loose.blocks);
+}
+
+/**
+ * Reads nodes into blocks with an explicit stack rather than a call per
+ * level, so no nesting can exhaust the call stack; every node is read once.
+ */
+function collect(nodes: readonly HtmlNode[], style: InlineStyle, into: BlockCollector): void {
+  const stack: Pending[] = [{ nodes, next: 0, style, into, depth: 0 }];
+  while (stack.length > 0) {
+    const run = stack[stack.length - 1];
+    if (run.next >= run.nodes.length) {
+      stack.pop();
+      if (run.list) takeLoose(run.list);
+      run.done?.();
+      continue;
+    }
+    const node = run.nodes[run.next++];
+    if (run.list) {
+      readListChild(node, run, stack);
+      continue;
+    }
     if (node.type === 'text') {
-      into.addText(node.text, style);
+      run.into.addText(node.text, run.style);
       continue;
     }
     const { name } = node;
+    const depth = run.depth + 1;
+    const into = run.into;
     if (droppedElements.has(name)) continue;
-    if (name === 'br') {
+    if (depth > maxHtmlDepth) {
+      stack.push({ nodes: node.children, next: 0, style: run.style, into, depth });
+    } else if (name === 'br') {
       into.addBreak();
     } else if (name === 'ul' || name === 'ol') {
-      into.addBlock({ kind: 'list', ordered: name === 'ol', items: listItems(node, style) });
+      const list: ListReading = { items: [], loose: null };
+      into.addBlock({ kind: 'list', ordered: name === 'ol', items: list.items });
+      stack.push({ nodes: node.children, next: 0, style: run.style, into, depth, list });
     } else if (/^h[1-6]$/.test(name)) {
       into.startHeading(Number(name[1]) as 1 | 2 | 3 | 4 | 5 | 6);
-      collect(node.children, { ...style, bold: true }, into);
-      into.flush();
+      const bold = { ...run.style, bold: true };
+      stack.push({ nodes: node.children, next: 0, style: bold, into, depth, done: () => into.flush() });
     } else if (blockElements.has(name)) {
       into.flush();
-      collect(node.children, style, into);
-      into.flush();
+      stack.push({ nodes: node.children, next: 0, style: run.style, into, depth, done: () => into.flush() });
     } else {
-      collect(node.children, styleOf(node, style), into);
+      stack.push({ nodes: node.children, next: 0, style: styleOf(node, run.style), into, depth });
     }
   }
 }
 
-/** Each item's blocks; stray content between items joins the item before it. */
-function listItems(list: ElementNode, style: InlineStyle): HtmlBlock[][] {
-  const items: HtmlBlock[][] = [];
-  let loose: HtmlNode[] = [];
-  const takeLoose = () => {
-    if (loose.length === 0) return;
-    const blocks = blocksOf(loose, style);
-    if (blocks.length > 0) {
-      if (items.length === 0) items.push(blocks);
-      else items[items.length - 1].push(...blocks);
-    }
-    loose = [];
-  };
-  for (const child of list.children) {
-    if (child.type === 'element' && child.name === 'li') {
-      takeLoose();
-      items.push(blocksOf(child.children, style));
-    } else {
-      loose.push(child);
-    }
+/** One child of a list: an item gets blocks of its own; anything else is loose content. */
+function readListChild(node: HtmlNode, run: Pending, stack: Pending[]): void {
+  const list = run.list!;
+  if (node.type === 'element' && node.name === 'li') {
+    takeLoose(list);
+    const item = new BlockCollector();
+    const done = () => {
+      item.flush();
+      list.items.push(item.blocks);
+    };
+    stack.push({ nodes: node.children, next: 0, style: run.style, into: item, depth: run.depth + 1, done });
+    return;
   }
-  takeLoose();
-  return items;
+  list.loose ??= new BlockCollector();
+  stack.push({ nodes: [node], next: 0, style: run.style, into: list.loose, depth: run.depth });
 }
 
 function blocksOf(nodes: HtmlNode[], style: InlineStyle): HtmlBlock[] {

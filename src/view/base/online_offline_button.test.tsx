@@ -169,8 +169,9 @@ describe('OnlineOfflineButton', () => {
     expect(ApiChecker.checkApi).toHaveBeenCalledWith(refused);
     expect(screen.getByTestId('confirmation-dialog')).toBeTruthy();
     expect(screen.queryByTestId('confirmation-yes-loading')).toBeNull();
+    // The profile is asked again, so the switch shows what the server holds.
+    await waitFor(() => expect(api.callsTo(infoPath)).toHaveLength(2));
     expect(isOn()).toBe(false);
-    expect(api.callsTo(infoPath)).toHaveLength(1);
 
     // A second try is possible once the first has answered.
     fireEvent.press(screen.getByTestId('confirmation-yes'));

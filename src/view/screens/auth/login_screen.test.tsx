@@ -168,12 +168,27 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-button')).toBeTruthy();
   });
 
-  it('opens the dashboard when the profile cannot be loaded for another reason', async () => {
+  it('opens the dashboard when the profile cannot be loaded for another reason; a later load brings the switch back', async () => {
     const { api } = setUp();
     api.answer(infoPath, new Response(500, 'Server error', { message: 'Server error' }));
     type('91234567', '12345678');
     await tapLogin();
     await waitFor(() => expect(isDashboard()).toBe(true));
+    // Showing the home tab without a profile asks for it once more.
+    await waitFor(() => expect(api.callsTo(infoPath)).toHaveLength(2));
+    act(() => find(BottomMenuController).selectProfileScreen());
+    await waitFor(() => expect(api.callsTo(infoPath)).toHaveLength(3));
+    expect(screen.queryByRole('switch')).toBeNull();
+
+    api.answer(infoPath, ok({ f_name: 'Ali', is_online: 1 }));
+    act(() => find(BottomMenuController).selectHomePage());
+    // The home's load is still under way: the profile tab starts none of its own.
+    act(() => find(BottomMenuController).selectProfileScreen());
+    await waitFor(() => expect(screen.getByRole('switch', { checked: true })).toBeTruthy());
+    // Held now: showing the tabs asks for nothing more.
+    act(() => find(BottomMenuController).selectHomePage());
+    act(() => find(BottomMenuController).selectProfileScreen());
+    expect(api.callsTo(infoPath)).toHaveLength(4);
   });
 
   describe('remember me', () => {

@@ -5,6 +5,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { find } from '../../../framework/container';
+import { failureMessage } from '../../../data/api/failure_message';
 import { navigator } from '../../../framework/navigator';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
@@ -77,7 +78,7 @@ export function LoginScreen() {
     // Refused as unauthorised, the new token is gone again: this sign-in did not hold, and the
     // failure handler leaves it to this screen to say so.
     if (profile.statusCode === 401) {
-      showCustomSnackBar(profile.statusText ?? '');
+      showCustomSnackBar(failureMessage(profile));
       return;
     }
     // The previous session's screens, and any dashboard among them, go.

@@ -3,6 +3,7 @@ import { BackHandler, Image, StyleSheet, View, useWindowDimensions } from 'react
 
 import { BottomMenuController } from '../../../controller/bottom_menu_controller';
 import { OrderController } from '../../../controller/order_controller';
+import { ProfileController } from '../../../controller/profile_controller';
 import { find } from '../../../framework/container';
 import { debugLog } from '../../../framework/debug_log';
 import { navigator, type Route } from '../../../framework/navigator';
@@ -30,6 +31,8 @@ export interface DashboardScreenProps {
 }
 
 const grey = '#A0A4A8';
+const homeTab = 0;
+const profileTab = 4;
 
 /** The five tabs behind the bottom navigation, after sign-in. */
 export function DashboardScreen(_props: DashboardScreenProps) {
@@ -47,6 +50,14 @@ export function DashboardScreen(_props: DashboardScreenProps) {
     closeOtherDashboards(route);
     return listenToPushMessages();
   }, [route]);
+
+  // The sign-in or the splash may have opened the dashboard without a profile: the tabs
+  // that show it ask again, until one load succeeds.
+  useEffect(() => {
+    if (menu.currentTab === homeTab || menu.currentTab === profileTab) {
+      find(ProfileController).loadProfileIfMissing();
+    }
+  }, [menu.currentTab, menu.screenGeneration]);
 
   useBackHandler(() => {
     askToExit();

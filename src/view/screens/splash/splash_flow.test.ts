@@ -7,7 +7,7 @@ import { SplashDetailModel } from '../../../data/model/response/splash_detail_mo
 import type { LanguageFileDownload } from '../../../helper/translation_loader';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import type { PreferenceValue } from '../../../platform/preferences_store/preferences_store';
-import { SplashFlow, type SplashActions, type SplashServices } from './splash_flow';
+import { retryDelayMs, SplashFlow, type SplashActions, type SplashServices } from './splash_flow';
 
 const now = new Date('2025-06-10T12:00:00Z');
 
@@ -72,20 +72,30 @@ class FakeSplash implements SplashServices {
   record: JsonMap | null = notificationJson({ status: 0 });
   intro = true;
   configCalls = 0;
+  detailCalls = 0;
   notificationCalls = 0;
   sharedDataCalls = 0;
+  /** Per failed fetch, in order: whether it was to be reported. */
+  readonly reported: boolean[] = [];
 
-  async getSplashDetail(): Promise<Response> {
-    if (this.details === null) return new Response(500, 'Server error', null);
+  async getSplashDetail(reportsFailure: () => boolean = () => true): Promise<Response> {
+    this.detailCalls++;
+    if (this.details === null) {
+      this.reported.push(reportsFailure());
+      return new Response(500, 'Server error', null);
+    }
     this.splashDetail = read(this.details, SplashDetailModel.fromJson);
     return new Response(200, '', this.details);
   }
 
-  async getConfigData(): Promise<boolean> {
+  async getConfigData(reportsFailure: () => boolean = () => true): Promise<boolean> {
     this.configCalls++;
     const next = this.configReplies.shift();
     const json = next ? await next() : this.config;
-    if (json === null) return false;
+    if (json === null) {
+      this.reported.push(reportsFailure());
+      return false;
+    }
     this.configModel = read(json, ConfigModel.fromJson);
     return true;
   }
@@ -225,6 +235,48 @@ describe('start', () => {
     t.splash.config = null;
     await t.start();
     expect(t.downloadLanguageFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('splash details that fail', () => {
+  it('are tried again after a growing wait, quietly, and the start goes on once they come', async () => {
+    const t = setUp();
+    t.splash.details = null;
+    await t.start();
+    // The configuration is fetched as without details, once.
+    expect([t.splash.detailCalls, t.splash.configCalls]).toEqual([1, 1]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(t.splash.detailCalls).toBe(2);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(t.splash.detailCalls).toBe(3);
+    expect(t.splash.reported).toEqual([true, false, false]);
+    t.splash.details = detailsJson;
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(t.actions.destinations).toEqual([]);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(t.actions.destinations).toEqual(['onboarding']);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(t.splash.detailCalls).toBe(4);
+  });
+
+  it('stop being tried once the screen is gone', async () => {
+    const t = setUp();
+    t.splash.details = null;
+    await t.start();
+    t.flow.dispose();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(t.splash.detailCalls).toBe(1);
+  });
+
+  it.each([
+    [1, 1000],
+    [2, 2000],
+    [3, 4000],
+    [5, 16_000],
+    [6, 30_000],
+    [12, 30_000],
+  ])('after %i failed tries wait %i ms', (tries, ms) => {
+    expect(retryDelayMs(tries)).toBe(ms);
   });
 });
 
@@ -411,7 +463,7 @@ describe('forced notification', () => {
     t.splash.record = notificationJson({}, updatedAt);
     await t.start();
     await jest.advanceTimersByTimeAsync(3000);
-    t.report(true);
+    t.report(false);
     t.report(true);
     await jest.advanceTimersByTimeAsync(0);
     t.actions.closeNotification!(false);
@@ -497,12 +549,33 @@ describe('routing', () => {
     expect(t.splash.sharedDataCalls).toBe(1);
   });
 
-  it('stays on the splash when the configuration fetch of the routing fails', async () => {
+  it('stays on the splash while the configuration fails, trying again quietly, and goes on once it comes', async () => {
     const t = setUp();
     await t.start();
     t.splash.config = null;
     await jest.advanceTimersByTimeAsync(3000);
-    expect(t.actions.log).toEqual([]);
+    expect([t.actions.log, t.splash.configCalls]).toEqual([[], 2]);
+    await jest.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+    expect(t.splash.configCalls).toBe(5);
+    // One failure, one message: the tries after the first say nothing.
+    expect(t.splash.reported).toEqual([true, false, false, false]);
+    t.splash.config = configWith();
+    await jest.advanceTimersByTimeAsync(8000);
+    expect(t.actions.destinations).toEqual(['onboarding']);
+  });
+
+  it('fetches the language file itself when the first configuration fetch had failed, and waits for it', async () => {
+    const download = pending<LanguageFileDownload>();
+    const t = setUp({ download: () => download.promise });
+    t.splash.configReplies = [async () => null];
+    await route(t);
+    expect(t.downloadLanguageFile).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(9000);
+    expect(t.actions.destinations).toEqual([]);
+    download.resolve(served);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.actions.destinations).toEqual(['onboarding']);
+    expect(t.preferences.getString('language_data')).toBe('{"hello":"Hi"}');
   });
 
   it('waits for a download under way and goes on when it ends', async () => {
@@ -531,11 +604,27 @@ describe('connectivity', () => {
     const t = setUp({ stored: { splash_logo: 'old' } });
     t.splash.details = null;
     await t.start();
-    t.report(false);
+    t.report(true);
     await jest.advanceTimersByTimeAsync(0);
     expect(t.actions.log).toEqual([]);
     t.report(false);
     expect(t.actions.log).toEqual(['red bar']);
+    t.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.actions.log).toEqual(['red bar', 'green bar', 'onboarding']);
+  });
+
+  it('counts only a change: a report equal to the last one is no return of the connection', async () => {
+    const t = setUp({ stored: { splash_logo: 'old' } });
+    t.splash.details = null;
+    await t.start();
+    t.report(true);
+    t.report(true);
+    await jest.advanceTimersByTimeAsync(0);
+    t.report(false);
+    t.report(false);
+    expect(t.actions.log).toEqual(['red bar']);
+    t.report(true);
     t.report(true);
     await jest.advanceTimersByTimeAsync(0);
     expect(t.actions.log).toEqual(['red bar', 'green bar', 'onboarding']);
@@ -547,7 +636,7 @@ describe('connectivity', () => {
     t.splash.record = null;
     await t.start();
     t.splash.configReplies = [() => configReply.promise];
-    t.report(true);
+    t.report(false);
     t.report(true);
     await jest.advanceTimersByTimeAsync(3000);
     configReply.resolve(configWith());
@@ -562,8 +651,9 @@ describe('connectivity', () => {
     t.splash.details = null;
     await t.start();
     t.splash.configReplies = [() => configReply.promise];
+    t.report(false);
     t.report(true);
-    t.report(true);
+    t.report(false);
     t.report(true);
     configReply.resolve(null);
     await jest.advanceTimersByTimeAsync(0);

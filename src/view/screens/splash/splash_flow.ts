@@ -1,3 +1,4 @@
+import { within } from '../../../framework/within';
 import type { Response } from '../../../data/api/response';
 import type { ConfigModel } from '../../../data/model/response/config_model';
 import type { NotificationForce } from '../../../data/model/response/notification_force';
@@ -9,13 +10,23 @@ import { isUpdateRequired, shouldShowNotification, storeEntry } from './splash_r
 
 /** The longest the routing waits for a language download still under way. */
 const languageWaitMs = 10_000;
+const firstRetryMs = 1000;
+const longestRetryMs = 30_000;
+
+/** The wait before the next try of a failed start-up request: 1, 2, 4 … seconds, at most 30. */
+export function retryDelayMs(failedTries: number): number {
+  return Math.min(firstRetryMs * 2 ** Math.max(0, failedTries - 1), longestRetryMs);
+}
+
+/** Says whether a failed fetch is reported to the user. */
+export type ReportsFailure = () => boolean;
 
 export interface SplashServices {
   readonly configModel?: ConfigModel;
   readonly splashDetail?: SplashDetailModel;
   readonly notificationForce?: NotificationForce;
-  getSplashDetail(): Promise<Response>;
-  getConfigData(): Promise<boolean>;
+  getSplashDetail(reportsFailure?: ReportsFailure): Promise<Response>;
+  getConfigData(reportsFailure?: ReportsFailure): Promise<boolean>;
   notification(onLoaded: () => void): Promise<void>;
   initSharedData(): Promise<boolean>;
   showIntro(): Promise<boolean>;
@@ -59,18 +70,53 @@ export interface SplashFlowDeps {
   now(): Date;
 }
 
+/** Runs a failed step again after a growing wait. */
+class Retry {
+  private failedTries = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  /** True after a failure, until a success. */
+  get isRetrying(): boolean {
+    return this.failedTries > 0;
+  }
+
+  later(run: () => void): void {
+    this.cancel();
+    this.failedTries++;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      run();
+    }, retryDelayMs(this.failedTries));
+  }
+
+  succeeded(): void {
+    this.cancel();
+    this.failedTries = 0;
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
 /**
  * Everything the splash screen does between opening and leading off: the
  * details and configuration, the language download and version check, the
  * display timer, the forced notification, the connectivity reports and the
  * routing. The routing runs one at a time and leads off once; nothing leads
- * off while an update is required.
+ * off while an update is required. A failed details or configuration fetch
+ * is tried again, after a growing wait, until it succeeds or the splash leads off.
  */
 export class SplashFlow {
-  private firstReport = true;
-  /** Settles when the language download has ended: true when the routing may go on. */
-  private readonly languageDownload: Promise<boolean>;
-  private settleLanguage!: (ready: boolean) => void;
+  /** The last connectivity report; none before the first. */
+  private lastReport: boolean | null = null;
+  /** The language download of this start, once one could start (it needs the configuration). */
+  private languageDownload: Promise<boolean> | null = null;
+  private readonly detailsRetry = new Retry();
+  private readonly routeRetry = new Retry();
+  /** The start-up fetches that failed and have not succeeded since. */
+  private readonly unresolved = new Set<'details' | 'configuration'>();
   private updateRequired = false;
   private left = false;
   private disposed = false;
@@ -79,17 +125,46 @@ export class SplashFlow {
   private stopConnectivity: (() => void) | null = null;
   private displayTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly deps: SplashFlowDeps) {
-    this.languageDownload = new Promise((resolve) => {
-      this.settleLanguage = resolve;
-    });
-  }
+  constructor(private readonly deps: SplashFlowDeps) {}
 
   start(): void {
     this.deps.subscribeToPushTopic().catch(() => undefined);
     this.stopConnectivity = this.deps.watchConnectivity((connected) => this.onConnectivity(connected));
-    void this.deps.splash.getSplashDetail().then((response) => {
-      if (!this.disposed) void this.startTimer(response.isOk ? this.deps.splash.splashDetail : undefined);
+    this.fetchDetails();
+  }
+
+  /**
+   * One failure, one message: a failed fetch is reported only while no other start-up
+   * fetch has failed without succeeding since, so the tries that follow say nothing.
+   */
+  private reportsFailure(fetch: 'details' | 'configuration'): ReportsFailure {
+    return () => {
+      const first = this.unresolved.size === 0;
+      this.unresolved.add(fetch);
+      return first;
+    };
+  }
+
+  private fetchConfiguration(): Promise<boolean> {
+    return this.deps.splash.getConfigData(this.reportsFailure('configuration')).then((ok) => {
+      if (ok) this.unresolved.delete('configuration');
+      return ok;
+    });
+  }
+
+  /** The first failure still fetches the configuration, as without details; the details are tried again. */
+  private fetchDetails(): void {
+    const retrying = this.detailsRetry.isRetrying;
+    void this.deps.splash.getSplashDetail(this.reportsFailure('details')).then((response) => {
+      if (this.disposed) return;
+      if (response.isOk) {
+        this.unresolved.delete('details');
+        this.detailsRetry.succeeded();
+        void this.startTimer(this.deps.splash.splashDetail);
+        return;
+      }
+      if (!retrying) void this.startTimer(undefined);
+      if (this.mayLeave) this.detailsRetry.later(() => this.fetchDetails());
     });
   }
 
@@ -99,25 +174,27 @@ export class SplashFlow {
     this.stopConnectivity?.();
     this.stopConnectivity = null;
     if (this.displayTimer !== null) clearTimeout(this.displayTimer);
+    this.detailsRetry.cancel();
+    this.routeRetry.cancel();
   }
 
   private get mayLeave(): boolean {
     return !this.disposed && !this.left && !this.updateRequired;
   }
 
+  /** Only a change counts: the first report and one equal to the last are not news. */
   private onConnectivity(connected: boolean): void {
-    if (this.firstReport) {
-      this.firstReport = false;
-      return;
-    }
+    const last = this.lastReport;
+    this.lastReport = connected;
+    if (last === null || last === connected) return;
     this.deps.actions.showConnectivity(connected);
     if (connected) this.route();
   }
 
   private async startTimer(details: SplashDetailModel | undefined): Promise<void> {
-    await this.deps.splash.getConfigData();
+    await this.fetchConfiguration();
     if (this.disposed) return;
-    void this.getLanguage().then(this.settleLanguage);
+    this.startLanguageDownload();
     const displayMs = details === undefined ? undefined : this.displayTime(details);
     if (displayMs === undefined) return;
     this.displayTimer = setTimeout(() => this.onDisplayTimeUp(), displayMs);
@@ -137,10 +214,16 @@ export class SplashFlow {
     return displayMs;
   }
 
-  /** True once the routing may go on: the file is stored, or the app's own file serves. */
-  private async getLanguage(): Promise<boolean> {
+  /** Starts the one download of this start, once a configuration is held. */
+  private startLanguageDownload(): void {
     const s3AssetsUrl = this.deps.splash.configModel?.s3AssetsUrl;
-    if (s3AssetsUrl === undefined) return false;
+    if (this.languageDownload === null && s3AssetsUrl !== undefined) {
+      this.languageDownload = this.getLanguage(s3AssetsUrl);
+    }
+  }
+
+  /** True once the routing may go on: the file is stored, or the app's own file serves. */
+  private async getLanguage(s3AssetsUrl: string): Promise<boolean> {
     const code = this.deps.preferences.getString(AppConstants.languageCode) ?? defaultLanguage.languageCode;
     const download = await this.deps.downloadLanguageFile(languageFileUrl(s3AssetsUrl, code));
     if (download.kind === 'unreachable') return false;
@@ -187,6 +270,7 @@ export class SplashFlow {
       return;
     }
     this.routing = true;
+    this.routeRetry.cancel();
     void this.runRoute().finally(() => {
       this.routing = false;
       const again = this.routeAgain;
@@ -197,9 +281,15 @@ export class SplashFlow {
 
   private async runRoute(): Promise<void> {
     const { splash, auth, profile } = this.deps;
-    if (!this.mayLeave || !(await splash.getConfigData()) || !this.mayLeave) return;
+    if (!this.mayLeave) return;
+    const configured = await this.fetchConfiguration();
+    if (!this.mayLeave) return;
+    if (!configured) return this.routeRetry.later(() => this.route());
+    this.routeRetry.succeeded();
     void splash.initSharedData();
     if (splash.configModel?.maintenanceMode === true) return this.leave('toMaintenance');
+    // Without a configuration earlier, no download could start: this one is the first.
+    this.startLanguageDownload();
     const languageReady = await this.languageOutcome();
     if (!this.mayLeave) return;
     if (!languageReady) return this.leave('toNoConnection');
@@ -214,15 +304,10 @@ export class SplashFlow {
     if (this.mayLeave) this.leave(showIntro ? 'toOnBoarding' : 'toLogin');
   }
 
-  /** The download's outcome, waiting at most `languageWaitMs` for one under way or about to start. */
+  /** The download's outcome, waiting at most `languageWaitMs` for one under way. */
   private languageOutcome(): Promise<boolean> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(false), languageWaitMs);
-      void this.languageDownload.then((ready) => {
-        clearTimeout(timer);
-        resolve(ready);
-      });
-    });
+    const download = this.languageDownload;
+    return download === null ? Promise.resolve(false) : within(download, languageWaitMs, false);
   }
 
   private leave(to: 'toMaintenance' | 'toNoConnection' | 'toDashboard' | 'toOnBoarding' | 'toLogin'): void {
