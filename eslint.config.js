@@ -40,4 +40,29 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: upwardImports }],
     },
   },
+  {
+    // Every tappable view goes through TapArea, whose own box is at least 44 by 44.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/view/base/tap_area.tsx', 'src/framework/navigator_host.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TouchableNativeFeedback',
+              ],
+              message: 'Use TapArea (src/view/base/tap_area.tsx): its box is at least 44 by 44.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

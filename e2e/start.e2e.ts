@@ -83,7 +83,7 @@ test('a refused sign-in shows the server’s text in a red snack bar and stays o
   const snackBar = page.getByTestId('custom-snack-bar');
   await snackBar.waitFor();
   assert.equal(await snackBar.textContent(), 'The phone number or the password is wrong.');
-  assert.equal(await snackBar.evaluate((bar) => getComputedStyle(bar).backgroundColor), 'rgb(244, 67, 54)');
+  assert.equal(await snackBar.evaluate((bar) => getComputedStyle(bar).backgroundColor), 'rgb(211, 47, 47)');
   await page.getByTestId('login-button').waitFor();
   assert.equal(await isShown(app, 'login-screen'), true);
   assert.equal(await page.getByTestId('login-password-input').inputValue(), '87654321');

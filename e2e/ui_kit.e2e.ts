@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { test } from './harness';
 
-const red = 'rgb(244, 67, 54)';
+const red = 'rgb(211, 47, 47)';
 
 function translationsOf(languageCode: string): Record<string, string> {
   const path = join(__dirname, '..', 'assets', 'language', `${languageCode}.json`);

@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Pressable, Text } from 'react-native';
+import { Animated, BackHandler, Pressable, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Controller } from './controller';
 import { Navigator, routeTransitionMs, type Route } from './navigator';
-import { NavigatorHost, transitionStyle, useBackHandler, useRoute } from './navigator_host';
+import {
+  NavigatorHost,
+  transitionStyle,
+  useBackHandler,
+  useBottomBarLayout,
+  useRoute,
+} from './navigator_host';
 import { SnackBars } from './snack_bars';
 import { useBoundController } from './use_controller';
 
@@ -157,6 +164,49 @@ describe('NavigatorHost stack', () => {
     view.unmount();
     expect(remove).toHaveBeenCalled();
     listen.mockRestore();
+  });
+});
+
+describe('snack bars', () => {
+  /** A screen with a bottom bar 70 high, as the dashboard's tabs report theirs. */
+  function ScreenWithBar() {
+    const onLayout = useBottomBarLayout();
+    return <View testID="bar" onLayout={onLayout} />;
+  }
+
+  const insets = { top: 20, bottom: 34, left: 0, right: 0 };
+
+  function setUp() {
+    const nav = new Navigator();
+    const bars = new SnackBars();
+    nav.push(<ScreenWithBar />);
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <Root nav={nav} bars={bars} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    fireEvent(screen.getByTestId('bar'), 'layout', { nativeEvent: { layout: { height: 70 } } });
+    act(() => void bars.show({ message: 'saved', isError: false, durationMs: 3000 }));
+    return { nav, bars };
+  }
+
+  it('stand above the top screen’s bottom bar, and inside the safe area on a screen without one', () => {
+    const { nav } = setUp();
+    expect(screen.getByTestId('snack-bars')).toHaveStyle({ bottom: 70 });
+    act(() => void nav.push(<Text>details</Text>));
+    expect(screen.getByTestId('snack-bars')).toHaveStyle({ bottom: 34 });
+    act(() => void nav.showDialog(<Text>question</Text>));
+    expect(screen.getByTestId('snack-bars')).toHaveStyle({ bottom: 34 });
+  });
+
+  it('show the connectivity slot beside the latest message', () => {
+    const { bars } = setUp();
+    act(() => void bars.show({ message: 'no connection', isError: true, durationMs: 60_000, slot: 'net' }));
+    act(() => void bars.show({ message: 'failed', isError: true, durationMs: 3000 }));
+    expect(screen.getAllByText(/^snack /).map((node) => node.props.children)).toEqual([
+      'snack no connection',
+      'snack failed',
+    ]);
   });
 });
 

@@ -1,14 +1,26 @@
 import {
   cloneElement,
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { bindBackNavigation } from './back_navigation';
+import { ContentWidthContext, contentWidthFor, maxContentWidth } from './content_width';
 import {
   navigator as appNavigator,
   routeTransitionMs,
@@ -27,6 +39,22 @@ export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute is used outside a route');
   return route;
+}
+
+type BottomBarReport = (routeKey: string, height: number) => void;
+const BottomBarContext = createContext<BottomBarReport>(() => {});
+
+/**
+ * For a screen's bottom bar (the dashboard's tabs): its layout handler, so
+ * snack bars stand above the bar while that screen is the top one.
+ */
+export function useBottomBarLayout(): (event: LayoutChangeEvent) => void {
+  const route = useRoute();
+  const report = useContext(BottomBarContext);
+  return useCallback(
+    (event: LayoutChangeEvent) => report(route.key, event.nativeEvent.layout.height),
+    [report, route.key],
+  );
 }
 
 /** Takes the back key while the calling screen is shown; return true to keep the route. */
@@ -83,6 +111,7 @@ export function transitionStyle(transition: RouteTransition | undefined, progres
 }
 
 function RouteView({ route, hidden, children }: { route: Route; hidden: boolean; children: ReactNode }) {
+  const { width } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(route.options.transition === 'none' ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: routeTransitionMs, useNativeDriver }).start();
@@ -96,7 +125,12 @@ function RouteView({ route, hidden, children }: { route: Route; hidden: boolean;
       ]}
       pointerEvents="box-none"
     >
-      {children}
+      {route.kind === 'screen' ? (
+        children
+      ) : (
+        // Dialogs and sheets size by the content column, as the screens' content does.
+        <ContentWidthContext.Provider value={contentWidthFor(width)}>{children}</ContentWidthContext.Provider>
+      )}
     </Animated.View>
   );
 
@@ -144,38 +178,61 @@ export function NavigatorHost({
   snackBars = appSnackBars,
 }: NavigatorHostProps) {
   useBoundController(navigator);
-  const { current } = useBoundController(snackBars);
+  const { shown } = useBoundController(snackBars);
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
+  const [bottomBars, setBottomBars] = useState<ReadonlyMap<string, number>>(new Map());
+  const reportBottomBar = useCallback<BottomBarReport>(
+    (routeKey, height) =>
+      setBottomBars((bars) => (bars.get(routeKey) === height ? bars : new Map(bars).set(routeKey, height))),
+    [],
+  );
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.handleBack());
-    return () => subscription.remove();
-  }, [navigator]);
+  useEffect(() => bindBackNavigation(navigator), [navigator]);
 
   const routes = navigator.routes;
   let lastScreen = -1;
   routes.forEach((route, i) => {
     if (route.kind === 'screen') lastScreen = i;
   });
+  // The top screen's bottom bar already keeps clear of the system's bottom inset.
+  const bottomBar = lastScreen < 0 ? 0 : (bottomBars.get(routes[lastScreen].key) ?? 0);
 
   return (
-    <View style={StyleSheet.absoluteFill}>
-      {routes.map((route, i) => (
-        <RouteView key={route.key} route={route} hidden={i < lastScreen}>
-          {cloneElement(route.element)}
-        </RouteView>
-      ))}
-      {current && (
-        <View style={styles.snackBar} pointerEvents="box-none">
-          {renderSnackBar(current)}
-        </View>
-      )}
-    </View>
+    <BottomBarContext.Provider value={reportBottomBar}>
+      <View style={StyleSheet.absoluteFill}>
+        {routes.map((route, i) => (
+          <RouteView key={route.key} route={route} hidden={i < lastScreen}>
+            {cloneElement(route.element)}
+          </RouteView>
+        ))}
+        {shown.length > 0 && (
+          <View
+            testID="snack-bars"
+            pointerEvents="box-none"
+            // The insets belong to the screen's physical sides, so they are not mirrored.
+            style={[
+              styles.snackBars,
+              { bottom: Math.max(bottomBar, insets.bottom), left: insets.left, right: insets.right },
+            ]}
+          >
+            {shown.map((snackBar) => (
+              <View key={snackBar.id} style={styles.snackBar} pointerEvents="box-none">
+                {renderSnackBar(snackBar)}
+              </View>
+            ))}
+          </View>
+        )}
+      </View>
+    </BottomBarContext.Provider>
   );
 }
+
+const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
   dialog: { justifyContent: 'center', alignItems: 'center' },
   sheet: { position: 'absolute', bottom: 0, start: 0, end: 0 },
-  snackBar: { position: 'absolute', bottom: 0, start: 0, end: 0 },
+  snackBars: { position: 'absolute', alignItems: 'center' },
+  snackBar: { width: '100%', ...(Platform.OS === 'web' && { maxWidth: maxContentWidth }) },
 });

@@ -19,28 +19,27 @@ describe('showCustomSnackBar', () => {
     expect(shown()).toEqual({ message: 'saved', isError: false });
   });
 
-  it('shows the second only after the first has stayed 3 seconds and slid away', () => {
+  it('shows the second at once in place of the first, for 3 seconds and its slides', () => {
     showCustomSnackBar('first');
+    jest.advanceTimersByTime(1000);
     showCustomSnackBar('second');
+    expect(snackBars.shown.map((s) => s.message)).toEqual(['second']);
     // Half a second in, three seconds shown, half a second out.
     jest.advanceTimersByTime(3999);
-    expect(shown()?.message).toBe('first');
-    jest.advanceTimersByTime(1);
     expect(shown()?.message).toBe('second');
-    jest.advanceTimersByTime(4000);
+    jest.advanceTimersByTime(1);
     expect(snackBars.current).toBeUndefined();
   });
 
-  it('a snack bar of a slot replaces its visible twin and stays its own time', () => {
+  it('a snack bar of a slot replaces only its twin and stays its own time', () => {
     showCustomSnackBar('no connection', { slot: 'connectivity', shownMs: 60_000 });
     showCustomSnackBar('saved', { isError: false });
     jest.advanceTimersByTime(1000);
     showCustomSnackBar('connected', { slot: 'connectivity', isError: false });
-    expect(shown()).toEqual({ message: 'connected', isError: false });
-    expect(snackBars.pending.map((s) => s.message)).toEqual(['saved']);
-    jest.advanceTimersByTime(3999);
-    expect(shown()?.message).toBe('connected');
-    jest.advanceTimersByTime(1);
-    expect(shown()?.message).toBe('saved');
+    expect(snackBars.shown.map((s) => s.message)).toEqual(['saved', 'connected']);
+    jest.advanceTimersByTime(3000);
+    expect(snackBars.shown.map((s) => s.message)).toEqual(['connected']);
+    jest.advanceTimersByTime(1000);
+    expect(snackBars.current).toBeUndefined();
   });
 });

@@ -8,15 +8,15 @@ export const snackBarSlideMs = 500;
 export interface SnackBarOptions {
   /** Red when true (the default), green when false. */
   isError?: boolean;
-  /** Snack bars of one slot replace each other instead of waiting in turn. */
+  /** A slot keeps its own bar beside the common one (the connectivity bars). */
   slot?: string;
   backgroundColor?: string;
   shownMs?: number;
 }
 
 /**
- * Tells the user a result at the bottom of the screen. Snack bars come one
- * at a time, in the order asked for; the next waits until the earlier has slid away.
+ * Tells the user a result at the bottom of the screen. A new snack bar
+ * replaces the one in view at once, so the latest result shows without waiting.
  */
 export function showCustomSnackBar(
   message: string,

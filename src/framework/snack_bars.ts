@@ -4,7 +4,7 @@ export interface SnackBarRequest {
   message: string;
   isError: boolean;
   durationMs: number;
-  /** Snack bars sharing a slot replace each other instead of queueing. */
+  /** A slot keeps its own bar beside the common one (the connectivity bars). */
   slot?: string;
   /** Overrides the colour the kind gives. */
   backgroundColor?: string;
@@ -14,81 +14,65 @@ export interface SnackBar extends SnackBarRequest {
   readonly id: number;
 }
 
-/** Snack bars shown one at a time, in the order requested. */
+/**
+ * The snack bars in view: at most one per slot, the slotless ones sharing
+ * one. A new bar replaces the one of its slot at once, so the latest result
+ * is never kept waiting behind a stale one.
+ */
 export class SnackBars extends Controller {
-  private queue: SnackBar[] = [];
-  private shown: SnackBar | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private bars: SnackBar[] = [];
+  private timers = new Map<number, ReturnType<typeof setTimeout>>();
   private nextId = 1;
 
+  /** Oldest first. */
+  get shown(): readonly SnackBar[] {
+    return this.bars;
+  }
+
+  /** The latest bar in view. */
   get current(): SnackBar | undefined {
-    return this.shown;
+    return this.bars[this.bars.length - 1];
   }
 
-  get pending(): readonly SnackBar[] {
-    return this.queue;
-  }
-
-  /** A request for a bar already in view or waiting is dropped; the earlier one stands for both. */
+  /** A request for a bar already in view is dropped; the earlier one stands for both. */
   show(request: SnackBarRequest): SnackBar {
-    const twin = this.sameBarAs(request);
+    const twin = this.bars.find((bar) => bar.message === request.message && bar.isError === request.isError);
     if (twin !== undefined) return twin;
     const snackBar: SnackBar = { ...request, id: this.nextId++ };
-    if (request.slot !== undefined) {
-      this.queue = this.queue.filter((s) => s.slot !== request.slot);
-      if (this.shown?.slot === request.slot) {
-        this.display(snackBar);
-        return snackBar;
-      }
-    }
-    if (this.shown) {
-      this.queue.push(snackBar);
-    } else {
-      this.display(snackBar);
-    }
+    this.bars.filter((bar) => bar.slot === request.slot).forEach((bar) => this.stopTimer(bar));
+    this.bars = [...this.bars.filter((bar) => bar.slot !== request.slot), snackBar];
+    this.timers.set(
+      snackBar.id,
+      setTimeout(() => this.dismiss(snackBar), snackBar.durationMs),
+    );
+    this.update();
     return snackBar;
   }
 
-  /** One failure, one bar: the same text of the same kind is never shown twice over. */
-  private sameBarAs(request: SnackBarRequest): SnackBar | undefined {
-    const same = (bar: SnackBar | undefined) =>
-      bar !== undefined && bar.message === request.message && bar.isError === request.isError;
-    return same(this.shown) ? this.shown : this.queue.find(same);
-  }
-
-  /** Hides the snack bar of `slot` and drops any queued one of the same slot. */
+  /** Hides the bar of `slot`. */
   hideSlot(slot: string): void {
-    this.queue = this.queue.filter((s) => s.slot !== slot);
-    if (this.shown?.slot === slot) this.dismiss();
+    const bar = this.bars.find((b) => b.slot === slot);
+    if (bar) this.dismiss(bar);
   }
 
-  /** Hides the visible snack bar; the next queued one follows. */
-  dismiss(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    const next = this.queue.shift();
-    if (next) {
-      this.display(next);
-    } else {
-      this.shown = undefined;
-      this.update();
-    }
+  /** Hides `snackBar`, by default the latest; one already gone is ignored. */
+  dismiss(snackBar: SnackBar | undefined = this.current): void {
+    if (snackBar === undefined || !this.bars.includes(snackBar)) return;
+    this.stopTimer(snackBar);
+    this.bars = this.bars.filter((bar) => bar !== snackBar);
+    this.update();
   }
 
   /** Drops everything; for tests. */
   reset(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.queue = [];
-    this.shown = undefined;
+    this.bars.forEach((bar) => this.stopTimer(bar));
+    this.bars = [];
     this.update();
   }
 
-  private display(snackBar: SnackBar): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.shown = snackBar;
-    this.timer = setTimeout(() => this.dismiss(), snackBar.durationMs);
-    this.update();
+  private stopTimer(snackBar: SnackBar): void {
+    clearTimeout(this.timers.get(snackBar.id));
+    this.timers.delete(snackBar.id);
   }
 }
 

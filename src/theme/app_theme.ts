@@ -62,6 +62,10 @@ export interface AppTheme {
   cardColor: string;
   disabledColor: string;
   scaffoldBackgroundColor: string;
+  /** The primary colour where it colours text (links, headings): readable on the theme's backgrounds. */
+  primaryTextColor: string;
+  /** Red text, such as a question's title, readable on the card colour. */
+  errorTextColor: string;
   colorScheme: ColorScheme;
   textTheme: TextTheme;
 }

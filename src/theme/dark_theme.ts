@@ -20,6 +20,9 @@ export const dark: AppTheme = {
   cardColor: '#263542',
   disabledColor: '#FFFFFF62',
   scaffoldBackgroundColor: '#041524',
+  // The primary colour #03335D reads at 1.4:1 on the canvas: text takes the scheme's light blue.
+  primaryTextColor: '#64BDF9',
+  errorTextColor: '#EF9A9A',
   colorScheme: {
     primary: '#64BDF9',
     onPrimary: black,

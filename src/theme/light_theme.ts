@@ -10,7 +10,8 @@ export const light: AppTheme = {
   primaryColor: '#1455AC',
   primaryColorDark: white,
   primaryColorLight: '#BBDEFB',
-  hintColor: '#9E9E9E',
+  // Darker than the design's grey #9E9E9E, which reads at 2.6:1 only.
+  hintColor: '#737373',
   shadowColor: '#FCF9F4',
   highlightColor: '#1F1F1F',
   focusColor: '#1F1F1F',
@@ -19,6 +20,8 @@ export const light: AppTheme = {
   cardColor: white,
   disabledColor: '#00000061',
   scaffoldBackgroundColor: '#FAFAFA',
+  primaryTextColor: '#1455AC',
+  errorTextColor: '#D32F2F',
   colorScheme: {
     primary: '#0079E3',
     onPrimary: white,

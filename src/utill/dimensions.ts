@@ -1,5 +1,7 @@
 import { Dimensions as Window } from 'react-native';
 
+import { contentWidthFor } from '../framework/content_width';
+
 /** Column 0: width up to 400; 1: up to 700; 2: wider. */
 export function columnOf(width: number): 0 | 1 | 2 {
   if (width <= 400) return 0;
@@ -45,11 +47,14 @@ export function sizeFor(name: SizeName, width: number): number {
 
 const fixed = new Map<SizeName, number>();
 
-/** Each size is taken from the window width at its first use and never changes afterwards. */
+/**
+ * Each size is taken at its first use from the width content is laid out in
+ * (the window's, or on the web the content column's) and never changes afterwards.
+ */
 function size(name: SizeName): number {
   let value = fixed.get(name);
   if (value === undefined) {
-    value = sizeFor(name, Window.get('window').width);
+    value = sizeFor(name, contentWidthFor(Window.get('window').width));
     fixed.set(name, value);
   }
   return value;

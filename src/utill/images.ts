@@ -17,7 +17,7 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/icon/home_icon.png': require('../../assets/icon/home_icon.png'),
   'assets/icon/order_icon.png': require('../../assets/icon/order_icon.png'),
   'assets/icon/message_icon.png': require('../../assets/icon/message_icon.png'),
-  'assets/icon/notification_icon.png': require('../../assets/icon/notification_icon.png'),
+  'assets/icon/bell_icon.png': require('../../assets/icon/bell_icon.png'),
   'assets/image/united_kindom.png': require('../../assets/image/united_kindom.png'),
   'assets/image/arabic.png': require('../../assets/image/arabic.png'),
   'assets/image/iran.png': require('../../assets/image/iran.png'),

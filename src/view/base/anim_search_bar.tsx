@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useBoundController } from '../../framework/use_controller';
 import { resolveFont } from '../../utill/styles';
@@ -7,6 +7,7 @@ import { AppIcon } from './app_icon';
 import { physicalAlign } from './app_text';
 import type { TextController } from '../../framework/text_controller';
 import { noFocusRing } from './web_styles';
+import { TapArea } from './tap_area';
 import { useIsRtl } from './text_direction';
 
 export interface AnimSearchBarProps {
@@ -101,7 +102,7 @@ export function AnimSearchBar({
           pointerEvents={open ? 'auto' : 'none'}
           style={[
             styles.close,
-            rightToLeft ? { left: 7 } : { right: 7 },
+            rightToLeft ? { left: 2 } : { right: 2 },
             {
               opacity: openness,
               transform: [
@@ -110,14 +111,14 @@ export function AnimSearchBar({
             },
           ]}
         >
-          <Pressable
+          <TapArea
             testID="anim-search-bar-close"
             accessibilityRole="button"
             onPress={onCloseIcon}
             style={[styles.circle, { backgroundColor: color }]}
           >
             <AppIcon name="close" size={20} color="#000000" />
-          </Pressable>
+          </TapArea>
         </Animated.View>
         <Animated.View
           pointerEvents={open ? 'auto' : 'none'}
@@ -159,7 +160,7 @@ export function AnimSearchBar({
             ]}
           />
         </Animated.View>
-        <Pressable
+        <TapArea
           testID="anim-search-bar-button"
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
@@ -167,12 +168,12 @@ export function AnimSearchBar({
           style={[
             styles.circle,
             styles.button,
-            rightToLeft ? { right: 6 } : { left: 6 },
+            rightToLeft ? { right: 2 } : { left: 2 },
             { backgroundColor: color },
           ]}
         >
           <AppIcon name={open ? 'arrowBack' : 'search'} size={20} color="#000000" />
-        </Pressable>
+        </TapArea>
       </Animated.View>
     </View>
   );
@@ -186,9 +187,10 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.16)',
     elevation: Platform.OS === 'android' ? 2 : 0,
   },
-  close: { position: 'absolute', top: 6 },
-  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 2 },
+  // 44 across: the smallest box a finger hits reliably, inside the 48-high bar.
+  circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   field: { position: 'absolute', top: 11, height: 26, justifyContent: 'center' },
   input: { padding: 0, height: 26, ...noFocusRing },
-  button: { position: 'absolute', top: 6 },
+  button: { position: 'absolute', top: 2 },
 });

@@ -1,10 +1,11 @@
 import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { tr } from '../../framework/translations';
-import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
+import { TapArea } from './tap_area';
+import { useAppTheme } from './use_app_theme';
 
 /** A blur radius of 3 (the web draws intensity × 0.2 px). */
 const blurIntensity = 15;
@@ -35,7 +36,7 @@ export function BlurredDialog({ children, onTap, onTapOutside, bare = false, tes
     <View testID={testID} style={{ width, height }}>
       <BlurView intensity={blurIntensity} tint="default" style={StyleSheet.absoluteFill} />
       {onTapOutside !== undefined && (
-        <Pressable
+        <TapArea
           testID={testID && `${testID}-outside`}
           accessibilityRole="button"
           accessibilityLabel={tr('close')}
@@ -48,9 +49,9 @@ export function BlurredDialog({ children, onTap, onTapOutside, bare = false, tes
           {card}
         </View>
       ) : (
-        <Pressable accessibilityRole="button" style={styles.centre} onPress={onTap}>
+        <TapArea accessibilityRole="button" style={styles.centre} onPress={onTap}>
           {card}
-        </Pressable>
+        </TapArea>
       )}
     </View>
   );

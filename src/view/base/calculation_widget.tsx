@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useContentWidth } from '../../framework/content_width';
 import { PriceConverter } from './price_converter';
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
@@ -7,6 +8,7 @@ import { Dimensions } from '../../utill/dimensions';
 import { rubikBold, rubikRegular } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
+import { TapArea } from './tap_area';
 
 export interface CalculationWidgetProps {
   title: string;
@@ -33,11 +35,11 @@ export function CalculationWidget({
   countText,
 }: CalculationWidgetProps) {
   const theme = useAppTheme();
-  const wide = useWindowDimensions().width > 700;
+  const wide = useContentWidth() > 700;
   const tile = wide ? { width: 150, height: 150 } : { width: showArrow ? 120 : 100, height: 100 };
   const arrowColor = withOpacity(theme.brightness === 'dark' ? theme.hintColor : theme.cardColor, 0.5);
   return (
-    <Pressable
+    <TapArea
       onPress={onTap}
       android_ripple={{ color: withOpacity('#FFFFFF', 0.2) }}
       style={[styles.row, { paddingStart: Dimensions.paddingSizeExtraSmall }]}
@@ -70,7 +72,7 @@ export function CalculationWidget({
       {showArrow && (
         <AppIcon testID="calculation-arrow" name="arrowCircleForward" size={30} color={arrowColor} />
       )}
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,15 +1,21 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { navigator, type RouteOptions } from '../../framework/navigator';
+import { translations } from '../../framework/translations';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
 import { allCountries, favouritesOf, initialCountryOf, type CountryCode } from './countries';
-import { CountryCodeList, CountryFlag } from './country_code_list';
+import { CountryCodeList } from './country_code_list';
+import { CountryFlag } from './country_flag';
+import { TapArea } from './tap_area';
 
 export interface CodePickerWidgetProps {
   onCountrySelected?: (country: CountryCode) => void;
-  /** A code, a dial code or a name. */
+  /**
+   * A code, a dial code or a name. Callers that keep a choice pass its code:
+   * a dial code such as "+1" is shared and would choose its first country again.
+   */
   initialCountry?: string;
   favouriteCountries?: readonly string[];
   codeTextStyle?: StyleProp<TextStyle>;
@@ -30,7 +36,7 @@ export function CodePickerWidget({
   listBackgroundColor,
   flagSize,
 }: CodePickerWidgetProps) {
-  const [countries] = useState(allCountries);
+  const [countries] = useState(() => allCountries(translations.locale.languageCode));
   const [favourites] = useState(() => favouritesOf(countries, favouriteCountries));
   const [selected, setSelected] = useState(() => initialCountryOf(countries, initialCountry));
   const [shownInitial, setShownInitial] = useState(initialCountry);
@@ -55,14 +61,15 @@ export function CodePickerWidget({
   };
 
   return (
-    <Pressable
+    <TapArea
       testID="code-picker"
       accessibilityRole="button"
+      accessibilityLabel={`${selected.englishName} ${selected.dialCode}`}
       onPress={() => void showCountryCodePickerDialog()}
       style={styles.button}
     >
       <View style={styles.flag}>
-        <CountryFlag country={selected} size={flagSize} />
+        <CountryFlag code={selected.code} flag={selected.flag} size={flagSize} />
       </View>
       <AppText
         testID="code-picker-dial-code"
@@ -72,12 +79,12 @@ export function CodePickerWidget({
         style={[styles.code, codeTextStyle]}
       />
       <AppIcon name="arrowDropDown" size={flagSize} color="#9E9E9E" />
-    </Pressable>
+    </TapArea>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', flexShrink: 1 },
+  button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', flexShrink: 1 },
   flag: { marginHorizontal: 8 },
   code: { flexShrink: 1 },
 });

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { useContentWidth } from '../../framework/content_width';
 import { useRoute } from '../../framework/navigator_host';
 import { tr } from '../../framework/translations';
 import { withOpacity } from '../../theme/app_theme';
@@ -9,7 +10,7 @@ import { imageSource, isDirectionalPicture } from '../../utill/images';
 import { rubikMedium, rubikRegular } from '../../utill/styles';
 import { AppText } from './app_text';
 import { CustomButton } from './custom_button';
-import { snackBarRed } from './custom_snack_bar';
+import { TapArea } from './tap_area';
 import { useIsRtl } from './text_direction';
 
 export interface ConfirmationDialogProps {
@@ -35,7 +36,7 @@ export function ConfirmationDialog({
   const theme = useAppTheme();
   const rightToLeft = useIsRtl();
   const route = useRoute();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return (
     <View
       testID="confirmation-dialog"
@@ -64,7 +65,7 @@ export function ConfirmationDialog({
           style={{
             ...rubikMedium,
             fontSize: Dimensions.fontSizeExtraLarge,
-            color: snackBarRed,
+            color: theme.errorTextColor,
             paddingHorizontal: Dimensions.paddingSizeLarge,
           }}
         />
@@ -83,7 +84,7 @@ export function ConfirmationDialog({
       <View
         style={[styles.buttons, { gap: Dimensions.paddingSizeLarge, padding: Dimensions.paddingSizeLarge }]}
       >
-        <Pressable
+        <TapArea
           testID="confirmation-no"
           accessibilityRole="button"
           onPress={() => route.close()}
@@ -101,7 +102,7 @@ export function ConfirmationDialog({
             align="center"
             style={{ ...rubikRegular, color: theme.textTheme.bodyLarge.color }}
           />
-        </Pressable>
+        </TapArea>
         <View style={[styles.button, styles.yes]}>
           {isLoading ? (
             <ActivityIndicator testID="confirmation-yes-loading" color={theme.primaryColor} />

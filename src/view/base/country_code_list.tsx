@@ -1,12 +1,16 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { useContentWidth } from '../../framework/content_width';
 import { useRoute } from '../../framework/navigator_host';
+import { tr } from '../../framework/translations';
 import { useAppTheme } from './use_app_theme';
 import { resolveFont } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { AppText, physicalAlign } from './app_text';
-import { searchCountries, shortName, type CountryCode } from './countries';
+import { rowNames, searchCountries, type CountryCode } from './countries';
+import { CountryFlag } from './country_flag';
+import { TapArea } from './tap_area';
 import { noFocusRing } from './web_styles';
 import { useIsRtl } from './text_direction';
 
@@ -20,11 +24,6 @@ export interface CountryCodeListProps {
   maxHeight?: number;
 }
 
-/** A country's flag, drawn `size` wide. */
-export function CountryFlag({ country, size }: { country: CountryCode; size: number }) {
-  return <AppText text={country.flag} align="center" style={{ width: size, fontSize: size * 0.75 }} />;
-}
-
 function CountryRow({
   country,
   flagSize,
@@ -35,20 +34,15 @@ function CountryRow({
   onTap: () => void;
 }) {
   return (
-    <Pressable
-      testID={`country-${country.code}`}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={styles.row}
-    >
-      <CountryFlag country={country} size={flagSize} />
+    <TapArea testID={`country-${country.code}`} accessibilityRole="button" onPress={onTap} style={styles.row}>
+      <CountryFlag code={country.code} flag={country.flag} size={flagSize} />
       <AppText
-        text={`${country.dialCode} ${shortName(country.name)}`}
+        text={`${country.dialCode} ${rowNames(country)}`}
         direction="ltr"
         numberOfLines={1}
         style={styles.rowText}
       />
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -65,6 +59,7 @@ export function CountryCodeList({
   const rightToLeft = useIsRtl();
   const route = useRoute();
   const window = useWindowDimensions();
+  const width = useContentWidth();
   const [query, setQuery] = useState('');
   const found = searchCountries(countries, query);
   const choose = (country: CountryCode) => route.close(country);
@@ -76,19 +71,20 @@ export function CountryCodeList({
         styles.box,
         {
           backgroundColor,
-          width: Math.min(window.width, maxWidth ?? window.width),
+          width: Math.min(width, maxWidth ?? width),
           height: Math.min(window.height * 0.85, maxHeight ?? window.height),
         },
       ]}
     >
-      <Pressable
+      <TapArea
         testID="country-list-close"
         accessibilityRole="button"
+        accessibilityLabel={tr('close')}
         onPress={() => route.close()}
         style={styles.close}
       >
         <AppIcon name="close" size={24} color={theme.textTheme.bodyLarge.color} />
-      </Pressable>
+      </TapArea>
       <View style={[styles.search, { borderColor: theme.hintColor }]}>
         <AppIcon name="search" size={20} color={theme.hintColor} />
         <TextInput
@@ -137,7 +133,7 @@ export function CountryCodeList({
 
 const styles = StyleSheet.create({
   box: { borderRadius: 8, overflow: 'hidden', boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)' },
-  close: { alignSelf: 'flex-end', padding: 8 },
+  close: { alignSelf: 'flex-end', alignItems: 'center', justifyContent: 'center', padding: 10 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

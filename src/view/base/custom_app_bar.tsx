@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRoute } from '../../framework/navigator_host';
 import { withOpacity } from '../../theme/app_theme';
@@ -7,6 +7,7 @@ import { Dimensions } from '../../utill/dimensions';
 import { rubikMedium } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
+import { TapArea } from './tap_area';
 
 export const appBarHeight = 50;
 
@@ -14,14 +15,14 @@ export const appBarHeight = 50;
 export function AppBarBackButton({ color }: { color: string }) {
   const route = useRoute();
   return (
-    <Pressable
+    <TapArea
       testID="app-bar-back"
       accessibilityRole="button"
       onPress={() => route.close()}
       style={styles.leading}
     >
       <AppIcon name="arrowBack" size={24} color={color} />
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '../../theme/app_theme';
+import { withOpacity, type AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { AppIcon, type AppIconName } from './app_icon';
 import { AppText } from './app_text';
+import { TapArea } from './tap_area';
 
 export interface CustomButtonProps {
   onTap?: () => void;
@@ -17,6 +18,15 @@ export interface CustomButtonProps {
   testID?: string;
 }
 
+/**
+ * The label's colour. In the dark theme the faded hint colour, at 0.6 rather
+ * than 0.5 on the filled button, where 0.5 reads at 4.3:1 only.
+ */
+export function buttonLabelColor(theme: AppTheme, isSecondary: boolean): string {
+  if (theme.brightness === 'dark') return withOpacity(theme.hintColor, isSecondary ? 0.5 : 0.6);
+  return isSecondary ? theme.textTheme.bodyLarge.color : theme.primaryColorDark;
+}
+
 /** The full-width action button; without `onTap` it looks the same and ignores taps. */
 export function CustomButton({
   onTap,
@@ -27,16 +37,10 @@ export function CustomButton({
   testID,
 }: CustomButtonProps) {
   const theme = useAppTheme();
-  const isDark = theme.brightness === 'dark';
-  const fadedHint = withOpacity(theme.hintColor, 0.5);
-  const labelColor = isDark
-    ? fadedHint
-    : isSecondary
-      ? theme.textTheme.bodyLarge.color
-      : theme.primaryColorDark;
-  const iconColor = isDark ? fadedHint : theme.cardColor;
+  const labelColor = buttonLabelColor(theme, isSecondary);
+  const iconColor = theme.brightness === 'dark' ? labelColor : theme.cardColor;
   return (
-    <Pressable
+    <TapArea
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
@@ -57,7 +61,7 @@ export function CustomButton({
           style={{ ...theme.textTheme.displaySmall, fontSize: Dimensions.fontSizeLarge, color: labelColor }}
         />
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

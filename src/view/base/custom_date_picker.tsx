@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
@@ -6,6 +6,7 @@ import { Dimensions } from '../../utill/dimensions';
 import { imageSource } from '../../utill/images';
 import { rubikRegular } from '../../utill/styles';
 import { AppText } from './app_text';
+import { TapArea } from './tap_area';
 
 export interface CustomDatePickerProps {
   /** The date text, shown as given. */
@@ -55,14 +56,14 @@ export function CustomDatePicker({ text, iconAsset, onTap, lightContent = false 
     );
   }
   return (
-    <Pressable
+    <TapArea
       testID="custom-date-picker"
       accessibilityRole="button"
       onPress={onTap}
       style={[styles.row, field]}
     >
       {content}
-    </Pressable>
+    </TapArea>
   );
 }
 

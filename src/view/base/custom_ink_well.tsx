@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
+import { TapArea } from './tap_area';
 
 export interface CustomInkWellProps {
   radius?: number;
@@ -25,7 +26,7 @@ export function CustomInkWell({
   const theme = useAppTheme();
   const [hovered, setHovered] = useState(false);
   return (
-    <Pressable
+    <TapArea
       testID={testID}
       onPress={onTap}
       onHoverIn={() => setHovered(true)}
@@ -40,6 +41,6 @@ export function CustomInkWell({
       ]}
     >
       {children}
-    </Pressable>
+    </TapArea>
   );
 }

@@ -21,8 +21,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('CustomSnackBar', () => {
   it.each([
-    [{}, '#F44336'],
-    [{ isError: false }, '#4CAF50'],
+    [{}, '#D32F2F'],
+    [{ isError: false }, '#2E7D32'],
     [{ isError: false, backgroundColor: '#123456' }, '#123456'],
   ])('with %p is drawn on %s with the message in white', (options, colour) => {
     act(() => showCustomSnackBar('Order updated', options));

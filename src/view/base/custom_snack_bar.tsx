@@ -6,8 +6,9 @@ import { Dimensions } from '../../utill/dimensions';
 import { AppText } from './app_text';
 import { snackBarSlideMs } from '../../framework/show_custom_snack_bar';
 
-export const snackBarRed = '#F44336';
-export const snackBarGreen = '#4CAF50';
+// Red 700 and green 800: white reads on them at 4.5:1 or more (on red 500 and green 500 it would not).
+export const snackBarRed = '#D32F2F';
+export const snackBarGreen = '#2E7D32';
 
 const slideDistance = 120;
 
@@ -22,7 +23,7 @@ export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
         if (gesture.dy > 30) {
           Animated.timing(offset, { toValue: slideDistance, duration: 200, useNativeDriver: false }).start(
             () => {
-              if (snackBars.current?.id === snackBar.id) snackBars.dismiss();
+              snackBars.dismiss(snackBar);
             },
           );
         } else {
@@ -55,7 +56,7 @@ export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
         },
       ]}
     >
-      <AppText text={snackBar.message} style={styles.text} />
+      <AppText text={snackBar.message} direction="auto" style={styles.text} />
     </Animated.View>
   );
 }

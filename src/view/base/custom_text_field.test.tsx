@@ -128,7 +128,7 @@ describe('CustomTextField', () => {
         prefixIconAsset="assets/image/lock.png"
       />,
     );
-    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: '#9E9E9E66' });
-    expect(screen.getByTestId('field-prefix-icon')).toHaveStyle({ tintColor: '#9E9E9E' });
+    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: '#73737366' });
+    expect(screen.getByTestId('field-prefix-icon')).toHaveStyle({ tintColor: '#737373' });
   });
 });

@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   TextInput,
   View,
-  useWindowDimensions,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
 
+import { useContentWidth } from '../../framework/content_width';
 import { useBoundController } from '../../framework/use_controller';
-import { withOpacity } from '../../theme/app_theme';
+import { withOpacity, type AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { imageSource } from '../../utill/images';
@@ -21,6 +20,7 @@ import { physicalAlign } from './app_text';
 import type { FocusNode } from '../../framework/focus_node';
 import type { TextController } from '../../framework/text_controller';
 import { noFocusRing } from './web_styles';
+import { TapArea } from './tap_area';
 import { useIsRtl } from './text_direction';
 
 export type InputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'name' | 'multiline';
@@ -34,6 +34,11 @@ const keyboards: Record<InputType, Partial<TextInputProps>> = {
   name: { keyboardType: 'default', autoCapitalize: 'words', textContentType: 'name' },
   multiline: { keyboardType: 'default' },
 };
+
+/** The hint's colour: a grey that still reads at 4.5:1 on the field's fill (the light theme's #A0A4A8 did not). */
+export function placeholderColor(theme: AppTheme): string {
+  return theme.brightness === 'dark' ? withOpacity(theme.hintColor, 0.5) : '#6B7075';
+}
 
 export interface CustomTextFieldProps {
   hintText?: string;
@@ -79,11 +84,10 @@ export function CustomTextField({
 }: CustomTextFieldProps) {
   const theme = useAppTheme();
   const rightToLeft = useIsRtl();
-  const wide = useWindowDimensions().width > 400;
+  const wide = useContentWidth() > 400;
   const [obscure, setObscure] = useState(true);
   useBoundController(controller);
 
-  const isDark = theme.brightness === 'dark';
   const hidden = isPassword && obscure;
   const lines = hidden ? 1 : maxLines;
   const faded = (color: string) => (isEnabled ? color : withOpacity(color, 0.4));
@@ -137,7 +141,7 @@ export function CustomTextField({
           }}
           editable={isEnabled}
           placeholder={hintText}
-          placeholderTextColor={isDark ? withOpacity(theme.hintColor, 0.5) : '#A0A4A8'}
+          placeholderTextColor={placeholderColor(theme)}
           cursorColor={theme.primaryColor}
           selectionColor={theme.primaryColor}
           secureTextEntry={hidden}
@@ -161,14 +165,14 @@ export function CustomTextField({
           ]}
         />
         {showEye && (
-          <Pressable
+          <TapArea
             testID={testID && `${testID}-eye`}
             accessibilityRole="button"
             onPress={() => setObscure((value) => !value)}
             style={styles.eye}
           >
             <AppIcon name={obscure ? 'visibilityOff' : 'visibility'} size={20} color={theme.highlightColor} />
-          </Pressable>
+          </TapArea>
         )}
       </View>
     </View>

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { resolveFont } from '../../utill/styles';
+import { TapArea } from './tap_area';
 
 export interface SwitchBorder {
   color: string;
@@ -50,7 +51,7 @@ export function CustomToggleSwitch(props: CustomToggleSwitchProps) {
   const textBox = { width: width - toggleSize, height };
 
   return (
-    <Pressable
+    <TapArea
       onPress={() => props.onToggle(!value)}
       accessibilityRole="switch"
       aria-checked={value}
@@ -94,7 +95,7 @@ export function CustomToggleSwitch(props: CustomToggleSwitchProps) {
           </Animated.View>
         </Animated.View>
       </View>
-    </Pressable>
+    </TapArea>
   );
 }
 

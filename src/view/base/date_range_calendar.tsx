@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { tr } from '../../framework/translations';
 import { withOpacity } from '../../theme/app_theme';
@@ -18,6 +18,7 @@ import {
   shiftMonth,
   type DateRange,
 } from './date_range';
+import { TapArea } from './tap_area';
 import { useIsRtl } from './text_direction';
 
 export interface DateRangeCalendarProps {
@@ -76,22 +77,22 @@ export function DateRangeCalendar({
           text={`${tr(`calendar_month_${shown.month + 1}`)} ${shown.year}`}
           style={[styles.title, { ...rubikMedium, fontSize: Dimensions.fontSizeLarge }]}
         />
-        <Pressable
+        <TapArea
           testID="calendar-previous"
           accessibilityRole="button"
           onPress={() => move(-1)}
           style={styles.arrow}
         >
           <AppIcon name="chevronBack" size={20} color={text} />
-        </Pressable>
-        <Pressable
+        </TapArea>
+        <TapArea
           testID="calendar-next"
           accessibilityRole="button"
           onPress={() => move(1)}
           style={styles.arrow}
         >
           <AppIcon name="chevronForward" size={20} color={text} />
-        </Pressable>
+        </TapArea>
       </View>
       <View style={styles.weekdays}>
         {[0, 1, 2, 3, 4, 5, 6].map((weekday) => (
@@ -114,7 +115,7 @@ export function DateRangeCalendar({
               const role = rangeRole(range, day);
               const isToday = sameDay(day, today);
               return (
-                <Pressable
+                <TapArea
                   key={column}
                   testID={`calendar-day-${day.getDate()}`}
                   accessibilityRole="button"
@@ -139,24 +140,19 @@ export function DateRangeCalendar({
                       }}
                     />
                   </View>
-                </Pressable>
+                </TapArea>
               );
             })}
           </View>
         ))}
       </View>
       <View style={styles.actions}>
-        <Pressable
-          testID="calendar-cancel"
-          accessibilityRole="button"
-          onPress={onCancel}
-          style={styles.action}
-        >
+        <TapArea testID="calendar-cancel" accessibilityRole="button" onPress={onCancel} style={styles.action}>
           <AppText tx="cancel" style={{ ...rubikMedium, color: primary }} />
-        </Pressable>
-        <Pressable testID="calendar-ok" accessibilityRole="button" onPress={onOk} style={styles.action}>
+        </TapArea>
+        <TapArea testID="calendar-ok" accessibilityRole="button" onPress={onOk} style={styles.action}>
           <AppText tx="ok" style={{ ...rubikMedium, color: primary }} />
-        </Pressable>
+        </TapArea>
       </View>
     </View>
   );
@@ -172,12 +168,12 @@ const styles = StyleSheet.create({
   calendar: { flex: 1 },
   header: { height: 40, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-  arrow: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   weekdays: { flexDirection: 'row', height: 28 },
   week: { flexDirection: 'row', flex: 1 },
   grid: { flex: 6 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
+  action: { paddingHorizontal: 16, justifyContent: 'center' },
 });

@@ -2,11 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeController } from '../../controller/theme_controller';
 import { container } from '../../framework/container';
+import { translations } from '../../framework/translations';
 import { Launcher } from '../../platform/launcher/launcher';
 import { FakeLauncher } from '../../platform/launcher/fake_launcher';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { parseHtml, type HtmlBlock } from './html_document';
 import { HtmlView } from './html_view';
+import { TextDirectionProvider } from './text_direction';
 
 /** The text of the blocks, one line per paragraph, list items marked. */
 function outline(blocks: HtmlBlock[], depth = 0): string[] {
@@ -76,6 +78,29 @@ describe('HtmlView', () => {
     container.reset();
     container.put(ThemeController, new ThemeController(new FakePreferencesStore()));
     container.put(Launcher, launcher);
+  });
+
+  it('writes each paragraph in the direction of its own first letter, in the Arabic layout too', () => {
+    const english = { languageCode: 'en', countryCode: 'US' };
+    translations.configure({}, { languageCode: 'ar', countryCode: 'OM' }, english);
+    try {
+      render(
+        <TextDirectionProvider isLtr={false}>
+          <HtmlView html="<p>Privacy policy.</p><p>سياسة الخصوصية.</p><p>2024</p>" />
+        </TextDirectionProvider>,
+      );
+      // A paragraph is the host text that holds the run.
+      const paragraphOf = (text: string) => {
+        let node = screen.getByText(text).parent;
+        while (node !== null && (node.type as unknown) !== 'Text') node = node.parent;
+        return node;
+      };
+      expect(paragraphOf('Privacy policy.')).toHaveStyle({ writingDirection: 'ltr' });
+      expect(paragraphOf('سياسة الخصوصية.')).toHaveStyle({ writingDirection: 'rtl' });
+      expect(paragraphOf('2024')).toHaveStyle({ writingDirection: 'rtl' });
+    } finally {
+      translations.configure({}, english, english);
+    }
   });
 
   it('draws a script tag as nothing at all', () => {

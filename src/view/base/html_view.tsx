@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { find } from '../../framework/container';
+import { textDirectionOf } from '../../framework/writing_direction';
 import { Launcher } from '../../platform/launcher/launcher';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
@@ -62,8 +63,13 @@ function InlineView({ inline, options }: { inline: HtmlInline; options: DrawOpti
 function BlockView({ block, options }: { block: HtmlBlock; options: DrawOptions }) {
   if (block.kind === 'paragraph') {
     const size = block.heading === 0 ? options.textStyle.fontSize : headingSize(block.heading);
+    // Server text: each paragraph is written in the direction of its own first letter.
+    const plain = block.inlines.map((inline) => (inline.kind === 'break' ? '\n' : inline.text)).join('');
     return (
-      <AppText style={[styles.paragraph, options.textStyle, { fontSize: size }]}>
+      <AppText
+        direction={textDirectionOf(plain)}
+        style={[styles.paragraph, options.textStyle, { fontSize: size }]}
+      >
         {block.inlines.map((inline, i) => (
           <InlineView key={i} inline={inline} options={options} />
         ))}
@@ -96,7 +102,7 @@ export function HtmlView({ html, textStyle, followLinks = true, testID }: HtmlVi
   const blocks = useMemo(() => parseHtml(html), [html]);
   const options: DrawOptions = {
     textStyle: { fontSize: Dimensions.fontSizeDefault, ...textStyle },
-    linkColor: theme.primaryColor,
+    linkColor: theme.primaryTextColor,
     followLinks,
   };
   return (

@@ -16,7 +16,7 @@ export function NoDataScreen() {
       <AppText
         tx="no_data_found"
         align="center"
-        style={{ ...rubikRegular, color: theme.primaryColor, fontSize: height * 0.023 }}
+        style={{ ...rubikRegular, color: theme.primaryTextColor, fontSize: height * 0.023 }}
       />
     </View>
   );

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { rubikMedium } from '../../utill/styles';
 import { AppText } from './app_text';
+import { TapArea } from './tap_area';
 
 /** A section title; with `onTap`, a "view all" chip at the end. */
 export function TitleWidget({ title, onTap }: { title: string; onTap?: () => void }) {
@@ -21,21 +22,22 @@ export function TitleWidget({ title, onTap }: { title: string; onTap?: () => voi
         }}
       />
       {onTap !== undefined && (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onTap}
-          style={[
-            styles.chip,
-            {
-              borderColor: isDark ? theme.primaryColorLight : withOpacity(theme.primaryColor, 0.25),
-              borderRadius: Dimensions.paddingSizeDefault,
-              paddingHorizontal: Dimensions.paddingSizeSmall,
-              paddingVertical: Dimensions.paddingSizeExtraSmall,
-            },
-          ]}
-        >
-          <AppText tx="view_all" style={{ ...rubikMedium, fontSize: Dimensions.fontSizeSmall }} />
-        </Pressable>
+        // The chip stays small; the area around it takes the tap.
+        <TapArea accessibilityRole="button" onPress={onTap} style={styles.target}>
+          <View
+            style={[
+              styles.chip,
+              {
+                borderColor: isDark ? theme.primaryColorLight : withOpacity(theme.primaryColor, 0.25),
+                borderRadius: Dimensions.paddingSizeDefault,
+                paddingHorizontal: Dimensions.paddingSizeSmall,
+                paddingVertical: Dimensions.paddingSizeExtraSmall,
+              },
+            ]}
+          >
+            <AppText tx="view_all" style={{ ...rubikMedium, fontSize: Dimensions.fontSizeSmall }} />
+          </View>
+        </TapArea>
       )}
     </View>
   );
@@ -43,5 +45,6 @@ export function TitleWidget({ title, onTap }: { title: string; onTap?: () => voi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  target: { justifyContent: 'center' },
   chip: { borderWidth: 1 },
 });

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { LocalizationController } from '../../controller/localization_controller';
 import { find } from '../../framework/container';
@@ -8,6 +8,7 @@ import { AppConstants } from '../../utill/app_constants';
 import { imageSource } from '../../utill/images';
 import { AppText } from '../base/app_text';
 import { SplashScreen } from './splash/splash_screen';
+import { TapArea } from '../base/tap_area';
 
 /** The buttons from top to bottom; each name is written in its own language. */
 const choices = [
@@ -36,7 +37,7 @@ export function FirstLanguageChooseScreen() {
       <View style={[styles.card, { backgroundColor: secondary }]}>
         <View style={styles.box}>
           {choices.map((choice, i) => (
-            <Pressable
+            <TapArea
               key={choice.languageCode}
               testID={`language-${choice.languageCode}`}
               accessibilityRole="button"
@@ -45,7 +46,7 @@ export function FirstLanguageChooseScreen() {
             >
               <Image source={imageSource(choice.flag)} style={styles.flag} />
               <AppText text={choice.name} align="center" style={styles.name} />
-            </Pressable>
+            </TapArea>
           ))}
         </View>
       </View>

@@ -115,6 +115,26 @@ describe('LoginScreen', () => {
     ]);
   });
 
+  it.each([
+    ['US', 'united states', '+1', '1', 'United States +1'],
+    ['RU', '+7', '+7', '7', 'Russia +7'],
+  ])(
+    'a country sharing its dial code, %s, stays the one selected and sends its digits',
+    async (code, search, dialCode, sent, label) => {
+      const { api } = setUp();
+      fireEvent.press(screen.getByTestId('code-picker'));
+      fireEvent.changeText(screen.getByTestId('country-search'), search);
+      await act(async () => fireEvent.press(screen.getByTestId(`country-${code}`)));
+      expect(screen.getByTestId('code-picker')).toHaveProp('accessibilityLabel', label);
+      expect(screen.getByTestId('code-picker-dial-code')).toHaveTextContent(dialCode);
+      type('91234567', '12345678');
+      await tapLogin();
+      expect(api.callsTo(loginPath).map((c) => c.body)).toEqual([
+        { country_code: sent, phone: '91234567', password: '12345678' },
+      ]);
+    },
+  );
+
   it.each<[string, object | null]>([
     ['a configuration without a country', { ...configJson, country_code: undefined }],
     ['a configured country the picker lacks', { ...configJson, country_code: 'XX' }],

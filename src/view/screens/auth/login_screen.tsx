@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { ProfileController } from '../../../controller/profile_controller';
@@ -16,24 +16,31 @@ import { imageSource } from '../../../utill/images';
 import { rubikBold, rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
 import { CodePickerWidget } from '../../base/code_picker_widget';
-import { allCountries } from '../../base/countries';
+import { allCountries, type CountryCode } from '../../base/countries';
 import { CustomButton } from '../../base/custom_button';
 import { CustomTextField } from '../../base/custom_text_field';
 import { FocusNode } from '../../../framework/focus_node';
 import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { TextController } from '../../../framework/text_controller';
+import { ScreenColumn } from '../../base/screen_column';
+import { TapArea } from '../../base/tap_area';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { HtmlViewScreen } from '../html/html_view_screen';
 
 const appName = 'Tembry Delivery';
 const shortAppName = 'Tembry';
-const defaultDialCode = '+880';
+const defaultCountry = { code: 'BD', dialCode: '+880' };
 const minPasswordLength = 6;
 
-/** The dial code of the configured country, as the picker lists it. */
-function configuredDialCode(): string {
+type ChosenCountry = Pick<CountryCode, 'code' | 'dialCode'>;
+
+/**
+ * The configured country, as the picker lists it. The screen holds the
+ * country, not only its dial code: several countries share "+1" or "+7".
+ */
+function configuredCountry(): ChosenCountry {
   const code = find(SplashController).configModel?.countryCode;
-  return allCountries().find((country) => country.code === code)?.dialCode ?? defaultDialCode;
+  return allCountries().find((country) => country.code === code) ?? defaultCountry;
 }
 
 /** The first failed check of the typed credentials, as a translation key; null when they pass. */
@@ -54,7 +61,9 @@ export function LoginScreen() {
     phoneFocus: new FocusNode(),
     passwordFocus: new FocusNode(),
   }));
-  const [countryDialCode, setCountryDialCode] = useState(configuredDialCode);
+  const [country, setCountry] = useState(configuredCountry);
+  // The favourites are the first country's dial code, fixed when the picker starts.
+  const [favourites] = useState(() => [country.dialCode]);
 
   const login = async () => {
     const phone = form.phone.text.trim();
@@ -64,7 +73,7 @@ export function LoginScreen() {
       showCustomSnackBar(tr(problem));
       return;
     }
-    const result = await auth.login(countryDialCode.replaceAll('+', ''), phone, password);
+    const result = await auth.login(country.dialCode.replaceAll('+', ''), phone, password);
     if (!result.isSuccess) {
       showCustomSnackBar(result.message ?? '');
       return;
@@ -99,116 +108,126 @@ export function LoginScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: Dimensions.paddingSizeLarge }}
       >
-        <Image source={imageSource('assets/image/logo.png')} resizeMode="contain" style={styles.logo} />
-        <AppText
-          text={`${appName} APP`}
-          align="center"
-          style={[rubikBold, styles.gapAbove, { fontSize: Dimensions.fontSizeHeading, color: headingColor }]}
-        />
-        <AppText
-          text={`${tr('welcome_to')} ${shortAppName}`}
-          align="center"
-          style={[rubikRegular, { color: textColor }]}
-        />
-
-        <AppText
-          tx="login"
-          style={[
-            rubikMedium,
-            { marginTop: Dimensions.loginSpace, fontSize: Dimensions.fontSizeHeading, color: headingColor },
-          ]}
-        />
-        <AppText
-          tx="to_reach_your_customer_destination"
-          style={[rubikRegular, { color: theme.hintColor, marginBottom: Dimensions.loginSpace }]}
-        />
-
-        <View style={[frame, styles.row]}>
-          <CodePickerWidget
-            initialCountry={countryDialCode}
-            favouriteCountries={[countryDialCode]}
-            onCountrySelected={(country) => setCountryDialCode(country.dialCode)}
-            codeTextStyle={[
-              rubikRegular,
-              { fontSize: Dimensions.fontSizeSmall, color: theme.textTheme.displayLarge.color },
-            ]}
-            listBackgroundColor={theme.cardColor}
-            flagSize={25}
-          />
-          <View style={styles.field}>
-            <CustomTextField
-              testID="login-phone"
-              hintText="123456789"
-              controller={form.phone}
-              focusNode={form.phoneFocus}
-              nextFocus={form.passwordFocus}
-              inputType="phone"
-              inputAction="next"
-              compactPrefix
-            />
-          </View>
-        </View>
-
-        <View style={[frame, styles.row, styles.gapAbove]}>
-          <Image
-            source={imageSource('assets/image/lock.png')}
-            resizeMode="contain"
-            style={[styles.lock, { tintColor: theme.primaryColor }]}
-          />
-          <View style={styles.field}>
-            <CustomTextField
-              testID="login-password"
-              hintText={tr('password_hint')}
-              controller={form.password}
-              focusNode={form.passwordFocus}
-              inputAction="done"
-              isPassword
-              showSuffixIcon
-              compactPrefix
-            />
-          </View>
-        </View>
-
-        <View style={[styles.row, styles.between, styles.gapAbove]}>
-          <RememberMe checked={auth.isActiveRememberMe} onTap={() => auth.toggleRememberMe()} theme={theme} />
-          {/* The password reset screens come later; until then the link leads nowhere. */}
+        <ScreenColumn testID="login-column">
+          <Image source={imageSource('assets/image/logo.png')} resizeMode="contain" style={styles.logo} />
           <AppText
-            tx="forget_password"
-            style={[
-              rubikRegular,
-              styles.link,
-              { color: theme.primaryColor, fontSize: Dimensions.fontSizeSmall },
-            ]}
-          />
-        </View>
-
-        <View style={[styles.action, { marginTop: Dimensions.loginSpace }]}>
-          {auth.isLoading ? (
-            <ActivityIndicator testID="login-spinner" color={theme.primaryColor} />
-          ) : (
-            <CustomButton testID="login-button" buttonText={tr('login')} onTap={() => void login()} />
-          )}
-        </View>
-
-        <Pressable
-          testID="login-terms"
-          accessibilityRole="link"
-          style={styles.terms}
-          onPress={() =>
-            navigator.push(
-              <HtmlViewScreen
-                title={tr('terms_and_conditions')}
-                html={find(SplashController).configModel?.termsConditions}
-              />,
-            )
-          }
-        >
-          <AppText
-            tx="terms_and_conditions"
+            text={`${appName} APP`}
             align="center"
-            style={[rubikRegular, styles.link, { color: textColor }]}
+            style={[
+              rubikBold,
+              styles.gapAbove,
+              { fontSize: Dimensions.fontSizeHeading, color: headingColor },
+            ]}
           />
-        </Pressable>
+          <AppText
+            text={`${tr('welcome_to')} ${shortAppName}`}
+            align="center"
+            style={[rubikRegular, { color: textColor }]}
+          />
+
+          <AppText
+            tx="login"
+            style={[
+              rubikMedium,
+              { marginTop: Dimensions.loginSpace, fontSize: Dimensions.fontSizeHeading, color: headingColor },
+            ]}
+          />
+          <AppText
+            tx="to_reach_your_customer_destination"
+            style={[rubikRegular, { color: theme.hintColor, marginBottom: Dimensions.loginSpace }]}
+          />
+
+          <View style={[frame, styles.row]}>
+            <CodePickerWidget
+              initialCountry={country.code}
+              favouriteCountries={favourites}
+              onCountrySelected={({ code, dialCode }) => setCountry({ code, dialCode })}
+              codeTextStyle={[
+                rubikRegular,
+                { fontSize: Dimensions.fontSizeSmall, color: theme.textTheme.displayLarge.color },
+              ]}
+              listBackgroundColor={theme.cardColor}
+              flagSize={25}
+            />
+            <View style={styles.field}>
+              <CustomTextField
+                testID="login-phone"
+                hintText="123456789"
+                controller={form.phone}
+                focusNode={form.phoneFocus}
+                nextFocus={form.passwordFocus}
+                inputType="phone"
+                inputAction="next"
+                compactPrefix
+              />
+            </View>
+          </View>
+
+          <View style={[frame, styles.row, styles.gapAbove]}>
+            <Image
+              source={imageSource('assets/image/lock.png')}
+              resizeMode="contain"
+              style={[styles.lock, { tintColor: theme.primaryColor }]}
+            />
+            <View style={styles.field}>
+              <CustomTextField
+                testID="login-password"
+                hintText={tr('password_hint')}
+                controller={form.password}
+                focusNode={form.passwordFocus}
+                inputAction="done"
+                isPassword
+                showSuffixIcon
+                compactPrefix
+              />
+            </View>
+          </View>
+
+          <View style={[styles.row, styles.between, styles.gapAbove]}>
+            <RememberMe
+              checked={auth.isActiveRememberMe}
+              onTap={() => auth.toggleRememberMe()}
+              theme={theme}
+            />
+            {/* The password reset screens come later; until then the link leads nowhere. */}
+            <AppText
+              tx="forget_password"
+              style={[
+                rubikRegular,
+                styles.link,
+                { color: theme.primaryTextColor, fontSize: Dimensions.fontSizeSmall },
+              ]}
+            />
+          </View>
+
+          <View style={[styles.action, { marginTop: Dimensions.loginSpace }]}>
+            {auth.isLoading ? (
+              <ActivityIndicator testID="login-spinner" color={theme.primaryColor} />
+            ) : (
+              <CustomButton testID="login-button" buttonText={tr('login')} onTap={() => void login()} />
+            )}
+          </View>
+
+          <TapArea
+            testID="login-terms"
+            accessibilityRole="link"
+            style={styles.terms}
+            onPress={() =>
+              navigator.push(
+                <HtmlViewScreen
+                  title={tr('terms_and_conditions')}
+                  html={find(SplashController).configModel?.termsConditions}
+                />,
+              )
+            }
+          >
+            <AppText
+              tx="terms_and_conditions"
+              align="center"
+              style={[rubikRegular, styles.link, { color: textColor }]}
+            />
+          </TapArea>
+        </ScreenColumn>
       </ScrollView>
     </View>
   );
@@ -217,7 +236,7 @@ export function LoginScreen() {
 function RememberMe({ checked, onTap, theme }: { checked: boolean; onTap: () => void; theme: AppTheme }) {
   const size = Dimensions.rememberMeSizeDefault;
   return (
-    <Pressable
+    <TapArea
       testID="login-remember-me"
       accessibilityRole="checkbox"
       aria-checked={checked}
@@ -250,7 +269,7 @@ function RememberMe({ checked, onTap, theme }: { checked: boolean; onTap: () => 
           { marginStart: 8, fontSize: Dimensions.fontSizeSmall, color: theme.textTheme.bodyLarge.color },
         ]}
       />
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -266,5 +285,5 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   link: { textDecorationLine: 'underline' },
   action: { minHeight: 50, justifyContent: 'center' },
-  terms: { marginTop: 100, alignSelf: 'center' },
+  terms: { marginTop: 100, alignSelf: 'center', justifyContent: 'center' },
 });

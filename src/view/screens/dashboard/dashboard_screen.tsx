@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BottomMenuController } from '../../../controller/bottom_menu_controller';
 import { OrderController } from '../../../controller/order_controller';
 import { ProfileController } from '../../../controller/profile_controller';
+import { exitApp } from '../../../framework/back_navigation';
 import { find } from '../../../framework/container';
 import { debugLog } from '../../../framework/debug_log';
 import { navigator, type Route } from '../../../framework/navigator';
-import { useBackHandler, useRoute } from '../../../framework/navigator_host';
+import { useBackHandler, useBottomBarLayout, useRoute } from '../../../framework/navigator_host';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { NotificationHelper } from '../../../helper/notification_helper';
@@ -45,6 +46,7 @@ export function DashboardScreen(_props: DashboardScreenProps) {
     return new PageStorageBucket();
   });
   const menu = useController(BottomMenuController);
+  const onBottomBarLayout = useBottomBarLayout();
 
   useEffect(() => {
     closeOtherDashboards(route);
@@ -79,12 +81,14 @@ export function DashboardScreen(_props: DashboardScreenProps) {
           </View>
         </PageStorage>
       </View>
-      <BottomNavyBar
-        currentIndex={menu.currentTab}
-        barItems={barItems}
-        onItemTap={(index) => menu.selectTab(index)}
-        backgroundColor={theme.cardColor}
-      />
+      <View onLayout={onBottomBarLayout}>
+        <BottomNavyBar
+          currentIndex={menu.currentTab}
+          barItems={barItems}
+          onItemTap={(index) => menu.selectTab(index)}
+          backgroundColor={theme.cardColor}
+        />
+      </View>
     </View>
   );
 }
@@ -123,8 +127,8 @@ function askToExit(): void {
       iconAsset="assets/image/log_out.png"
       title={tr('exit_app')}
       description={tr('do_you_want_to_exit_the_app')}
-      // Ends the app on Android; iOS and the browser have nothing to end.
-      onYesPressed={() => BackHandler.exitApp()}
+      // Ends the app on Android; the browser goes back to the page before the app.
+      onYesPressed={exitApp}
     />,
     { isFlip: true },
   );

@@ -46,7 +46,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
   {
     id: 'notification',
     testId: 'tab-notification',
-    icon: 'assets/icon/notification_icon.png',
+    icon: 'assets/icon/bell_icon.png',
     labelKey: 'notification',
     screen: TabPlaceholder,
   },

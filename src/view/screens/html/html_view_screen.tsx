@@ -4,6 +4,7 @@ import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../utill/dimensions';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { HtmlView } from '../../base/html_view';
+import { ScreenColumn } from '../../base/screen_column';
 
 /** A titled HTML text; its links are not followed. */
 export function HtmlViewScreen({ title, html }: { title: string; html?: string }) {
@@ -12,7 +13,9 @@ export function HtmlViewScreen({ title, html }: { title: string; html?: string }
     <View style={[styles.screen, { backgroundColor: theme.cardColor }]}>
       <CustomAppBar title={title} />
       <ScrollView bounces contentContainerStyle={{ padding: Dimensions.paddingSizeSmall }}>
-        <HtmlView html={html} followLinks={false} testID="html-view-text" />
+        <ScreenColumn>
+          <HtmlView html={html} followLinks={false} testID="html-view-text" />
+        </ScreenColumn>
       </ScrollView>
     </View>
   );

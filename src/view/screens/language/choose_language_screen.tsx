@@ -18,6 +18,7 @@ import { Dimensions } from '../../../utill/dimensions';
 import { rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
+import { ScreenColumn } from '../../base/screen_column';
 import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { LanguageRow } from './widget/language_row';
@@ -66,26 +67,28 @@ export function ChooseLanguageScreen({ preferences }: { preferences: Preferences
         },
       ]}
     >
-      <View style={{ height: Dimensions.topSpace }} />
-      <AppText
-        tx="choose_the_language"
-        align="center"
-        style={{ ...rubikRegular, fontSize: Dimensions.fontSizeHeading, color: theme.highlightColor }}
-      />
-      <View style={{ height: Dimensions.topSpace }} />
-      <ScrollView style={styles.list} bounces>
-        {controller.languages.map((language, i) => (
-          <LanguageRow
-            key={language.languageCode}
-            language={language}
-            chosen={chosen(i)}
-            onTap={() => controller.setSelectIndex(i)}
-          />
-        ))}
-      </ScrollView>
-      <View style={{ padding: Dimensions.paddingSizeLarge }}>
-        <CustomButton testID="save-language" buttonText={tr('save')} onTap={() => save(controller)} />
-      </View>
+      <ScreenColumn>
+        <View style={{ height: Dimensions.topSpace }} />
+        <AppText
+          tx="choose_the_language"
+          align="center"
+          style={{ ...rubikRegular, fontSize: Dimensions.fontSizeHeading, color: theme.highlightColor }}
+        />
+        <View style={{ height: Dimensions.topSpace }} />
+        <ScrollView style={styles.list} bounces>
+          {controller.languages.map((language, i) => (
+            <LanguageRow
+              key={language.languageCode}
+              language={language}
+              chosen={chosen(i)}
+              onTap={() => controller.setSelectIndex(i)}
+            />
+          ))}
+        </ScrollView>
+        <View style={{ padding: Dimensions.paddingSizeLarge }}>
+          <CustomButton testID="save-language" buttonText={tr('save')} onTap={() => save(controller)} />
+        </View>
+      </ScreenColumn>
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -24,6 +23,7 @@ import { AppText } from '../../base/app_text';
 import { LoginScreen } from '../auth/login_screen';
 import { OnBoardingPage } from './widget/onboarding_page';
 import { PageMarks } from './widget/page_marks';
+import { TapArea } from '../../base/tap_area';
 
 const lastPage = 2;
 
@@ -72,17 +72,17 @@ export function OnBoardingScreen() {
             </ScrollView>
             <PageMarks count={pages.length} selected={controller.selectedIndex} />
             <View style={{ height: height * 0.05 }} />
-            <Pressable testID="onboarding-leave" accessibilityRole="button" onPress={leave}>
+            <TapArea testID="onboarding-leave" accessibilityRole="button" onPress={leave}>
               <AppText
                 tx={onLastPage ? 'get_started' : 'skip'}
                 align="center"
                 style={
                   onLastPage
-                    ? { ...rubikMedium, color: theme.primaryColor }
+                    ? { ...rubikMedium, color: theme.primaryTextColor }
                     : { ...rubikBold, color: withOpacity(theme.primaryColor, 0.7) }
                 }
               />
-            </Pressable>
+            </TapArea>
             <View style={{ height: Dimensions.skipSpace }} />
           </View>
         </>

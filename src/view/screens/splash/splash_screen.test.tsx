@@ -167,7 +167,7 @@ describe('SplashScreen', () => {
     act(() => connectivity.emit(true));
     await advance(0);
     expect(snackBars.current).toMatchObject({ message: 'connected', isError: false });
-    expect(snackBars.pending).toEqual([]);
+    expect(snackBars.shown).toHaveLength(1);
     expect(screens()).toEqual([OnBoardingScreen]);
     await advance(5000);
     expect(screens()).toEqual([OnBoardingScreen]);

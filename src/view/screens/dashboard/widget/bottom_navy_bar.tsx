@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { TapArea } from '../../../base/tap_area';
 
 /** One item of the bar. */
 export interface BottomNavyBarItem {
@@ -33,7 +34,7 @@ export function BottomNavyBar({ currentIndex, barItems, onItemTap, backgroundCol
   // belong to the screen's physical sides, so they are not mirrored.
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   return (
-    <View style={[styles.bar, { backgroundColor, paddingBottom: insets.bottom }]}>
+    <View testID="bottom-navy-bar" style={[styles.bar, { backgroundColor, paddingBottom: insets.bottom }]}>
       <View
         testID="bottom-navy-bar-row"
         style={[styles.row, { paddingLeft: insets.left, paddingRight: insets.right }]}
@@ -78,7 +79,7 @@ function ItemWidget({ isSelected, item, backgroundColor, onTap }: ItemWidgetProp
   });
 
   return (
-    <Pressable onPress={onTap} accessibilityRole="tab" aria-selected={isSelected} style={styles.itemTarget}>
+    <TapArea onPress={onTap} accessibilityRole="tab" aria-selected={isSelected} style={styles.itemTarget}>
       <Animated.View style={[styles.item, { width, backgroundColor: fill }]}>
         {/* What does not fit is cut off while the width changes. */}
         <ScrollView
@@ -93,7 +94,7 @@ function ItemWidget({ isSelected, item, backgroundColor, onTap }: ItemWidgetProp
           )}
         </ScrollView>
       </Animated.View>
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -8,6 +8,7 @@ import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { OnlineOfflineButton } from '../../../base/online_offline_button';
+import { ScreenColumn } from '../../../base/screen_column';
 import { useStoredScrollPosition } from '../page_storage';
 
 interface TabPlaceholderProps {
@@ -22,15 +23,17 @@ export function TabPlaceholder({ tabId, testID, children }: TabPlaceholderProps)
   const scroll = useStoredScrollPosition(tabId);
   return (
     <ScrollView {...scroll} testID={testID} contentContainerStyle={styles.content}>
-      <AppText
-        tx={tabId}
-        align="center"
-        style={[
-          rubikMedium,
-          { fontSize: Dimensions.fontSizeExtraLarge, color: theme.textTheme.bodyLarge.color },
-        ]}
-      />
-      {children}
+      <ScreenColumn style={styles.column}>
+        <AppText
+          tx={tabId}
+          align="center"
+          style={[
+            rubikMedium,
+            { fontSize: Dimensions.fontSizeExtraLarge, color: theme.textTheme.bodyLarge.color },
+          ]}
+        />
+        {children}
+      </ScreenColumn>
     </ScrollView>
   );
 }
@@ -68,7 +71,8 @@ function openWallet(): void {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  content: { flexGrow: 1, padding: 20 },
+  column: { alignItems: 'center', justifyContent: 'center' },
   statusRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { LanguageModel } from '../../../../utill/language_model';
 import { withOpacity } from '../../../../theme/app_theme';
@@ -6,6 +6,7 @@ import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
 import { imageSource } from '../../../../utill/images';
 import { AppText } from '../../../base/app_text';
+import { TapArea } from '../../../base/tap_area';
 
 const tickSize = 24;
 
@@ -27,7 +28,7 @@ export function LanguageRow({ language, chosen, onTap }: LanguageRowProps) {
       }
     : { borderBottomWidth: 1, borderColor: withOpacity(theme.dividerColor, 0.2) };
   return (
-    <Pressable
+    <TapArea
       testID={`language-row-${language.languageCode}`}
       accessibilityRole="button"
       accessibilityState={{ selected: chosen }}
@@ -48,7 +49,7 @@ export function LanguageRow({ language, chosen, onTap }: LanguageRowProps) {
           style={[styles.tick, { tintColor: theme.primaryColorLight }]}
         />
       )}
-    </Pressable>
+    </TapArea>
   );
 }
 

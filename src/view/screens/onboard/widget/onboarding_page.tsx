@@ -27,7 +27,7 @@ export function OnBoardingPage({ page, width }: { page: OnBoardingModel; width: 
       <AppText
         text={page.title}
         align="center"
-        style={{ ...rubikRegular, color: theme.primaryColor, fontSize: Dimensions.paddingSizeDefault }}
+        style={{ ...rubikRegular, color: theme.primaryTextColor, fontSize: Dimensions.paddingSizeDefault }}
       />
       <AppText text={page.description} align="center" style={{ fontSize: Dimensions.fontSizeDefault }} />
     </View>

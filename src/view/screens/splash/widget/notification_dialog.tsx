@@ -18,7 +18,12 @@ export function NotificationDialog({ record }: { record: NotificationForce }) {
   });
   return (
     <BlurredDialog testID="notification-dialog" onTap={close}>
-      <AppText text={record.value.title ?? ''} align="center" style={[rubikBold, styles.title]} />
+      <AppText
+        text={record.value.title ?? ''}
+        direction="auto"
+        align="center"
+        style={[rubikBold, styles.title]}
+      />
       <View style={{ height: Dimensions.paddingSizeSmall }} />
       <View style={styles.description}>
         <HtmlView html={record.value.description ?? ''} followLinks={false} />
