@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+// The platform layer cannot reach the views' TapArea; the cancel button's own style makes it 44 by 44.
+// eslint-disable-next-line no-restricted-imports
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '../../framework/navigator';

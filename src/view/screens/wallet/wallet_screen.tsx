@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useContentWidth } from '../../../framework/content_width';
+
 import { ProfileController } from '../../../controller/profile_controller';
 import { WalletController } from '../../../controller/wallet_controller';
 import type { UserInfoModel } from '../../../data/model/response/user_info_model';
@@ -14,6 +16,7 @@ import { AppText } from '../../base/app_text';
 import { CustomLoader } from '../../base/custom_loader';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { NoDataScreen } from '../../base/no_data_screen';
+import { ScreenColumn } from '../../base/screen_column';
 import { SliverDelegate } from '../../base/sliver_delegate';
 import { useAppTheme } from '../../base/use_app_theme';
 import { DeliverySearchFilterWidget } from './widget/delivery_search_filter_widget';
@@ -88,7 +91,8 @@ export function WalletScreen() {
   const theme = useAppTheme();
   const wallet = useController(WalletController);
   const profile = useController(ProfileController);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
   const [scroll] = useState(() => new ScrollController());
 
   useEffect(() => {
@@ -172,15 +176,17 @@ export function WalletScreen() {
   return (
     <View testID="wallet-screen" style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomRiderAppBar titleKey="my_wallet" showBackButton />
-      <FlatList
-        testID="wallet-scroll"
-        {...scroll.scrollViewProps}
-        data={entries}
-        keyExtractor={(entry) => entry.key}
-        renderItem={({ item }) => item.element}
-        stickyHeaderIndices={[0]}
-        contentContainerStyle={styles.content}
-      />
+      <ScreenColumn>
+        <FlatList
+          testID="wallet-scroll"
+          {...scroll.scrollViewProps}
+          data={entries}
+          keyExtractor={(entry) => entry.key}
+          renderItem={({ item }) => item.element}
+          stickyHeaderIndices={[0]}
+          contentContainerStyle={styles.content}
+        />
+      </ScreenColumn>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigator } from '../../../../framework/navigator';
 
@@ -10,6 +10,7 @@ import { AppText } from '../../../base/app_text';
 import { OnlineOfflineButton } from '../../../base/online_offline_button';
 import { ScreenColumn } from '../../../base/screen_column';
 import { useStoredScrollPosition } from '../page_storage';
+import { TapArea } from '../../../base/tap_area';
 
 interface TabPlaceholderProps {
   tabId: string;
@@ -50,7 +51,7 @@ export function ProfileTabPlaceholder(props: Omit<TabPlaceholderProps, 'children
         />
         <OnlineOfflineButton isAppBar={false} />
       </View>
-      <Pressable
+      <TapArea
         testID="profile-menu-wallet"
         accessibilityRole="button"
         onPress={openWallet}
@@ -60,7 +61,7 @@ export function ProfileTabPlaceholder(props: Omit<TabPlaceholderProps, 'children
           tx="wallet"
           style={[rubikRegular, styles.statusText, { color: theme.textTheme.bodyLarge.color }]}
         />
-      </Pressable>
+      </TapArea>
     </TabPlaceholder>
   );
 }

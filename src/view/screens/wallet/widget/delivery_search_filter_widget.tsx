@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../../../controller/order_controller';
 import { noFilterDate, WalletController } from '../../../../controller/wallet_controller';
@@ -14,6 +14,7 @@ import { AppIcon } from '../../../base/app_icon';
 import { CustomCalender } from '../../../base/custom_calender';
 import { CustomDatePicker } from '../../../base/custom_date_picker';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { TapArea } from '../../../base/tap_area';
 
 /** The order history again, of its own type: with the picked dates, or none. */
 function reloadHistory(dates?: { startDate: string; endDate: string }): void {
@@ -52,7 +53,7 @@ export function DeliverySearchFilterWidget({ isOrderHistory }: { isOrderHistory:
   const secondary = theme.colorScheme.secondary;
   const openCalendar = () => navigator.showDialog(<CustomCalender />);
   return (
-    <Pressable
+    <TapArea
       testID="delivery-search-filter"
       accessibilityRole="button"
       onPress={openCalendar}
@@ -82,7 +83,7 @@ export function DeliverySearchFilterWidget({ isOrderHistory }: { isOrderHistory:
         />
       </View>
       {hasAny && (
-        <Pressable
+        <TapArea
           testID="filter-delete"
           accessibilityRole="button"
           accessibilityLabel={tr('delete')}
@@ -92,9 +93,9 @@ export function DeliverySearchFilterWidget({ isOrderHistory }: { isOrderHistory:
           <View style={styles.delete}>
             <AppIcon name="close" size={16} color="#FFFFFF" />
           </View>
-        </Pressable>
+        </TapArea>
       )}
-      <Pressable
+      <TapArea
         testID="filter-apply"
         accessibilityRole="button"
         accessibilityLabel={tr('filter')}
@@ -109,8 +110,8 @@ export function DeliverySearchFilterWidget({ isOrderHistory }: { isOrderHistory:
           source={imageSource('assets/image/filter.png')}
           style={[styles.filterIcon, { tintColor: hasStart ? '#FFFFFF' : theme.hintColor }]}
         />
-      </Pressable>
-    </Pressable>
+      </TapArea>
+    </TapArea>
   );
 }
 

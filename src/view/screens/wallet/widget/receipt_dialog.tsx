@@ -1,5 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
+import { useContentWidth } from '../../../../framework/content_width';
 import { useRoute } from '../../../../framework/navigator_host';
 import { BlurredDialog } from '../../../base/blurred_dialog';
 import { ZoomableImage } from '../../../base/zoomable_image';
@@ -7,8 +8,9 @@ import { ZoomableImage } from '../../../base/zoomable_image';
 /** A withdrawal's receipt over the blurred screen, zoomable; a tap beside it closes it. */
 export function ReceiptDialog({ receiptUrl }: { receiptUrl: string }) {
   const route = useRoute();
-  const { width, height } = useWindowDimensions();
-  const side = Math.min(width, 600) - 40;
+  const width = useContentWidth();
+  const { height } = useWindowDimensions();
+  const side = width - 40;
   return (
     <BlurredDialog testID="receipt-dialog" bare onTapOutside={() => route.close()}>
       <ZoomableImage

@@ -14,16 +14,12 @@ import { PriceConverter } from '../../../base/price_converter';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { isCredit, partyRow, rowAmount, senseColor } from './wallet_row_rules';
 
-function Row({ label, value, ltr = false }: { label: string; value: string; ltr?: boolean }) {
+/** One labelled row; `direction` for a value that is not the app's own text. */
+function Row({ label, value, direction }: { label: string; value: string; direction?: 'ltr' | 'auto' }) {
   return (
     <View style={styles.row}>
       <AppText text={label} style={[rubikBold, styles.label]} />
-      <AppText
-        text={value}
-        direction={ltr ? 'ltr' : undefined}
-        align="end"
-        style={[rubikRegular, styles.value]}
-      />
+      <AppText text={value} direction={direction} align="end" style={[rubikRegular, styles.value]} />
     </View>
   );
 }
@@ -51,20 +47,21 @@ export function TransactionDetailDialog({ transaction }: { transaction: WalletTr
           style={[rubikMedium, styles.side, { color: senseColor(credit, theme.brightness === 'dark') }]}
         />
       </View>
-      <Row
-        label={tr(party.labelKey)}
-        value={party.valueKey !== undefined ? tr(party.valueKey) : (party.name ?? '-')}
-      />
+      {party.valueKey !== undefined ? (
+        <Row label={tr(party.labelKey)} value={tr(party.valueKey)} />
+      ) : (
+        <Row label={tr(party.labelKey)} value={party.name ?? '-'} direction="auto" />
+      )}
       <Row
         label={tr('at')}
         value={DateConverter.localDateToIsoStringAMPM(transaction.createdAt) || '-'}
-        ltr
+        direction="ltr"
       />
       <Row label={`${tr('amount')}:`} value={PriceConverter.convertPrice(rowAmount(transaction))} />
       {admin && transaction.description !== undefined && (
-        <Row label={tr('description')} value={transaction.description} />
+        <Row label={tr('description')} value={transaction.description} direction="auto" />
       )}
-      {transferNote !== undefined && <Row label={tr('description')} value={transferNote} />}
+      {transferNote !== undefined && <Row label={tr('description')} value={transferNote} direction="auto" />}
     </BlurredDialog>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { WalletController } from '../../../../controller/wallet_controller';
 import { find } from '../../../../framework/container';
@@ -11,6 +11,7 @@ import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { PriceConverter } from '../../../base/price_converter';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { TapArea } from '../../../base/tap_area';
 
 /** The card's figure: money converted as prices are (cards 0-4), the history count as it is (card 5). */
 export function cardFigure(card: TransactionTypeModel): string {
@@ -37,7 +38,7 @@ export function TransactionCardWidget({
       : theme.colorScheme.secondaryContainer;
   const ink = selected ? theme.cardColor : theme.primaryColor;
   return (
-    <Pressable
+    <TapArea
       testID={`wallet-card-${card.index}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
@@ -61,7 +62,7 @@ export function TransactionCardWidget({
         numberOfLines={2}
         style={[rubikRegular, { color: ink, fontSize: Dimensions.fontSizeSmall }]}
       />
-    </Pressable>
+    </TapArea>
   );
 }
 

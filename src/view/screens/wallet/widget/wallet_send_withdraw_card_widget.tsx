@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ProfileController } from '../../../../controller/profile_controller';
+import { useContentWidth } from '../../../../framework/content_width';
 import { navigator } from '../../../../framework/navigator';
 import { useController } from '../../../../framework/use_controller';
 import { Dimensions } from '../../../../utill/dimensions';
@@ -11,6 +12,7 @@ import { PriceConverter } from '../../../base/price_converter';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { WalletActionPlaceholder } from './wallet_action_placeholder';
 import { balanceRuns } from './wallet_row_rules';
+import { TapArea } from '../../../base/tap_area';
 
 /** The three money actions; until their own screens come, each opens a placeholder naming it. */
 const actions = {
@@ -25,9 +27,9 @@ const actions = {
 /** A button on the primary-coloured card: white text in a white frame. */
 function CardAction({ titleKey, onTap, testID }: { titleKey: string; onTap: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.action}>
+    <TapArea testID={testID} accessibilityRole="button" onPress={onTap} style={styles.action}>
       <AppText tx={titleKey} align="center" numberOfLines={1} style={[rubikMedium, { color: '#FFFFFF' }]} />
-    </Pressable>
+    </TapArea>
   );
 }
 
@@ -35,7 +37,7 @@ function CardAction({ titleKey, onTap, testID }: { titleKey: string; onTap: () =
 export function WalletSendWithdrawCardWidget() {
   const theme = useAppTheme();
   const profile = useController(ProfileController);
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const balance = profile.userInfoModel?.withdrawableBalance;
   const [label, whole, decimals] =
     balance === undefined || !Number.isFinite(balance)

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { WalletTransaction } from '../../../../data/model/response/wallet_transaction_model';
 import { navigator } from '../../../../framework/navigator';
@@ -23,6 +23,7 @@ import {
   showsTypeText,
   typeLabelKey,
 } from './wallet_row_rules';
+import { TapArea } from '../../../base/tap_area';
 
 export function showTransactionDetail(transaction: WalletTransaction): void {
   navigator.showDialog(createElement(TransactionDetailDialog, { transaction }), {
@@ -81,10 +82,9 @@ export function WalletTransactionWidget({ transaction }: { transaction: WalletTr
             style={[rubikRegular, styles.grow, { color: 'grey', fontSize: Dimensions.fontSizeSmall }]}
           />
           {showsDetails(type) && (
-            <Pressable
+            <TapArea
               testID="wallet-transaction-details"
               accessibilityRole="button"
-              hitSlop={12}
               onPress={() => showTransactionDetail(transaction)}
               style={styles.link}
             >
@@ -96,7 +96,7 @@ export function WalletTransactionWidget({ transaction }: { transaction: WalletTr
                 ]}
               />
               <AppIcon name="chevronForward" size={14} color={dark ? '#FFFFFF' : '#000000'} />
-            </Pressable>
+            </TapArea>
           )}
         </View>
       </View>

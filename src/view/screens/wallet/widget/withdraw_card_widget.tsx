@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { WalletController } from '../../../../controller/wallet_controller';
 import type { Withdraws } from '../../../../data/model/response/withdraw_model';
@@ -17,6 +17,7 @@ import { CustomDivider } from '../../order/widget/custom_divider';
 import { ReceiptDialog } from './receipt_dialog';
 import { rowTime } from './transaction_card_widget';
 import { senseColor } from './wallet_row_rules';
+import { TapArea } from '../../../base/tap_area';
 
 const icons: Record<number, string> = {
   1: 'assets/image/withdrawn.png',
@@ -66,20 +67,21 @@ export function WithdrawCardWidget({ withdraw }: { withdraw: Withdraws }) {
           />
         </View>
         {receipt !== undefined && (
-          <Pressable
+          <TapArea
             testID="withdraw-receipt"
             accessibilityRole="imagebutton"
             onPress={() => navigator.showDialog(createElement(ReceiptDialog, { receiptUrl: receipt }))}
             style={styles.eye}
           >
             <AppIcon name="visibility" size={18} color="#1565C0" />
-          </Pressable>
+          </TapArea>
         )}
       </View>
       {(selectedItem === 1 || rejected) && (
         <AppText
           testID="withdraw-note"
           text={withdraw.transactionNote ?? ''}
+          direction="auto"
           style={[
             rubikRegular,
             { fontSize: Dimensions.fontSizeSmall, marginTop: Dimensions.paddingSizeExtraSmall },
