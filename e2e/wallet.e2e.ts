@@ -28,7 +28,7 @@ async function openWallet(app: AppPage, page: Page): Promise<void> {
   await app.signIn('91234567', '12345678');
   await app.waitForTestId('tab-home', 15_000);
   await page.getByRole('tab').nth(4).click();
-  await page.getByTestId('profile-menu-wallet').click();
+  await page.getByTestId('profile-row-wallet').click();
   await app.waitForTestId('wallet-screen');
 }
 

@@ -52,7 +52,7 @@ export function ProfileTabPlaceholder(props: Omit<TabPlaceholderProps, 'children
         <OnlineOfflineButton isAppBar={false} />
       </View>
       <TapArea
-        testID="profile-menu-wallet"
+        testID="profile-row-wallet"
         accessibilityRole="button"
         onPress={openWallet}
         style={[styles.statusRow, { backgroundColor: theme.cardColor, minHeight: 44 }]}
