@@ -51,7 +51,10 @@ export function WalletSendWithdrawCardWidget() {
       style={[styles.card, { backgroundColor: theme.primaryColor, padding: Dimensions.paddingSizeDefault }]}
     >
       <View style={styles.row}>
-        <Image source={imageSource('assets/image/card_white.png')} style={{ width: card, height: card }} />
+        <Image
+          source={imageSource('assets/image/card_white.png')}
+          style={{ width: card, height: card, tintColor: '#FFFFFF' }}
+        />
         <View style={{ marginStart: Dimensions.paddingSizeDefault }}>
           <AppText tx="balance_withdraw" style={[rubikRegular, ink]} />
           <AppText testID="wallet-balance" direction="ltr" style={ink}>
