@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { reportOrderListReading } from './order_list_reading';
 import { reportPhoneBundles } from './phone_bundles';
+import { reportWalletTransactions } from './wallet_transactions';
 import { reportHtmlReader } from './html_reader';
 import { installWebRuntime } from './web_runtime';
 
@@ -118,6 +119,7 @@ async function main(): Promise<void> {
   reportPhoneBundles();
   await reportReplyCost();
   reportOrderListReading();
+  reportWalletTransactions();
   reportHtmlReader();
 }
 

@@ -25,8 +25,17 @@ import { pictureRoutes } from './picture_routes';
 import { profileRoutes } from './profile_routes';
 import { needsSignIn, type Route } from './routes';
 import { staticFile } from './static_files';
+import { walletPictureRoutes, walletRoutes } from './wallet_routes';
 
-const routes: Route[] = [...configRoutes, ...authRoutes, ...profileRoutes, ...orderRoutes, ...pictureRoutes];
+const routes: Route[] = [
+  ...configRoutes,
+  ...authRoutes,
+  ...profileRoutes,
+  ...orderRoutes,
+  ...walletRoutes,
+  ...pictureRoutes,
+  ...walletPictureRoutes,
+];
 
 /** Paths that belong to the platform rather than to the web build. */
 const serverPrefixes = ['/api/', '/apps_languages/', '/apps_images/', '/storage/'];
@@ -124,7 +133,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       });
     }
 
-    const fault = state.faults.get(req.path);
+    const fault = state.faultFor(req.path, req.query);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.close) {
       res.socket?.destroy();

@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ControllerBuilder } from './framework/controller_builder';
@@ -108,9 +109,11 @@ function AppRoot({
   useEffect(() => applyDocumentDirection(!isLtr, languageCode), [isLtr, languageCode]);
   return (
     <SafeAreaProvider>
-      <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]} {...webDirection(isLtr)}>
-        <TextDirectionProvider isLtr={isLtr}>{children}</TextDirectionProvider>
-      </View>
+      <GestureHandlerRootView style={styles.fill}>
+        <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]} {...webDirection(isLtr)}>
+          <TextDirectionProvider isLtr={isLtr}>{children}</TextDirectionProvider>
+        </View>
+      </GestureHandlerRootView>
     </SafeAreaProvider>
   );
 }

@@ -53,10 +53,11 @@ export function parseServerTime(text: string): Date | null {
 const isoDateTime =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : monthDays[month - 1];
 }
 
 /**
@@ -64,6 +65,51 @@ function daysInMonth(year: number, month: number): number {
  * with a zone it is that instant, without one local time. Null when it is not such a date.
  */
 export function parseIsoDateTime(text: string): Date | null {
+  return parseUtcServerTime(text) ?? parseAnyIsoDateTime(text);
+}
+
+/** The digits of `text` from `start` to `end` as a number; -1 when one is no digit. */
+function digits(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let i = start; i < end; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The platform's usual form, "yyyy-MM-ddTHH:mm:ss[.fraction]Z", read without a regular
+ * expression (a ledger page holds thousands); null for any other form, which the full
+ * reader then takes.
+ */
+function parseUtcServerTime(text: string): Date | null {
+  const n = text.length;
+  if (n < 20 || text.charCodeAt(n - 1) !== 90 /* Z */ || text[4] !== '-' || text[7] !== '-') return null;
+  if (text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return null;
+  let fractionEnd = 19;
+  if (n > 20) {
+    if (text[19] !== '.') return null;
+    fractionEnd = n - 1;
+    if (fractionEnd === 20 || digits(text, 20, fractionEnd) < 0) return null;
+  }
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 7);
+  const day = digits(text, 8, 10);
+  const hour = digits(text, 11, 13);
+  const minute = digits(text, 14, 16);
+  const second = digits(text, 17, 19);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23 || minute < 0) return null;
+  if (minute > 59 || second < 0 || second > 59 || day > daysInMonth(year, month)) return null;
+  const ms = fractionEnd > 20 ? digits(text.slice(20, 23).padEnd(3, '0'), 0, 3) : 0;
+  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
+  // Date.UTC maps the years 0 to 99 onto 1900 to 1999.
+  if (year < 100) date.setUTCFullYear(year);
+  return date;
+}
+
+function parseAnyIsoDateTime(text: string): Date | null {
   const m = isoDateTime.exec(text.trim());
   if (!m) return null;
   const num = (i: number) => Number(m[i] ?? 0);

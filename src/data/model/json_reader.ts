@@ -20,6 +20,19 @@ export class ReadError extends Error {
   }
 }
 
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * A decimal number written as text ("12.50", " 25.000 ", "1e3"); undefined for anything else.
+ * Decimal only: Number() would also take "0x1A", "0b11" or the empty text.
+ */
+export function decimalFromText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!decimalPattern.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; error: string };
 
 export type JsonMap = Record<string, unknown>;
@@ -40,6 +53,38 @@ export interface Kind<T> {
 
 function kind<T>(expected: string, convert: (value: unknown) => T | null | undefined): Kind<T> {
   return { expected, convert };
+}
+
+const hasZone = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/** A date-time that remembers whether its text named a zone, so it is written back the way it came. */
+export class IsoDateTime {
+  constructor(
+    readonly date: Date,
+    /** True when read with "Z" or an offset; false for a local time. */
+    readonly isUtc: boolean,
+  ) {}
+
+  static parse(text: string): IsoDateTime | null {
+    const date = parseIsoDateTime(text);
+    return date === null ? null : new IsoDateTime(date, hasZone.test(text.trim()));
+  }
+
+  /** With milliseconds; "Z" at the end only for a time read with a zone. */
+  toIsoString(): string {
+    if (this.isUtc) return this.date.toISOString();
+    const d = this.date;
+    const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+    return (
+      `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T` +
+      `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+    );
+  }
+}
+
+/** The text form of any JSON value: a text as it is, a number in its decimal form, a list or map as JSON. */
+function textForm(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 /** The kinds of value a record field can hold; `JsonObject` and the field tables read through them. */
@@ -70,6 +115,18 @@ export const kinds = {
   dateTime: kind('an ISO 8601 date-time', (v) =>
     typeof v === 'string' ? (parseIsoDateTime(v) ?? undefined) : undefined,
   ),
+  /** A number, or any other value read through its text as a decimal ("12.50" gives 12.5). */
+  tolerantReal: kind('a number or a decimal text', (v) =>
+    typeof v === 'number' ? (Number.isFinite(v) ? v : undefined) : decimalFromText(String(v)),
+  ),
+  /** A text that holds a decimal number ("25.000" gives 25); a JSON number is refused. */
+  realFromText: kind('a decimal text', (v) => (typeof v === 'string' ? decimalFromText(v) : undefined)),
+  /** An ISO 8601 date-time that keeps whether it was read with a zone. */
+  isoDateTime: kind('an ISO 8601 date-time', (v) =>
+    typeof v === 'string' ? (IsoDateTime.parse(v) ?? undefined) : undefined,
+  ),
+  /** Whatever value is there, as its text. */
+  textForm: kind('a value', (v) => textForm(v)),
   bool: kind('a truth value', (v) => (typeof v === 'boolean' ? v : undefined)),
   /** Any JSON object, held as received. */
   map: kind('an object', (v) => (isJsonMap(v) ? v : undefined)),
