@@ -8,7 +8,7 @@ import { container } from '../framework/container';
 import { navigator } from '../framework/navigator';
 import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
 import { ProfileController } from './profile_controller';
-import { WalletController } from './wallet_controller';
+import { WalletController, type LoadingRunner } from './wallet_controller';
 
 jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 jest.mock('../framework/debug_log', () => ({ debugLog: jest.fn() }));
@@ -217,7 +217,11 @@ describe('initTransfer and confirmTransfer', () => {
 });
 
 describe('chargeWallet', () => {
-  const run = jest.fn(<T,>(operation: () => Promise<T>) => operation());
+  let runs = 0;
+  const run: LoadingRunner = (operation) => {
+    runs++;
+    return operation();
+  };
 
   it.each<[string, Response, boolean, string | undefined, string | undefined]>([
     ['a 422', new Response(422, 'Unprocessable', { message: 'x' }), true, 'charge_failed', undefined],
@@ -248,10 +252,10 @@ describe('chargeWallet', () => {
     const { api, wallet, screen: sheet } = setUp();
     api.answer(chargePath, reply);
     const openGateway = jest.fn();
-    run.mockClear();
+    runs = 0;
     await wallet.chargeWallet(-2.5, sheet, run, openGateway);
     expect(api.callsTo(chargePath)[0].body).toEqual({ amount: -2.5 });
-    expect(run).toHaveBeenCalledTimes(1);
+    expect(runs).toBe(1);
     expect(sheet.isActive).toBe(sheetStays);
     if (message === undefined) expect(snackBar).not.toHaveBeenCalled();
     else expect(snackBar).toHaveBeenCalledWith(message);

@@ -46,11 +46,15 @@ import { Connectivity } from '../platform/connectivity/connectivity';
 import { deviceConnectivity } from '../platform/connectivity/device_connectivity';
 import { DatePicker } from '../platform/date_picker/date_picker';
 import { deviceDatePicker } from '../platform/date_picker/device_date_picker';
+import { ImagePicker } from '../platform/image_picker/image_picker';
+import { deviceImagePicker } from '../platform/image_picker/device_image_picker';
 import { Launcher } from '../platform/launcher/launcher';
 import { deviceLauncher } from '../platform/launcher/device_launcher';
 import { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import { deviceLocalNotifications } from '../platform/local_notifications/device_local_notifications';
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
+import { WebView } from '../platform/web_view/web_view';
+import { deviceWebView } from '../platform/web_view/device_web_view';
 import { openPushMessaging } from '../platform/push_messaging/open_push_messaging';
 import { loadTranslationTables } from './translation_loader';
 
@@ -65,6 +69,8 @@ function registerAll(): void {
   r(AppInfo, () => deviceAppInfo);
   r(Launcher, () => deviceLauncher);
   r(DatePicker, () => deviceDatePicker);
+  r(ImagePicker, () => deviceImagePicker);
+  r(WebView, () => deviceWebView);
   r(ApiClient, () => new ApiClient(prefs(), find(SecureStore)));
   r(SplashRepo, () => new SplashRepo(api(), prefs(), find(SecureStore)));
   r(OnBoardingRepo, () => new OnBoardingRepo());
