@@ -10,6 +10,7 @@ import { ContactList, EmergencyContactModel } from '../data/model/response/emerg
 import { ReviewModel } from '../data/model/response/review_model';
 import { UserInfoModel } from '../data/model/response/user_info_model';
 import type { ProfileRepo } from '../data/repository/profile_repo';
+import type { PickedFile } from '../platform/file_picker/file_picker';
 import { FocusNode } from '../framework/focus_node';
 import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
 import { TextController } from '../framework/text_controller';
@@ -125,7 +126,7 @@ export class ProfileController extends Controller {
     branch: string,
     accountNo: string,
     holderName: string,
-    statementPath: string,
+    statement: PickedFile,
     bankId: number,
     form: Route<unknown>,
   ): Promise<Response> {
@@ -137,7 +138,7 @@ export class ProfileController extends Controller {
       bankName,
       branch,
       holderName,
-      statementPath,
+      statement,
     );
     if (response.isOk) {
       void this.getProfile();

@@ -46,6 +46,8 @@ import { Connectivity } from '../platform/connectivity/connectivity';
 import { deviceConnectivity } from '../platform/connectivity/device_connectivity';
 import { DatePicker } from '../platform/date_picker/date_picker';
 import { deviceDatePicker } from '../platform/date_picker/device_date_picker';
+import { FilePicker } from '../platform/file_picker/file_picker';
+import { deviceFilePicker } from '../platform/file_picker/device_file_picker';
 import { ImagePicker } from '../platform/image_picker/image_picker';
 import { deviceImagePicker } from '../platform/image_picker/device_image_picker';
 import { Launcher } from '../platform/launcher/launcher';
@@ -71,6 +73,7 @@ function registerAll(): void {
   r(DatePicker, () => deviceDatePicker);
   r(ImagePicker, () => deviceImagePicker);
   r(WebView, () => deviceWebView);
+  r(FilePicker, () => deviceFilePicker);
   r(ApiClient, () => new ApiClient(prefs(), find(SecureStore)));
   r(SplashRepo, () => new SplashRepo(api(), prefs(), find(SecureStore)));
   r(OnBoardingRepo, () => new OnBoardingRepo());
