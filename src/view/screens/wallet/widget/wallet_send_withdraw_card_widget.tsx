@@ -10,18 +10,23 @@ import { rubikBold, rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { PriceConverter } from '../../../base/price_converter';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { WalletActionPlaceholder } from './wallet_action_placeholder';
 import { balanceRuns } from './wallet_row_rules';
 import { TapArea } from '../../../base/tap_area';
 
-/** The three money actions; until their own screens come, each opens a placeholder naming it. */
+/** The three money actions; each loads its screen on first use. */
 const actions = {
-  withdraw: () => navigator.push(<WalletActionPlaceholder titleKey="send_withdraw_request" />),
+  withdraw: () =>
+    void import('../../withdraw/balance_withdraw_screen').then(({ BalanceWithdrawScreen }) =>
+      navigator.push(<BalanceWithdrawScreen />),
+    ),
   transfer: () =>
-    navigator.showDialog(<WalletActionPlaceholder titleKey="transfer_to_other_users" />, {
-      barrierColor: 'rgba(0, 0, 0, 0.3)',
-    }),
-  charge: () => navigator.showBottomSheet(<WalletActionPlaceholder titleKey="charge" />),
+    void import('./transfer_wallet_dialog').then(({ TransferWalletDialog }) =>
+      navigator.showDialog(<TransferWalletDialog />, { barrierColor: 'rgba(0, 0, 0, 0.3)' }),
+    ),
+  charge: () =>
+    void import('./charge_wallet_dialog').then(({ ChargeWalletDialog }) =>
+      navigator.showBottomSheet(<ChargeWalletDialog onSuccess={() => {}} />, { barrierColor: 'transparent' }),
+    ),
 };
 
 /** A button on the primary-coloured card: white text in a white frame. */
