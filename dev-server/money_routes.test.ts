@@ -194,7 +194,7 @@ describe('charge and the demo gateway', () => {
     const history = await call(`${api}/wallet_transactions?page=1&per_page=25`, { headers: auth });
     expect(
       history.json.data.filter(
-        (row: { transaction_type: string }) =>
+        (row: { transaction_type: string; reference: unknown }) =>
           row.transaction_type === 'charge_wallet_thawani' && row.reference === `thawani_${session}`,
       ),
     ).toHaveLength(1);
