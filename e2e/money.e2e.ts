@@ -97,9 +97,11 @@ test('a rejected bank account is corrected with a statement file, accepted, and 
   await app.waitForTestId('bank-info-view');
   await shown(page, 'bank-status').getByText('Pending').waitFor();
 
-  // Accepted by the admin; the app reads it at its next start.
+  // Accepted by the admin; the app reads it at its next sign-in.
   await dev.profile({ bank_status: 2 });
   await page.reload();
+  await app.waitForTestId('login-screen', 15_000);
+  await app.signIn('91234567', '12345678');
   await openWallet(app, page, false);
   await shown(page, 'wallet-send-withdraw').click();
   await app.waitForTestId('balance-withdraw-screen');
