@@ -155,6 +155,15 @@ describe('the history pages', () => {
     expect(wallet.page).toBe(1);
   });
 
+  it('offers to try again when the first page never came, and clears that with the next load', async () => {
+    const { api, wallet } = setUp();
+    await wallet.reloadTransactions();
+    expect([wallet.walletTransactionList, wallet.historyFailed]).toEqual([undefined, true]);
+    api.answer(history(1), historyPage(1, 2));
+    await wallet.reloadTransactions();
+    expect([wallet.walletTransactionList?.length, wallet.historyFailed]).toEqual([2, false]);
+  });
+
   it('marks the last page by the page asked', async () => {
     const { api, wallet } = setUp();
     api.answer(history(1), historyPage(1, 2, 1));

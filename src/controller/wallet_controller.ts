@@ -47,6 +47,8 @@ export class WalletController extends Controller {
   page = 1;
   isLastPage = false;
   isPaginating = false;
+  /** The first history page failed while none was held: the list offers to try again. */
+  historyFailed = false;
   cashInHandList?: CashInHandModel[];
   chequeInHandList?: ChequeDocuments[];
   creditInHandList?: CreditDocuments[];
@@ -137,6 +139,8 @@ export class WalletController extends Controller {
     this.historyEpoch++;
     this.page = 1;
     this.isPaginating = false;
+    this.historyFailed = false;
+    this.update();
     return this.getWalletTransactions(callback);
   }
 
@@ -157,6 +161,8 @@ export class WalletController extends Controller {
       // The page is asked again at the next scroll.
       this.page = asked - 1;
       this.isPaginating = false;
+    } else {
+      this.historyFailed = this.walletTransactionList === undefined;
     }
     this.update();
   }
