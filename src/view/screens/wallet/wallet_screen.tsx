@@ -75,7 +75,7 @@ export function sectionOf(selectedItem: number): WalletListSection<never> {
 
 /** Pages the history when the page is scrolled to within 200 points of its end. */
 export function pageWhenNearEnd(scroll: ScrollController, wallet: WalletController): void {
-  if (scroll.position < scroll.maxScrollExtent - 200) return;
+  if (!scroll.hasMeasured || scroll.position < scroll.maxScrollExtent - 200) return;
   if (wallet.isLastPage || wallet.isPaginating || wallet.walletTransactionList === undefined) return;
   wallet.isPaginating = true;
   wallet.update();
