@@ -65,6 +65,8 @@ export class WalletController extends Controller {
   private requests = 0;
   /** Counts history restarts: a page asked before the last restart is dropped. */
   private historyEpoch = 0;
+  /** Counts sign-outs: a reply to a request of the delivery man before is dropped. */
+  private account = 0;
 
   constructor(readonly walletRepo: WalletRepo) {
     super();
@@ -167,30 +169,75 @@ export class WalletController extends Controller {
     this.update();
   }
 
-  async getCashInHandTransactions(): Promise<void> {
-    const entries = this.readData(
-      await this.walletRepo.getCashInHandTransactions(),
-      CashInHandModel.fromJson,
-    );
-    if (entries !== undefined) this.cashInHandList = entries;
-    this.update();
+  getCashInHandTransactions(): Promise<void> {
+    return this.loadInHand(this.walletRepo.getCashInHandTransactions(), CashInHandModel.fromJson, (list) => {
+      this.cashInHandList = list;
+    });
   }
 
-  async getChequeInHandTransactions(): Promise<void> {
-    const entries = this.readData(
-      await this.walletRepo.getChequeInHandTransactions(),
+  getChequeInHandTransactions(): Promise<void> {
+    return this.loadInHand(
+      this.walletRepo.getChequeInHandTransactions(),
       ChequeDocuments.fromJson,
+      (list) => {
+        this.chequeInHandList = list;
+      },
     );
-    if (entries !== undefined) this.chequeInHandList = entries;
+  }
+
+  getCreditInHandTransactions(): Promise<void> {
+    return this.loadInHand(
+      this.walletRepo.getCreditInHandTransactions(),
+      CreditDocuments.fromJson,
+      (list) => {
+        this.creditInHandList = list;
+      },
+    );
+  }
+
+  /** Sign-out: the next delivery man starts with none of this one's lists, filter or pages. */
+  clearAccount(): void {
+    this.account++;
+    this.historyEpoch++;
+    for (const list of Object.keys(this.newest) as FilteredList[]) this.newest[list] = ++this.requests;
+    this.outstanding.clear();
+    Object.assign(this, {
+      deliveryWiseEarnedList: [],
+      withdrawList: [],
+      depositedList: [],
+      isLoading: false,
+      selectedItem: 0,
+      startDate: noFilterDate,
+      endDate: noFilterDate,
+      walletTransactionList: undefined,
+      page: 1,
+      isLastPage: false,
+      isPaginating: false,
+      historyFailed: false,
+      cashInHandList: undefined,
+      chequeInHandList: undefined,
+      creditInHandList: undefined,
+      searchResultList: undefined,
+      sellerList: undefined,
+      userList: undefined,
+      deliveryManList: undefined,
+      selectedUser: undefined,
+      transferId: undefined,
+    });
     this.update();
   }
 
-  async getCreditInHandTransactions(): Promise<void> {
-    const entries = this.readData(
-      await this.walletRepo.getCreditInHandTransactions(),
-      CreditDocuments.fromJson,
-    );
-    if (entries !== undefined) this.creditInHandList = entries;
+  /** An in-hand list: no loading flag (its screen spins while the list is unset), one announcement. */
+  private async loadInHand<T>(
+    request: Promise<Response>,
+    fromJson: (o: JsonObject) => T,
+    store: (list: T[]) => void,
+  ): Promise<void> {
+    const account = this.account;
+    const response = await request;
+    if (account !== this.account) return;
+    const entries = this.readData(response, fromJson);
+    if (entries !== undefined) store(entries);
     this.update();
   }
 
