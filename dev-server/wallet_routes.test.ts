@@ -6,7 +6,7 @@ import { CashInHandModel } from '../src/data/model/response/cash_in_hand_model';
 import { DeliveryWiseEarnedModel } from '../src/data/model/response/delivery_wise_earned_model';
 import { DepositedModel } from '../src/data/model/response/deposited_model';
 import { ChequeDocuments, CreditDocuments } from '../src/data/model/response/full_order_detail_model';
-import { readEntries } from '../src/data/model/list_reader';
+import { readList } from '../src/data/model/list_reader';
 import { UserInfoModel } from '../src/data/model/response/user_info_model';
 import { WalletTransactionPage } from '../src/data/model/response/wallet_transaction_model';
 import { WithdrawModel } from '../src/data/model/response/withdraw_model';
@@ -166,12 +166,21 @@ describe('the wallet routes', () => {
   });
 
   it('hold the in-hand lists the app reads', async () => {
-    const cash = readEntries(
+    const cash = readList(
       (await get(`${w}/cash_in_hand_transactions?page=1&per_page=25`)).json.data,
       CashInHandModel.fromJson,
+      'entry',
     );
-    const cheques = readEntries((await get(`${w}/cheque_documents`)).json.data, ChequeDocuments.fromJson);
-    const credits = readEntries((await get(`${w}/credit_documents`)).json.data, CreditDocuments.fromJson);
+    const cheques = readList(
+      (await get(`${w}/cheque_documents`)).json.data,
+      ChequeDocuments.fromJson,
+      'entry',
+    );
+    const credits = readList(
+      (await get(`${w}/credit_documents`)).json.data,
+      CreditDocuments.fromJson,
+      'entry',
+    );
     expect([
       cash.ok && cash.value.length,
       cheques.ok && cheques.value.length,

@@ -6,7 +6,7 @@ import type { Response } from '../data/api/response';
 import { isJsonMap, readRecord, type JsonObject } from '../data/model/json_reader';
 import { CashInHandModel } from '../data/model/response/cash_in_hand_model';
 import { ChequeDocuments, CreditDocuments } from '../data/model/response/full_order_detail_model';
-import { readEntries } from '../data/model/list_reader';
+import { readList } from '../data/model/list_reader';
 import { DeliveryWiseEarnedModel, type Orders } from '../data/model/response/delivery_wise_earned_model';
 import { DepositedModel, type Deposit } from '../data/model/response/deposited_model';
 import type { UserInfoModel } from '../data/model/response/user_info_model';
@@ -247,7 +247,11 @@ export class WalletController extends Controller {
       ApiChecker.checkApi(response);
       return undefined;
     }
-    const read = readEntries(isJsonMap(response.body) ? response.body.data : undefined, fromJson);
+    const read = readList(
+      isJsonMap(response.body) ? response.body.data : undefined,
+      fromJson,
+      'in-hand entry',
+    );
     if (read.ok) return read.value;
     debugLog(`in-hand list unreadable: ${read.error}`);
     ApiChecker.checkApi(failureResponse());
