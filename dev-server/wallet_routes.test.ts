@@ -186,13 +186,16 @@ describe('the wallet routes', () => {
       cheques.ok && cheques.value.length,
       credits.ok && credits.value.length,
     ]).toEqual([25, 5, 3]);
+    const [a, b] = cheques.ok ? [cheques.value[0].orderId, cheques.value[1].orderId] : [];
     expect(cheques.ok && cheques.value.map((c) => [c.orderId, c.status])).toEqual([
-      [7, 0],
-      [9, 0],
-      [7, 1],
-      [7, 0],
-      [9, 2],
+      [a, 0],
+      [b, 0],
+      [a, 1],
+      [a, 0],
+      [b, 2],
     ]);
+    // The cards open seeded orders.
+    expect((await get(`${w}/get-order?order_id=${a}`)).status).toBe(200);
     const picture = await call(cheques.ok ? (cheques.value[0].document as string) : '');
     expect([picture.status, picture.contentType]).toEqual([200, 'image/png']);
   });
