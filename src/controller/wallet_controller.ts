@@ -15,7 +15,8 @@ import {
   type WalletTransaction,
 } from '../data/model/response/wallet_transaction_model';
 import { WithdrawModel, type Withdraws } from '../data/model/response/withdraw_model';
-import type { WalletRepo } from '../data/repository/wallet_repo';
+import { WalletRepo } from '../data/repository/wallet_repo';
+import { find } from '../framework/container';
 
 /** The text of a filter date that is not set. */
 export const noFilterDate = 'dd-mm-yyyy';
@@ -31,6 +32,10 @@ type FilteredList = 'earned' | 'withdraws' | 'deposits';
  * order history), the paged transaction history and the cash, cheques and credit in hand.
  */
 export class WalletController extends Controller {
+  static provide(): WalletController {
+    return new WalletController(find(WalletRepo));
+  }
+
   deliveryWiseEarnedList: Orders[] = [];
   withdrawList: Withdraws[] = [];
   depositedList: Deposit[] = [];

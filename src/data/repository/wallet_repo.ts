@@ -1,5 +1,6 @@
-import type { ApiClient } from '../api/api_client';
+import { ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
+import { find } from '../../framework/container';
 
 /** A query of `key=value` pairs in the order given, every value percent-encoded. */
 function query(pairs: readonly (readonly [string, string | number])[]): string {
@@ -8,6 +9,10 @@ function query(pairs: readonly (readonly [string, string | number])[]): string {
 
 /** The wallet's requests: balances' lists, in-hand documents, withdrawals, transfers and the charge. */
 export class WalletRepo {
+  static provide(): WalletRepo {
+    return new WalletRepo(find(ApiClient));
+  }
+
   constructor(readonly apiClient: ApiClient) {}
 
   getWalletTransactions(page: number): Promise<Response> {

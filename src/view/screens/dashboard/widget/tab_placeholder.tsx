@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigator } from '../../../../framework/navigator';
+import { WalletScreen } from '../../screens';
 
 import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
@@ -66,9 +67,8 @@ export function ProfileTabPlaceholder(props: Omit<TabPlaceholderProps, 'children
   );
 }
 
-/** The wallet loads with its first opening. */
 function openWallet(): void {
-  void import('../../wallet/wallet_screen').then(({ WalletScreen }) => navigator.push(<WalletScreen />));
+  navigator.push(<WalletScreen />);
 }
 
 const styles = StyleSheet.create({
