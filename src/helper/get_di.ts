@@ -16,6 +16,8 @@ import { AppInfo } from '../platform/app_info/app_info';
 import { deviceAppInfo } from '../platform/app_info/device_app_info';
 import { Connectivity } from '../platform/connectivity/connectivity';
 import { deviceConnectivity } from '../platform/connectivity/device_connectivity';
+import { ImagePicker } from '../platform/image_picker/image_picker';
+import { deviceImagePicker } from '../platform/image_picker/device_image_picker';
 import { DatePicker } from '../platform/date_picker/date_picker';
 import { deviceDatePicker } from '../platform/date_picker/device_date_picker';
 import { Launcher } from '../platform/launcher/launcher';
@@ -23,6 +25,8 @@ import { deviceLauncher } from '../platform/launcher/device_launcher';
 import { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import { deviceLocalNotifications } from '../platform/local_notifications/device_local_notifications';
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
+import { WebView } from '../platform/web_view/web_view';
+import { deviceWebView } from '../platform/web_view/device_web_view';
 import { openPushMessaging } from '../platform/push_messaging/open_push_messaging';
 import { LoginScreen } from '../view/screens/screens';
 import { loadTranslationTables, usesServerLanguageFiles } from './translation_loader';
@@ -39,6 +43,8 @@ function registerPlatformServices(): void {
   r(Connectivity, () => deviceConnectivity);
   r(AppInfo, () => deviceAppInfo);
   r(Launcher, () => deviceLauncher);
+  r(ImagePicker, () => deviceImagePicker);
+  r(WebView, () => deviceWebView);
   r(DatePicker, () => deviceDatePicker);
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { ProfileTabPlaceholder, TabPlaceholder } from './widget/tab_placeholder';
+import { ProfileScreen } from '../screens';
+import { TabPlaceholder } from './widget/tab_placeholder';
 
 /** What the dashboard gives a tab's screen. */
 export interface TabScreenProps {
@@ -55,6 +56,6 @@ export const dashboardTabs: readonly DashboardTab[] = [
     testId: 'tab-profile',
     icon: 'assets/icon/profile_icon.png',
     labelKey: 'profile',
-    screen: ProfileTabPlaceholder,
+    screen: ProfileScreen,
   },
 ];
