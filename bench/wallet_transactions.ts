@@ -1,54 +1,63 @@
-// What reading a ~1 MB wallet transactions reply into records costs, next to decoding and parsing
-// the same bytes alone; the two runs are interleaved so that both see the same machine.
+// What reading a ~1 MB wallet transactions reply into records costs beside decoding and
+// parsing the same bytes, as a ratio (target at most 1.5).
 import { performance } from 'node:perf_hooks';
 
 import { readRecord } from '../src/data/model/json_reader';
 import { WalletTransactionPage } from '../src/data/model/response/wallet_transaction_model';
 import { walletTransactions } from '../dev-server/wallet_seed';
+import { kB, median, type Figure } from './figure';
 
-const runs = 30;
-const warmUps = 5;
+const rounds = 40;
+const warmUpRounds = 10;
 
-/** The demo ledger repeated until the reply is about 1 MB. */
-function replyBytes(): Uint8Array {
+/** The demo ledger, transfers with their parties included, repeated until the reply is about 1 MB. */
+function transactionsReply(): Uint8Array {
   const rows: unknown[] = [];
-  const page = walletTransactions(new Date());
-  while (JSON.stringify(rows).length < 1024 * 1024) rows.push(...page);
+  const ledger = walletTransactions(new Date());
+  while (JSON.stringify(rows).length < 1024 * 1024) rows.push(...ledger);
   return new TextEncoder().encode(JSON.stringify({ current_page: 1, last_page: 1, data: rows }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function timed(work: () => unknown): number {
+  const started = performance.now();
+  work();
+  return performance.now() - started;
 }
 
-export function reportWalletTransactions(): void {
-  const bytes = replyBytes();
-  const decoder = new TextDecoder('utf-8');
-  const parseOnly = () => JSON.parse(decoder.decode(bytes)) as unknown;
-  const readAll = () => {
-    const read = readRecord(JSON.parse(decoder.decode(bytes)), WalletTransactionPage.fromJson);
-    if (!read.ok) throw new Error(read.error);
-    return read.value;
+function measureWalletTransactions() {
+  const bytes = transactionsReply();
+  const decoder = new TextDecoder();
+  const parse = () => JSON.parse(decoder.decode(bytes)) as unknown;
+  let count = 0;
+  const read = () => {
+    const page = readRecord(parse(), WalletTransactionPage.fromJson);
+    if (!page.ok) throw new Error(page.error);
+    count = page.value.data.length;
   };
-  const rows = readAll().data.length;
-  const parse: number[] = [];
-  const read: number[] = [];
-  for (let i = 0; i < warmUps + runs; i++) {
-    const t0 = performance.now();
-    parseOnly();
-    const t1 = performance.now();
-    readAll();
-    const t2 = performance.now();
-    if (i >= warmUps) {
-      parse.push(t1 - t0);
-      read.push(t2 - t1);
-    }
+
+  // Interleaved, so a busy machine slows both sides alike.
+  const parseTimes: number[] = [];
+  const readTimes: number[] = [];
+  for (let round = 0; round < warmUpRounds + rounds; round++) {
+    const parsed = timed(parse);
+    const readIn = timed(read);
+    if (round < warmUpRounds) continue;
+    parseTimes.push(parsed);
+    readTimes.push(readIn);
   }
-  const [p, r] = [median(parse), median(read)];
-  console.log(
-    `Wallet transactions reply of ${(bytes.length / 1024).toFixed(1)} kB (${rows} rows) into WalletTransaction ` +
-      `records: ${r.toFixed(2)} ms, decode and JSON.parse ${p.toFixed(2)} ms, ratio ${(r / p).toFixed(2)} ` +
-      `(medians of ${runs} interleaved runs)`,
-  );
+  const parsed = median(parseTimes);
+  const readIn = median(readTimes);
+  return {
+    name: `Reading ${kB(bytes.length)} of wallet transactions into records`,
+    ratio: readIn / parsed,
+    target: 1.5,
+    detail:
+      `${count} rows into WalletTransaction ${readIn.toFixed(2)} ms, decode + JSON.parse ${parsed.toFixed(2)} ms ` +
+      `(medians of ${rounds} interleaved runs)`,
+  };
 }
+
+export const walletTransactionReading: Figure = {
+  name: 'wallet transactions reading',
+  measure: async () => [measureWalletTransactions()],
+};

@@ -257,9 +257,14 @@ describe('pages and pictures', () => {
     '/storage/app/public/delivery-man/passport_front.png',
     '/storage/app/public/profile/customer_1.png',
     '/storage/app/public/delivery-man/documents/driving_licence.png',
-    '/storage/app/public/delivery-man/uploaded-by-the-app.jpg',
   ])('serves the picture %s', async (path) => {
     const reply = await call('GET', path);
     expect([reply.status, reply.contentType]).toEqual([200, 'image/png']);
+  });
+
+  it('serves an uploaded profile picture by its name, and 404 for a picture no record names', async () => {
+    dev.state.deliveryMan = { ...dev.state.deliveryMan, image: 'me.jpg' };
+    expect((await call('GET', '/storage/app/public/delivery-man/me.jpg')).status).toBe(200);
+    expect((await call('GET', '/storage/app/public/delivery-man/documents/gone.png')).status).toBe(404);
   });
 });

@@ -255,18 +255,21 @@ const pictureFolders = [
   '/storage/app/public/profile/',
 ];
 
-/** Every picture these records name; an uploaded one is kept only by name, so it shows a stand-in. */
+/** Every picture these records name. An uploaded profile picture is kept only by name, so a stand-in shows for it. */
 const pictureRoutes: Route[] = pictureFolders.map((folder) => ({
   method: 'GET',
   path: folder,
   prefix: true,
-  handle: async (req) => {
+  handle: async (req, state) => {
     const name = req.path.slice(folder.length);
-    const file = /^[A-Za-z0-9_-]+\.png$/.test(name) ? name : 'new_upload.png';
-    const bytes = await readFile(join(demoPictures, file)).catch(() =>
-      readFile(join(demoPictures, 'new_upload.png')),
-    );
-    return { status: 200, text: bytes, contentType: 'image/png' };
+    const known = /^[A-Za-z0-9_-]+\.png$/.test(name)
+      ? await readFile(join(demoPictures, name)).catch(() => null)
+      : null;
+    const bytes =
+      known ?? (name === state.deliveryMan.image ? await readFile(join(demoPictures, 'salim.png')) : null);
+    return bytes === null
+      ? message(404, 'Not found.')
+      : { status: 200, text: bytes, contentType: 'image/png' };
   },
 }));
 

@@ -6,7 +6,7 @@ import { CashInHandModel } from '../src/data/model/response/cash_in_hand_model';
 import { DeliveryWiseEarnedModel } from '../src/data/model/response/delivery_wise_earned_model';
 import { DepositedModel } from '../src/data/model/response/deposited_model';
 import { ChequeDocuments, CreditDocuments } from '../src/data/model/response/full_order_detail_model';
-import { readEntries } from '../src/data/model/list_reader';
+import { readList } from '../src/data/model/list_reader';
 import { UserInfoModel } from '../src/data/model/response/user_info_model';
 import { WalletTransactionPage } from '../src/data/model/response/wallet_transaction_model';
 import { WithdrawModel } from '../src/data/model/response/withdraw_model';
@@ -166,24 +166,36 @@ describe('the wallet routes', () => {
   });
 
   it('hold the in-hand lists the app reads', async () => {
-    const cash = readEntries(
+    const cash = readList(
       (await get(`${w}/cash_in_hand_transactions?page=1&per_page=25`)).json.data,
       CashInHandModel.fromJson,
+      'entry',
     );
-    const cheques = readEntries((await get(`${w}/cheque_documents`)).json.data, ChequeDocuments.fromJson);
-    const credits = readEntries((await get(`${w}/credit_documents`)).json.data, CreditDocuments.fromJson);
+    const cheques = readList(
+      (await get(`${w}/cheque_documents`)).json.data,
+      ChequeDocuments.fromJson,
+      'entry',
+    );
+    const credits = readList(
+      (await get(`${w}/credit_documents`)).json.data,
+      CreditDocuments.fromJson,
+      'entry',
+    );
     expect([
       cash.ok && cash.value.length,
       cheques.ok && cheques.value.length,
       credits.ok && credits.value.length,
     ]).toEqual([25, 5, 3]);
+    const [a, b] = cheques.ok ? [cheques.value[0].orderId, cheques.value[1].orderId] : [];
     expect(cheques.ok && cheques.value.map((c) => [c.orderId, c.status])).toEqual([
-      [7, 0],
-      [9, 0],
-      [7, 1],
-      [7, 0],
-      [9, 2],
+      [a, 0],
+      [b, 0],
+      [a, 1],
+      [a, 0],
+      [b, 2],
     ]);
+    // The cards open seeded orders.
+    expect((await get(`${w}/get-order?order_id=${a}`)).status).toBe(200);
     const picture = await call(cheques.ok ? (cheques.value[0].document as string) : '');
     expect([picture.status, picture.contentType]).toEqual([200, 'image/png']);
   });

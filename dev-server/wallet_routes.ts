@@ -9,6 +9,7 @@ import {
   chequeDocuments,
   creditDocuments,
   deposits,
+  type DocumentOrders,
   earnedOrders,
   walletTransactions,
   withdrawRequests,
@@ -63,6 +64,15 @@ function page(req: DevRequest, key: string, records: Json[]): Json {
     offset: String(offset),
     [key]: records.slice((offset - 1) * limit, offset * limit).map(published),
   };
+}
+
+/** Two of the delivery man's orders for the documents in hand, those paid by `method` first, so a card opens its order. */
+function documentOrders(state: DevState, method: string): DocumentOrders {
+  const ids = [...state.orders]
+    .sort((x, y) => Number(x.full.payment_method !== method) - Number(y.full.payment_method !== method))
+    .map((order) => order.full.id)
+    .filter((id): id is number => typeof id === 'number');
+  return [ids[0] ?? 7, ids[1] ?? 9];
 }
 
 function whole(text: string | null, fallback: number): number {
@@ -135,12 +145,14 @@ export const walletRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/v2/delivery-man/cheque_documents',
-    handle: (req) => json(200, { data: chequeDocuments(new Date(), req.origin) }),
+    handle: (req, state) =>
+      json(200, { data: chequeDocuments(new Date(), req.origin, documentOrders(state, 'cheque_payment')) }),
   },
   {
     method: 'GET',
     path: '/api/v2/delivery-man/credit_documents',
-    handle: (req) => json(200, { data: creditDocuments(new Date(), req.origin) }),
+    handle: (req, state) =>
+      json(200, { data: creditDocuments(new Date(), req.origin, documentOrders(state, 'credit_payment')) }),
   },
 ];
 

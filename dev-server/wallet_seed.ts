@@ -311,14 +311,17 @@ function documentTimes(now: Date, daysBack: number, utcHour = 10, utcMinute = 15
   return { created_at: serverTime(at), updated_at: serverTime(at) };
 }
 
-/** Orders 7, 9, 7, 7 with statuses 0, 0, 1, 0 (three cards), and one status-2 cheque shown nowhere. */
-export function chequeDocuments(now: Date, origin: string): Json[] {
+/** The two orders the documents in hand belong to; the routes name seeded orders. */
+export type DocumentOrders = [first: number, second: number];
+
+/** Orders A, B, A, A with statuses 0, 0, 1, 0 (three cards), and one status-2 cheque shown nowhere. */
+export function chequeDocuments(now: Date, origin: string, [a, b]: DocumentOrders = [7, 9]): Json[] {
   const rows: [orderId: number, status: number, daysBack: number][] = [
-    [7, 0, 6],
-    [9, 0, 5],
-    [7, 1, 4],
-    [7, 0, 3],
-    [9, 2, 2],
+    [a, 0, 6],
+    [b, 0, 5],
+    [a, 1, 4],
+    [a, 0, 3],
+    [b, 2, 2],
   ];
   return rows.map(([orderId, status, daysBack], i) => ({
     id: 601 + i,
@@ -338,11 +341,11 @@ export function chequeDocuments(now: Date, origin: string): Json[] {
 }
 
 /** One order with a held and a delivered document (one card), another held one made at 21:30 UTC. */
-export function creditDocuments(now: Date, origin: string): Json[] {
+export function creditDocuments(now: Date, origin: string, [a, b]: DocumentOrders = [7, 9]): Json[] {
   const rows: [orderId: number, status: number, daysBack: number, hour: number, minute: number][] = [
-    [7, 0, 8, 9, 40],
-    [7, 1, 7, 11, 5],
-    [9, 0, 2, 21, 30],
+    [a, 0, 8, 9, 40],
+    [a, 1, 7, 11, 5],
+    [b, 0, 2, 21, 30],
   ];
   return rows.map(([orderId, status, daysBack, hour, minute], i) => ({
     id: 651 + i,

@@ -64,6 +64,9 @@ test('the wallet: earned orders, the history paged to its end past a failure, a 
   assert.deepEqual(earned.query, { start_date: '', end_date: '', limit: '10', offset: '1', type: '' });
   assert.equal(await page.getByTestId('wallet-heading').textContent(), 'Delivery charge earned');
   await page.getByText('Order # 100101').first().waitFor();
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="earned-order-row"]').length === 10,
+  );
 
   // Card 5: a failed page 2 is asked again at the next scroll once the server is back; page 3 ends it.
   await page.getByTestId('wallet-card-5').click();

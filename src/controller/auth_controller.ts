@@ -7,11 +7,12 @@ import { failureMessage } from '../data/api/failure_message';
 import type { Response } from '../data/api/response';
 import { isJsonMap } from '../data/model/json_reader';
 import { ResponseModel } from '../data/model/response/response_model';
-import type { AuthRepo } from '../data/repository/auth_repo';
+import { AuthRepo } from '../data/repository/auth_repo';
 import { ImagePicker, type ImageLimit, type PickedImage } from '../platform/image_picker/image_picker';
 import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
 import { DocumentsController } from './documents_controller';
 import { ProfileController } from './profile_controller';
+import { WalletController } from './wallet_controller';
 
 /** The profile picture is sent at most this large. */
 export const profilePictureLimit: ImageLimit = { maxWidth: 500, maxHeight: 500, quality: 0.5 };
@@ -34,6 +35,10 @@ function tokenOf(body: unknown): string | null {
 
 /** Sign-in and sign-out, the remembered credentials and the picture picked for the profile. */
 export class AuthController extends Controller {
+  static provide(): AuthController {
+    return new AuthController(find(AuthRepo));
+  }
+
   isLoading = false;
   /** The remember-me box; every run starts with it off. */
   isActiveRememberMe = false;
@@ -163,6 +168,7 @@ export class AuthController extends Controller {
   private forgetAccount(): void {
     this.pickedFile = null;
     find(ProfileController).clearAccount();
+    find(WalletController).clearAccount();
     find(DocumentsController).clearAccount();
   }
 }

@@ -8,12 +8,17 @@ import type { Response } from '../data/api/response';
 import type { JsonObject } from '../data/model/json_reader';
 import { readList } from '../data/model/list_reader';
 import { Document, NeededDocuments } from '../data/model/response/documents_model';
-import type { DocumentsRepo } from '../data/repository/documents_repo';
+import { DocumentsRepo } from '../data/repository/documents_repo';
 import type { PickedImage } from '../platform/image_picker/image_picker';
 import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
+import { find } from '../framework/container';
 
 /** The document types the platform asks for and the delivery man's documents, with their uploads. */
 export class DocumentsController extends Controller {
+  static provide(): DocumentsController {
+    return new DocumentsController(find(DocumentsRepo));
+  }
+
   /** Unset until the first successful load. */
   neededDocuments?: NeededDocuments[];
   documents?: Document[];

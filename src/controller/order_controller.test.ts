@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { container } from '../framework/container';
+import { debugLog } from '../framework/debug_log';
 import { Navigator, type Route } from '../framework/navigator';
 import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
 import { ApiChecker } from '../data/api/api_checker';
@@ -316,6 +317,7 @@ describe('lists', () => {
 
     expect(list(controller).map((o) => o.id)).toEqual([100001, 3]);
     expect(checkApi).not.toHaveBeenCalled();
+    expect(debugLog).toHaveBeenCalledWith(expect.stringMatching(/order \[1\] left out: /));
   });
 
   const failed = new Response(500, 'Server down', { message: 'Server down' });

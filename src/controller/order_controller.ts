@@ -7,11 +7,11 @@ import { ApiChecker } from '../data/api/api_checker';
 import { failureResponse } from '../data/api/api_client';
 import type { Response } from '../data/api/response';
 import { isJsonMap, readRecord, readRecords } from '../data/model/json_reader';
-import { readEntries } from '../data/model/list_reader';
+import { readList } from '../data/model/list_reader';
 import { FullOrderDetailModel } from '../data/model/response/full_order_detail_model';
 import { OrderDetailsModel } from '../data/model/response/order_details';
 import { OrderModel } from '../data/model/response/order_model';
-import type { OrderRepo } from '../data/repository/order_repo';
+import { OrderRepo } from '../data/repository/order_repo';
 import { DatePicker, startOfDay } from '../platform/date_picker/date_picker';
 import { ProfileController } from './profile_controller';
 
@@ -52,6 +52,10 @@ export function decimalText(value: number): string {
 
 /** The one holder of the delivery man's orders and the sender of every order step. */
 export class OrderController extends Controller {
+  static provide(): OrderController {
+    return new OrderController(find(OrderRepo));
+  }
+
   currentOrders: OrderModel[] = [];
   /** One flag for every order operation: the first to end clears it. */
   isLoading = false;
@@ -86,7 +90,7 @@ export class OrderController extends Controller {
   async getCurrentOrders(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const orders = await this.readOrders(this.orderRepo.getCurrentOrders(), 'current orders');
+    const orders = await this.readOrders(this.orderRepo.getCurrentOrders(), 'current order');
     if (orders !== undefined) this.currentOrders = orders;
     this.isLoading = false;
     this.update();
@@ -107,7 +111,7 @@ export class OrderController extends Controller {
       this.searchController.text,
       isPause,
     );
-    const orders = await this.readOrders(request, 'order history');
+    const orders = await this.readOrders(request, 'history order');
     if (orders !== undefined) this.allOrderHistory = orders;
     this.isLoading = false;
     this.update();
@@ -300,13 +304,11 @@ export class OrderController extends Controller {
       this.report(response);
       return undefined;
     }
-    const read = readEntries(response.body, OrderModel.fromJson);
+    const read = readList(response.body, OrderModel.fromJson, what);
     if (!read.ok) {
       this.reportUnreadable(what, read.error);
       return undefined;
     }
-    if (read.skipped.length > 0)
-      debugLog(`${what}: ${read.skipped.length} left out, first: ${read.skipped[0]}`);
     return read.value;
   }
 

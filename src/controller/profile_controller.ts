@@ -9,11 +9,12 @@ import { isJsonMap, readRecord, type JsonMap } from '../data/model/json_reader';
 import { ContactList, EmergencyContactModel } from '../data/model/response/emergency_contact_model';
 import { ReviewModel } from '../data/model/response/review_model';
 import { UserInfoModel } from '../data/model/response/user_info_model';
-import type { ProfileRepo } from '../data/repository/profile_repo';
 import type { PickedFile } from '../platform/file_picker/file_picker';
+import { ProfileRepo } from '../data/repository/profile_repo';
 import { FocusNode } from '../framework/focus_node';
 import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
 import { TextController } from '../framework/text_controller';
+import { find } from '../framework/container';
 
 export type ReviewType = 'regular' | 'saved';
 
@@ -22,6 +23,10 @@ export const verificationCodeLength = 4;
 
 /** The one holder of the signed-in delivery man's profile and of his bank types. */
 export class ProfileController extends Controller {
+  static provide(): ProfileController {
+    return new ProfileController(find(ProfileRepo));
+  }
+
   /** The profile of the last successful load; unset before it and after sign-out. */
   userInfoModel?: UserInfoModel;
   profileImage?: string;

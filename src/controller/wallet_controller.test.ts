@@ -155,6 +155,15 @@ describe('the history pages', () => {
     expect(wallet.page).toBe(1);
   });
 
+  it('offers to try again when the first page never came, and clears that with the next load', async () => {
+    const { api, wallet } = setUp();
+    await wallet.reloadTransactions();
+    expect([wallet.walletTransactionList, wallet.historyFailed]).toEqual([undefined, true]);
+    api.answer(history(1), historyPage(1, 2));
+    await wallet.reloadTransactions();
+    expect([wallet.walletTransactionList?.length, wallet.historyFailed]).toEqual([2, false]);
+  });
+
   it('marks the last page by the page asked', async () => {
     const { api, wallet } = setUp();
     api.answer(history(1), historyPage(1, 2, 1));
@@ -232,4 +241,26 @@ it('reads the cash in hand entry by entry and keeps the list on failure', async 
   api.answer(path, new Response(500, 'Server Error', null));
   await wallet.getCashInHandTransactions();
   expect(wallet.cashInHandList).toHaveLength(2);
+});
+
+it("sign-out empties the wallet, and replies to the last delivery man's requests are dropped", async () => {
+  const { api, wallet } = setUp();
+  const late = deferred<Response>();
+  const lateCash = deferred<Response>();
+  api
+    .answer(history(1), historyPage(1, 25))
+    .answer(withdraws('withdrawn', '2024-01-1', '2024-01-2'), () => late.promise)
+    .answer('/api/v2/delivery-man/cash_in_hand_transactions?page=1&per_page=25', () => lateCash.promise);
+  await wallet.reloadTransactions();
+  wallet.selectDate('2024-01-1', '2024-01-2');
+  wallet.selectedItemForFilter(1);
+  const cash = wallet.getCashInHandTransactions();
+  wallet.clearAccount();
+  late.resolve(withdrawPage(1));
+  lateCash.resolve(new Response(200, 'OK', { data: [row(1)] }));
+  await cash;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(wallet.walletTransactionList).toBeUndefined();
+  expect([wallet.selectedItem, wallet.startDate, wallet.isLoading]).toEqual([0, noFilterDate, false]);
+  expect([wallet.withdrawList, wallet.cashInHandList]).toEqual([[], undefined]);
 });

@@ -11,7 +11,7 @@ import type { Response } from '../data/api/response';
 import { isJsonMap, readRecord, type JsonObject } from '../data/model/json_reader';
 import { CashInHandModel } from '../data/model/response/cash_in_hand_model';
 import { ChequeDocuments, CreditDocuments } from '../data/model/response/full_order_detail_model';
-import { readEntries } from '../data/model/list_reader';
+import { readList } from '../data/model/list_reader';
 import { DeliveryWiseEarnedModel, type Orders } from '../data/model/response/delivery_wise_earned_model';
 import { DepositedModel, type Deposit } from '../data/model/response/deposited_model';
 import { UserInfoModel } from '../data/model/response/user_info_model';
@@ -20,7 +20,7 @@ import {
   type WalletTransaction,
 } from '../data/model/response/wallet_transaction_model';
 import { WithdrawModel, type Withdraws } from '../data/model/response/withdraw_model';
-import type { PaymentResult, WalletRepo } from '../data/repository/wallet_repo';
+import { WalletRepo, type PaymentResult } from '../data/repository/wallet_repo';
 import { ProfileController } from './profile_controller';
 
 /** The text of a filter date that is not set. */
@@ -67,6 +67,10 @@ type FilteredList = 'earned' | 'withdraws' | 'deposits';
  * order history), the paged transaction history and the cash, cheques and credit in hand.
  */
 export class WalletController extends Controller {
+  static provide(): WalletController {
+    return new WalletController(find(WalletRepo));
+  }
+
   deliveryWiseEarnedList: Orders[] = [];
   withdrawList: Withdraws[] = [];
   depositedList: Deposit[] = [];
@@ -83,6 +87,8 @@ export class WalletController extends Controller {
   page = 1;
   isLastPage = false;
   isPaginating = false;
+  /** The first history page failed while none was held: the list offers to try again. */
+  historyFailed = false;
   cashInHandList?: CashInHandModel[];
   chequeInHandList?: ChequeDocuments[];
   creditInHandList?: CreditDocuments[];
@@ -99,6 +105,8 @@ export class WalletController extends Controller {
   private requests = 0;
   /** Counts history restarts: a page asked before the last restart is dropped. */
   private historyEpoch = 0;
+  /** Counts sign-outs: a reply to a request of the delivery man before is dropped. */
+  private account = 0;
 
   constructor(readonly walletRepo: WalletRepo) {
     super();
@@ -173,6 +181,8 @@ export class WalletController extends Controller {
     this.historyEpoch++;
     this.page = 1;
     this.isPaginating = false;
+    this.historyFailed = false;
+    this.update();
     return this.getWalletTransactions(callback);
   }
 
@@ -193,34 +203,81 @@ export class WalletController extends Controller {
       // The page is asked again at the next scroll.
       this.page = asked - 1;
       this.isPaginating = false;
+    } else {
+      this.historyFailed = this.walletTransactionList === undefined;
     }
     this.update();
   }
 
-  async getCashInHandTransactions(): Promise<void> {
-    const entries = this.readData(
-      await this.walletRepo.getCashInHandTransactions(),
-      CashInHandModel.fromJson,
-    );
-    if (entries !== undefined) this.cashInHandList = entries;
-    this.update();
+  getCashInHandTransactions(): Promise<void> {
+    return this.loadInHand(this.walletRepo.getCashInHandTransactions(), CashInHandModel.fromJson, (list) => {
+      this.cashInHandList = list;
+    });
   }
 
-  async getChequeInHandTransactions(): Promise<void> {
-    const entries = this.readData(
-      await this.walletRepo.getChequeInHandTransactions(),
+  getChequeInHandTransactions(): Promise<void> {
+    return this.loadInHand(
+      this.walletRepo.getChequeInHandTransactions(),
       ChequeDocuments.fromJson,
+      (list) => {
+        this.chequeInHandList = list;
+      },
     );
-    if (entries !== undefined) this.chequeInHandList = entries;
+  }
+
+  getCreditInHandTransactions(): Promise<void> {
+    return this.loadInHand(
+      this.walletRepo.getCreditInHandTransactions(),
+      CreditDocuments.fromJson,
+      (list) => {
+        this.creditInHandList = list;
+      },
+    );
+  }
+
+  /** Sign-out: the next delivery man starts with none of this one's lists, filter or pages. */
+  clearAccount(): void {
+    this.account++;
+    this.historyEpoch++;
+    for (const list of Object.keys(this.newest) as FilteredList[]) this.newest[list] = ++this.requests;
+    this.outstanding.clear();
+    Object.assign(this, {
+      deliveryWiseEarnedList: [],
+      withdrawList: [],
+      depositedList: [],
+      isLoading: false,
+      selectedItem: 0,
+      startDate: noFilterDate,
+      endDate: noFilterDate,
+      walletTransactionList: undefined,
+      page: 1,
+      isLastPage: false,
+      isPaginating: false,
+      historyFailed: false,
+      cashInHandList: undefined,
+      chequeInHandList: undefined,
+      creditInHandList: undefined,
+      searchResultList: undefined,
+      sellerList: undefined,
+      userList: undefined,
+      deliveryManList: undefined,
+      selectedUser: undefined,
+      transferId: undefined,
+    });
     this.update();
   }
 
-  async getCreditInHandTransactions(): Promise<void> {
-    const entries = this.readData(
-      await this.walletRepo.getCreditInHandTransactions(),
-      CreditDocuments.fromJson,
-    );
-    if (entries !== undefined) this.creditInHandList = entries;
+  /** An in-hand list: no loading flag (its screen spins while the list is unset), one announcement. */
+  private async loadInHand<T>(
+    request: Promise<Response>,
+    fromJson: (o: JsonObject) => T,
+    store: (list: T[]) => void,
+  ): Promise<void> {
+    const account = this.account;
+    const response = await request;
+    if (account !== this.account) return;
+    const entries = this.readData(response, fromJson);
+    if (entries !== undefined) store(entries);
     this.update();
   }
 
@@ -256,7 +313,7 @@ export class WalletController extends Controller {
     const lists = isJsonMap(data)
       ? // A list the server leaves out is taken as empty.
         (['sellers', 'users', 'delivery_men'] as const).map((key) =>
-          readEntries(data[key] ?? [], UserInfoModel.fromJson),
+          readList(data[key] ?? [], UserInfoModel.fromJson, `search ${key}`),
         )
       : [];
     if (lists.length === 3 && lists.every((list) => list.ok)) {
@@ -375,7 +432,11 @@ export class WalletController extends Controller {
       ApiChecker.checkApi(response);
       return undefined;
     }
-    const read = readEntries(isJsonMap(response.body) ? response.body.data : undefined, fromJson);
+    const read = readList(
+      isJsonMap(response.body) ? response.body.data : undefined,
+      fromJson,
+      'in-hand entry',
+    );
     if (read.ok) return read.value;
     debugLog(`in-hand list unreadable: ${read.error}`);
     ApiChecker.checkApi(failureResponse());

@@ -68,45 +68,60 @@ export function parseIsoDateTime(text: string): Date | null {
   return parseUtcServerTime(text) ?? parseAnyIsoDateTime(text);
 }
 
-/** The digits of `text` from `start` to `end` as a number; -1 when one is no digit. */
-function digits(text: string, start: number, end: number): number {
-  let value = 0;
-  for (let i = start; i < end; i++) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
+/** The two digits of `text` at `at` as a number; -1 when either is no digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
 }
 
+/** Days from 1970-01-01 to the civil date (proleptic Gregorian), without building a Date. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+const [hyphen, colon, letterT, point, letterZ] = [45, 58, 84, 46, 90];
+
 /**
- * The platform's usual form, "yyyy-MM-ddTHH:mm:ss[.fraction]Z", read without a regular
- * expression (a ledger page holds thousands); null for any other form, which the full
+ * The platform's usual form, "yyyy-MM-ddTHH:mm:ss[.fraction]Z", read by character codes
+ * (a ledger page holds thousands of times); null for any other form, which the full
  * reader then takes.
  */
 function parseUtcServerTime(text: string): Date | null {
   const n = text.length;
-  if (n < 20 || text.charCodeAt(n - 1) !== 90 /* Z */ || text[4] !== '-' || text[7] !== '-') return null;
-  if (text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return null;
-  let fractionEnd = 19;
+  if (n < 20 || text.charCodeAt(n - 1) !== letterZ) return null;
+  if (text.charCodeAt(4) !== hyphen || text.charCodeAt(7) !== hyphen || text.charCodeAt(10) !== letterT)
+    return null;
+  if (text.charCodeAt(13) !== colon || text.charCodeAt(16) !== colon) return null;
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  const year = century * 100 + yearOfCentury;
+  if (day > daysInMonth(year, month)) return null;
+  let ms = 0;
   if (n > 20) {
-    if (text[19] !== '.') return null;
-    fractionEnd = n - 1;
-    if (fractionEnd === 20 || digits(text, 20, fractionEnd) < 0) return null;
+    // A point, then at least one digit; the first three are the milliseconds.
+    if (text.charCodeAt(19) !== point || n === 21) return null;
+    for (let i = 20; i < n - 1; i++) {
+      const digit = text.charCodeAt(i) - 48;
+      if (digit < 0 || digit > 9) return null;
+      if (i < 23) ms = ms * 10 + digit;
+    }
+    for (let i = Math.min(n - 1, 23); i < 23; i++) ms *= 10;
   }
-  const year = digits(text, 0, 4);
-  const month = digits(text, 5, 7);
-  const day = digits(text, 8, 10);
-  const hour = digits(text, 11, 13);
-  const minute = digits(text, 14, 16);
-  const second = digits(text, 17, 19);
-  if (year < 0 || month < 1 || month > 12 || day < 1 || hour < 0 || hour > 23 || minute < 0) return null;
-  if (minute > 59 || second < 0 || second > 59 || day > daysInMonth(year, month)) return null;
-  const ms = fractionEnd > 20 ? digits(text.slice(20, 23).padEnd(3, '0'), 0, 3) : 0;
-  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
-  // Date.UTC maps the years 0 to 99 onto 1900 to 1999.
-  if (year < 100) date.setUTCFullYear(year);
-  return date;
+  const days = daysFromCivil(year, month, day);
+  return new Date(((days * 24 + hour) * 60 + minute) * 60_000 + second * 1000 + ms);
 }
 
 function parseAnyIsoDateTime(text: string): Date | null {

@@ -1,10 +1,15 @@
-import { uploadOptions, type ApiClient } from '../api/api_client';
+import { uploadOptions, ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
 import { MultipartBody } from '../model/body/multipart_body';
+import { find } from '../../framework/container';
 import type { PickedImage } from '../../platform/image_picker/image_picker';
 
 /** The document types the platform asks for, the delivery man's documents, and their uploads. */
 export class DocumentsRepo {
+  static provide(): DocumentsRepo {
+    return new DocumentsRepo(find(ApiClient));
+  }
+
   constructor(readonly apiClient: ApiClient) {}
 
   getNeededDocuments(): Promise<Response> {

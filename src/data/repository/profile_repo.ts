@@ -1,7 +1,8 @@
-import { uploadTimeoutSeconds, type ApiClient } from '../api/api_client';
+import { ApiClient, uploadTimeoutSeconds } from '../api/api_client';
 import type { Response } from '../api/response';
 import { MultipartBody } from '../model/body/multipart_body';
 import type { PickedFile } from '../../platform/file_picker/file_picker';
+import { find } from '../../framework/container';
 
 /** Reviews asked for per page. */
 export const reviewPageSize = 20;
@@ -14,6 +15,10 @@ const resetPaths = {
 
 /** The profile, online status, bank-information, password-reset, review and emergency-contact requests. */
 export class ProfileRepo {
+  static provide(): ProfileRepo {
+    return new ProfileRepo(find(ApiClient));
+  }
+
   constructor(readonly apiClient: ApiClient) {}
 
   getProfileInfo(): Promise<Response> {

@@ -1,5 +1,6 @@
-import type { ApiClient } from '../api/api_client';
+import { ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
+import { find } from '../../framework/container';
 
 /** What the result address said: paid or not with its message, or nothing readable. */
 export type PaymentResult = { kind: 'paid' | 'not_paid'; message: string } | { kind: 'unknown' };
@@ -14,6 +15,10 @@ function query(pairs: readonly (readonly [string, string | number])[]): string {
 
 /** The wallet's requests: balances' lists, in-hand documents, withdrawals, transfers and the charge. */
 export class WalletRepo {
+  static provide(): WalletRepo {
+    return new WalletRepo(find(ApiClient));
+  }
+
   constructor(
     readonly apiClient: ApiClient,
     private readonly fetchPage: typeof fetch = (input, init) => fetch(input, init),

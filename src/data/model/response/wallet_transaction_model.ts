@@ -1,15 +1,8 @@
-import { JsonObject } from '../json_reader';
 import { field, JsonRecord } from '../json_record';
 import { UserInfoModel } from './user_info_model';
 
 /** A party of a transfer, read with the one user record of the profile. */
-const party = (key: string) =>
-  field.custom(
-    key,
-    'an object',
-    (v) => UserInfoModel.fromJson(JsonObject.from(v)),
-    (user: UserInfoModel) => user.toJson(),
-  );
+const party = (key: string) => field.record(key, UserInfoModel);
 
 /** A transfer between two wallets, nested in its transaction; each party is read as a user record. */
 export class WalletTransfer extends JsonRecord({

@@ -24,9 +24,7 @@ import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { TextController } from '../../../framework/text_controller';
 import { ScreenColumn } from '../../base/screen_column';
 import { TapArea } from '../../base/tap_area';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
-import { ForgetPasswordScreen } from '../forget_password/forget_password_screen';
-import { HtmlViewScreen } from '../html/html_view_screen';
+import { DashboardScreen, ForgetPasswordScreen, HtmlViewScreen } from '../screens';
 
 const appName = 'Tembry Delivery';
 const shortAppName = 'Tembry';

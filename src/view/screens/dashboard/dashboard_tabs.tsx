@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ProfileScreen } from '../profile/profile_screen';
+import { ProfileScreen } from '../screens';
 import { TabPlaceholder } from './widget/tab_placeholder';
 
 /** What the dashboard gives a tab's screen. */

@@ -16,20 +16,9 @@ import { NoDataScreen } from '../../base/no_data_screen';
 import { useAppTheme } from '../../base/use_app_theme';
 import { FileUpload } from '../order/widget/file_upload';
 import { DocumentCard } from './widget/document_card';
+import { shownDocuments } from './shown_documents';
 import { DocumentsHeader } from './widget/documents_header';
 import { ScreenColumn } from '../../base/screen_column';
-
-/** The documents of the shown type, once both lists are in; null while one is still absent. */
-export function shownDocuments(
-  types: readonly NeededDocuments[] | undefined,
-  documents: readonly Document[] | undefined,
-  selected: NeededDocuments | undefined,
-): Document[] | null {
-  if (types === undefined || documents === undefined) return null;
-  const type = selected ?? types[0];
-  if (type === undefined) return [];
-  return documents.filter((document) => document.documentId === type.id);
-}
 
 function UploadSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
   const theme = useAppTheme();

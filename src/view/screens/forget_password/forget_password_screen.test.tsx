@@ -19,10 +19,11 @@ import { ProfileRepo } from '../../../data/repository/profile_repo';
 import { SplashRepo } from '../../../data/repository/splash_repo';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
-import { LoginScreen } from '../auth/login_screen';
 import { ForgetPasswordScreen } from './forget_password_screen';
-import { newPasswordProblem, ResetPasswordWidget } from './reset_password_widget';
-import { VerificationScreen } from './verification_screen';
+import { newPasswordProblem } from '../../base/password_rule';
+import { LoginScreen, ResetPasswordWidget, VerificationScreen } from '../screens';
+import { ResetPasswordWidget as ResetPasswordForm } from './reset_password_widget';
+import { VerificationScreen as CodeScreen } from './verification_screen';
 
 jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 
@@ -55,6 +56,9 @@ function setUp(config: Record<string, unknown> = configJson) {
   return { api, profile };
 }
 
+beforeAll(() =>
+  Promise.all([LoginScreen.preload(), ResetPasswordWidget.preload(), VerificationScreen.preload()]),
+);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -98,7 +102,7 @@ describe('VerificationScreen', () => {
     ['a pasted code with a blank', ['12 34'], true],
   ])('%s: verify shown %p', (_case, typed, shown) => {
     setUp();
-    show(<VerificationScreen phone="91234567" countryCode="968" />);
+    show(<CodeScreen phone="91234567" countryCode="968" />);
     for (const text of typed) fireEvent.changeText(screen.getByTestId('verification-code-input'), text);
     expect(screen.queryByTestId('verification-verify') !== null).toBe(shown);
   });
@@ -106,7 +110,7 @@ describe('VerificationScreen', () => {
   it('starts empty on every opening, whatever an earlier visit left', () => {
     const { profile } = setUp();
     profile.updateVerificationCode('1234');
-    show(<VerificationScreen phone="91234567" countryCode="968" />);
+    show(<CodeScreen phone="91234567" countryCode="968" />);
     expect(screen.queryByTestId('verification-verify')).toBeNull();
     expect(screen.getByTestId('verification-code-input').props.value).toBe('');
   });
@@ -114,7 +118,7 @@ describe('VerificationScreen', () => {
   it('verifies the entered code and opens the new-password screen; a refused code says so', async () => {
     const { api } = setUp();
     api.answer(paths.verify, new Response(403, 'Wrong code', null));
-    show(<VerificationScreen phone="91234567" countryCode="968" />);
+    show(<CodeScreen phone="91234567" countryCode="968" />);
     fireEvent.changeText(screen.getByTestId('verification-code-input'), '1234');
     await press('verification-verify');
     expect(snackBars.current).toMatchObject({ message: 'input_valid_otp' });
@@ -140,7 +144,7 @@ describe('ResetPasswordWidget', () => {
   it('sends the trimmed passwords and opens a new sign-in screen on success', async () => {
     const { api } = setUp();
     api.answer(paths.reset, ok);
-    show(<ResetPasswordWidget phone="91234567" />);
+    show(<ResetPasswordForm phone="91234567" />);
     fireEvent.changeText(screen.getByTestId('reset-password-new-input'), ' abcdefgh ');
     fireEvent.changeText(screen.getByTestId('reset-password-confirm-input'), 'abcdefgh');
     await press('update-password');

@@ -20,7 +20,7 @@ import { CustomButton } from '../../base/custom_button';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { useAppTheme } from '../../base/use_app_theme';
-import { VerificationScreen } from './verification_screen';
+import { VerificationScreen } from '../screens';
 import { ScreenColumn } from '../../base/screen_column';
 
 const fallbackDialCode = '+880';

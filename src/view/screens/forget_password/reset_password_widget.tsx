@@ -15,19 +15,9 @@ import { CustomButton } from '../../base/custom_button';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { useAppTheme } from '../../base/use_app_theme';
-import { LoginScreen } from '../auth/login_screen';
+import { newPasswordProblem } from '../../base/password_rule';
+import { LoginScreen } from '../screens';
 import { ScreenColumn } from '../../base/screen_column';
-
-export const minPasswordLength = 8;
-
-/** The first failed check of a new password and its confirmation, as a translation key; null when they pass. */
-export function newPasswordProblem(password: string, confirmation: string): string | null {
-  if (password === '') return 'password_is_required';
-  if (confirmation === '') return 'confirm_password_is_required';
-  if (password.length < minPasswordLength) return 'password_at_least_8_character';
-  if (password !== confirmation) return 'password_not_match';
-  return null;
-}
 
 /** Sets the new password once the code was verified; then the delivery man signs in again. */
 export function ResetPasswordWidget({ phone }: { phone: string }) {

@@ -15,7 +15,7 @@ import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { PinCodeField } from '../../base/pin_code_field';
 import { TapArea } from '../../base/tap_area';
 import { useAppTheme } from '../../base/use_app_theme';
-import { ResetPasswordWidget } from './reset_password_widget';
+import { ResetPasswordWidget } from '../screens';
 import { ScreenColumn } from '../../base/screen_column';
 
 export interface VerificationScreenProps {

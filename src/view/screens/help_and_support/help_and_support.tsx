@@ -1,30 +1,17 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { SplashController } from '../../../controller/splash_controller';
-import { find } from '../../../framework/container';
-import { debugLog } from '../../../framework/debug_log';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
-import { Launcher } from '../../../platform/launcher/launcher';
 import { Dimensions } from '../../../utill/dimensions';
 import { imageSource } from '../../../utill/images';
 import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
+import { launchOrLog, supportMailUrl } from '../../base/launch_or_log';
 import { CustomButton } from '../../base/custom_button';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { useAppTheme } from '../../base/use_app_theme';
 import { ScreenColumn } from '../../base/screen_column';
-
-/** Asks the launcher for `url`; a refusal is only logged. */
-export async function launchOrLog(url: string, schemes: readonly string[]): Promise<void> {
-  const opened = await find(Launcher).openUrl(url, schemes);
-  if (!opened) debugLog(`Could not launch ${url}`);
-}
-
-/** The support mail address with its subject, encoded as an address query. */
-export function supportMailUrl(email: string): string {
-  return `mailto:${email}?${new URLSearchParams({ subject: 'support Feedback', body: '' }).toString().replaceAll('+', '%20')}`;
-}
 
 /** The platform's support e-mail and telephone, opened in the phone's apps. */
 export function HelpAndSupport() {

@@ -13,29 +13,11 @@ import { CustomButton } from '../../base/custom_button';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { useIsRtl } from '../../base/text_direction';
 import { useAppTheme } from '../../base/use_app_theme';
-import { newPasswordProblem } from '../forget_password/reset_password_widget';
+import { profileFormProblem, profileTabs as tabs, swipedTab } from './profile_form_rules';
 import { ProfileHeader } from './widget/profile_header';
 import { AccountInfo, GeneralInfo } from './widget/profile_form_fields';
 import { TapArea } from '../../base/tap_area';
 import { ScreenColumn } from '../../base/screen_column';
-
-/** What the update button refuses, as a translation key; null when the form may be sent. */
-export function profileFormProblem(profile: ProfileController, hasPickedFile: boolean): string | null {
-  const user = profile.userInfoModel;
-  const password = profile.passwordController.text.trim();
-  const confirmation = profile.confirmPasswordController.text.trim();
-  const unchanged =
-    profile.firstNameController.text === user?.fName &&
-    profile.lastNameController.text === user?.lName &&
-    profile.addressController.text === user?.address &&
-    !hasPickedFile &&
-    password === '' &&
-    confirmation === '';
-  if (unchanged) return 'change_something_to_update';
-  // Either password field with text asks for both, equal and long enough.
-  if (password !== '' || confirmation !== '') return newPasswordProblem(password, confirmation);
-  return null;
-}
 
 /** While a name field is empty, the form takes the names and the address of the held profile. */
 function prefill(profile: ProfileController): void {
@@ -66,18 +48,6 @@ async function updateUserAccount(): Promise<void> {
     profile.confirmPasswordController.text.trim(),
   );
   if (!result.isSuccess) showCustomSnackBar(result.message ?? '');
-}
-
-const tabs = ['general_info', 'login_info'] as const;
-
-/** A swipe mostly across, 40 long at least, is a move to the next or previous tab in reading order. */
-const swipeLength = 40;
-
-/** The tab a swipe of `dx` × `dy` leads to from `current`; the same tab for anything else. */
-export function swipedTab(dx: number, dy: number, isRtl: boolean, current: number): number {
-  if (Math.abs(dx) < swipeLength || Math.abs(dx) < 2 * Math.abs(dy)) return current;
-  const forward = isRtl ? dx > 0 : dx < 0;
-  return Math.min(tabs.length - 1, Math.max(0, current + (forward ? 1 : -1)));
 }
 
 /** Edits the names, address, password and picture of the signed-in delivery man. */

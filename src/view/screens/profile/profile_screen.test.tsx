@@ -26,8 +26,9 @@ import { AppInfo } from '../../../platform/app_info/app_info';
 import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
-import { LoginScreen } from '../auth/login_screen';
-import { ProfileEditScreen, profileFormProblem, swipedTab } from './profile_edit_screen';
+import { LoginScreen } from '../screens';
+import { ProfileEditScreen } from './profile_edit_screen';
+import { profileFormProblem, swipedTab } from './profile_form_rules';
 import { ProfileScreen } from './profile_screen';
 import { figureText, tileHeightFor } from './widget/profile_delivery_info_item';
 import { fullNameOf } from './widget/profile_info_widget';
@@ -63,6 +64,7 @@ function setUp(config: object = configJson) {
   return { api, profile, splash };
 }
 
+beforeAll(() => LoginScreen.preload());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

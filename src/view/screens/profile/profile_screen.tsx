@@ -18,18 +18,20 @@ import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { OnlineOfflineButton } from '../../base/online_offline_button';
 import { showAnimatedDialog } from '../../base/show_animated_dialog';
 import { useAppTheme } from '../../base/use_app_theme';
-import { LoginScreen } from '../auth/login_screen';
-import { DocumentsScreen } from '../documents/documents_screen';
-import { EarningStatementScreen } from '../earning_statement/earning_statement_screen';
-import { EmergencyContactScreen } from '../emergency_contact/emergency_contact_screen';
-import { HelpAndSupport } from '../help_and_support/help_and_support';
-import { HtmlViewerScreen } from '../html/html_viewer_screen';
-import { ReviewScreen } from '../review/review_screen';
-import { SettingScreen } from '../setting/setting_screen';
-import { WalletScreen } from '../wallet/wallet_screen';
-import { WebViewScreen } from '../webview/web_view_screen';
 import type { TabScreenProps } from '../dashboard/dashboard_tabs';
 import { useStoredScrollPosition } from '../dashboard/page_storage';
+import {
+  DocumentsScreen,
+  EarningStatementScreen,
+  EmergencyContactScreen,
+  HelpAndSupport,
+  HtmlViewerScreen,
+  LoginScreen,
+  ReviewScreen,
+  SettingScreen,
+  WalletScreen,
+  WebViewScreen,
+} from '../screens';
 import { AboutDialog } from './widget/about_dialog';
 import { ProfileButton } from './widget/profile_button';
 import { ProfileDeliveryInfoItem } from './widget/profile_delivery_info_item';
@@ -37,7 +39,7 @@ import { ProfileHeaderWidget } from './widget/profile_header_widget';
 import { TapArea } from '../../base/tap_area';
 import { ScreenColumn } from '../../base/screen_column';
 
-export const guidelinePath = '/guideline/delivery_man/app/';
+const guidelinePath = '/guideline/delivery_man/app/';
 
 function open(screen: ReactElement): () => void {
   return () => void navigator.push(screen);

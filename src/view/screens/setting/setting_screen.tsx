@@ -14,7 +14,7 @@ import { rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { useAppTheme } from '../../base/use_app_theme';
-import { ChooseLanguageScreen } from '../language/choose_language_screen';
+import { ChooseLanguageScreen } from '../screens';
 import { TapArea } from '../../base/tap_area';
 import { ScreenColumn } from '../../base/screen_column';
 

@@ -149,6 +149,17 @@ describe('WalletScreen', () => {
   });
 });
 
+it('offers to try again when the history never loaded, and loads it on a tap', async () => {
+  setUp();
+  api.answer(historyPath, new Response(500, 'Server Error', null));
+  await open();
+  await tap('wallet-card-5');
+  api.answer(historyPath, new Response(200, 'OK', { last_page: 1, data: [] }));
+  await tap('wallet-try-again');
+  expect(screen.queryByTestId('wallet-try-again')).toBeNull();
+  expect(screen.getByText('no_data_found')).toBeTruthy();
+});
+
 describe('the history paging', () => {
   function scrolledTo(position: number, content = 2000, viewport = 800) {
     const scroll = new ScrollController();

@@ -9,10 +9,12 @@ import type { UserInfoModel } from '../../../data/model/response/user_info_model
 import { TransactionTypeModel } from '../../../data/model/response/transaction_type_model';
 import { find } from '../../../framework/container';
 import { ScrollController } from '../../../framework/scroll_controller';
+import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { Dimensions } from '../../../utill/dimensions';
 import { rubikMedium } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
+import { CustomButton } from '../../base/custom_button';
 import { CustomLoader } from '../../base/custom_loader';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { NoDataScreen } from '../../base/no_data_screen';
@@ -73,7 +75,7 @@ export function sectionOf(selectedItem: number): WalletListSection<never> {
 
 /** Pages the history when the page is scrolled to within 200 points of its end. */
 export function pageWhenNearEnd(scroll: ScrollController, wallet: WalletController): void {
-  if (scroll.position < scroll.maxScrollExtent - 200) return;
+  if (!scroll.hasMeasured || scroll.position < scroll.maxScrollExtent - 200) return;
   if (wallet.isLastPage || wallet.isPaginating || wallet.walletTransactionList === undefined) return;
   wallet.isPaginating = true;
   wallet.update();
@@ -157,6 +159,15 @@ export function WalletScreen() {
           />
         ),
     });
+  } else if (state.kind === 'failed') {
+    entries.push({
+      key: 'failed',
+      element: (
+        <View style={[gutter, styles.failed]}>
+          <CustomButton testID="wallet-try-again" buttonText={tr('try_again')} onTap={state.retry} />
+        </View>
+      ),
+    });
   } else if (state.kind === 'empty') {
     entries.push({ key: 'empty', element: <NoDataScreen /> });
   } else {
@@ -196,4 +207,5 @@ const styles = StyleSheet.create({
   cards: { height: 150, marginVertical: 12 },
   content: { paddingBottom: 24 },
   progress: { margin: 24 },
+  failed: { paddingVertical: 24 },
 });

@@ -8,7 +8,8 @@ import { NavigatorHost } from '../../../framework/navigator_host';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakeWebView } from '../../../platform/web_view/fake_web_view';
 import { FrameHistory, WebView } from '../../../platform/web_view/web_view';
-import { webPagesOnly, WebViewScreen } from './web_view_screen';
+import { webPagesOnly } from './web_pages_only';
+import { WebViewScreen } from './web_view_screen';
 
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
 

@@ -4,18 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { find } from '../../../framework/container';
 import { debugLog } from '../../../framework/debug_log';
 import { useBackHandler } from '../../../framework/navigator_host';
-import { schemeOf } from '../../../platform/launcher/launcher';
-import { WebView, type NavigationDecision, type WebPageHistory } from '../../../platform/web_view/web_view';
+import { WebView, type WebPageHistory } from '../../../platform/web_view/web_view';
 import { CustomAppBar } from '../../base/custom_app_bar';
 import { CustomLoader } from '../../base/custom_loader';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { useAppTheme } from '../../base/use_app_theme';
-
-/** Every web address loads; a script, data, file or app address does not. */
-export function webPagesOnly(url: string): NavigationDecision {
-  const scheme = schemeOf(url);
-  return scheme === 'http' || scheme === 'https' ? 'allow' : 'block';
-}
+import { webPagesOnly } from './web_pages_only';
 
 /** A web page inside the app; back goes back in the page's history before it leaves. */
 export function WebViewScreen({ title, url }: { title: string; url: string }) {

@@ -7,7 +7,7 @@ import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { CustomActionButton } from '../../../base/custom_action_button';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { launchOrLog } from '../../help_and_support/help_and_support';
+import { launchOrLog } from '../../../base/launch_or_log';
 
 /** One contact with the button that calls it. */
 export function EmergencyContactCard({ contact }: { contact: ContactList }) {

@@ -7,7 +7,7 @@ import { withOpacity } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
 import { imageSource } from '../../../../utill/images';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { ProfileEditScreen } from '../profile_edit_screen';
+import { ProfileEditScreen } from '../../screens';
 import { ProfileInfoWidget } from './profile_info_widget';
 import { TapArea } from '../../../base/tap_area';
 

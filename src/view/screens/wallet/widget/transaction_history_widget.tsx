@@ -6,6 +6,8 @@ import type { WalletListSection } from './wallet_list_section';
 export const TransactionHistoryWidget: WalletListSection<WalletTransaction> = {
   state: (wallet) => {
     const list = wallet.walletTransactionList;
+    if (list === undefined && wallet.historyFailed)
+      return { kind: 'failed', retry: () => void wallet.reloadTransactions() };
     if (list === undefined) return { kind: 'loading' };
     return list.length === 0 ? { kind: 'empty' } : { kind: 'rows', rows: list };
   },

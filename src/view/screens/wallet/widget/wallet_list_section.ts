@@ -2,9 +2,13 @@ import type { ReactElement } from 'react';
 
 import type { WalletController } from '../../../../controller/wallet_controller';
 
-/** What the wallet page draws under its cards: a loader, the empty view, or one row per entry. */
+/** What the wallet page draws under its cards: a loader, the empty view, one row per entry, or a retry. */
 export type WalletListState<T> =
-  { kind: 'loading' } | { kind: 'empty' } | { kind: 'rows'; rows: readonly T[] };
+  | { kind: 'loading' }
+  | { kind: 'empty' }
+  | { kind: 'rows'; rows: readonly T[] }
+  /** A list that never loaded: the way on is to ask again. */
+  | { kind: 'failed'; retry: () => void };
 
 /** One list of the wallet page; the page's single scroll view draws its rows as they come into sight. */
 export interface WalletListSection<T> {

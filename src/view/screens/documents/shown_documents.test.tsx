@@ -1,6 +1,6 @@
 import { readRecords } from '../../../data/model/json_reader';
 import { Document, NeededDocuments } from '../../../data/model/response/documents_model';
-import { shownDocuments } from './documents_screen';
+import { shownDocuments } from './shown_documents';
 import { statusLook } from './widget/document_card';
 
 const at = '2025-01-12T09:30:00.000000Z';
