@@ -54,3 +54,13 @@ export const EarningStatementScreen = lazyScreen(
   () => import('./earning_statement/earning_statement_screen'),
   'EarningStatementScreen',
 );
+export const BalanceWithdrawScreen = lazyScreen(
+  () => import('./withdraw/balance_withdraw_screen'),
+  'BalanceWithdrawScreen',
+);
+export const BankInfoView = lazyScreen(() => import('./withdraw/bank_info_view'), 'BankInfoView');
+export const BankInfoEditScreen = lazyScreen(
+  () => import('./withdraw/bank_info_edit_screen'),
+  'BankInfoEditScreen',
+);
+export const ThawaniScreen = lazyScreen(() => import('./wallet/thawani_screen'), 'ThawaniScreen');

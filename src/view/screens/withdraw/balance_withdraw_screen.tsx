@@ -21,6 +21,7 @@ import { CustomTextField } from '../../base/custom_text_field';
 import { PriceConverter } from '../../base/price_converter';
 import { ScreenColumn } from '../../base/screen_column';
 import { useAppTheme } from '../../base/use_app_theme';
+import { BankInfoView, DocumentsScreen } from '../screens';
 import { checkWithdraw } from './withdraw_checks';
 import { WithdrawBankCard } from './widget/withdraw_bank_card';
 
@@ -28,13 +29,11 @@ import { WithdrawBankCard } from './widget/withdraw_bank_card';
 export const documentsBarMs = 6000;
 
 function openBankInfo(): void {
-  void import('./bank_info_view').then(({ BankInfoView }) => navigator.push(<BankInfoView />));
+  navigator.push(<BankInfoView />);
 }
 
 function openDocuments(): void {
-  void import('../documents/documents_screen').then(({ DocumentsScreen }) =>
-    navigator.push(<DocumentsScreen />),
-  );
+  navigator.push(<DocumentsScreen />);
 }
 
 /** Asks for a payout of the withdrawable balance to the bank account, after the checks in their order. */

@@ -1,6 +1,6 @@
 import { light as lightTheme } from '../../../theme/light_theme';
 import { dark as darkTheme } from '../../../theme/dark_theme';
-import { bankFormError, type BankForm } from './bank_info_edit_screen';
+import { bankFormError, type BankForm } from './bank_form';
 import { bankStatusLine } from './bank_info_view';
 import { bankPicks } from './widget/choose_bank_name_dialog';
 import { chargeAmount } from '../wallet/widget/charge_wallet_dialog';

@@ -13,6 +13,7 @@ import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { ScreenColumn } from '../../base/screen_column';
 import { TapArea } from '../../base/tap_area';
 import { useAppTheme } from '../../base/use_app_theme';
+import { BankInfoEditScreen } from '../screens';
 import { bankNameOf } from './widget/withdraw_bank_card';
 
 // Orange and green dark enough for 4.5:1 on the light card.
@@ -52,9 +53,7 @@ export function CardItem({ titleKey, value, color }: { titleKey: string; value: 
 }
 
 function openForm(): void {
-  void import('./bank_info_edit_screen').then(({ BankInfoEditScreen }) =>
-    navigator.push(<BankInfoEditScreen />),
-  );
+  navigator.push(<BankInfoEditScreen />);
 }
 
 /** The bank account the profile holds, with its review status; the form opens while it may be changed. */

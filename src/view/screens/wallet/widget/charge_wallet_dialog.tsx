@@ -16,6 +16,7 @@ import { CustomButton } from '../../../base/custom_button';
 import { CustomTextField } from '../../../base/custom_text_field';
 import { runWithLoadingDialog } from '../../../base/loading_dialog';
 import { PriceConverter } from '../../../base/price_converter';
+import { ThawaniScreen } from '../../screens';
 import { useAppTheme } from '../../../base/use_app_theme';
 
 /** The amount to charge: a plain decimal other than 0; a negative one goes to the server, which decides. */
@@ -27,21 +28,19 @@ export function chargeAmount(typed: string): number | undefined {
 /** Pushes the gateway page; its result closes `sheet` and tells the user. */
 function gatewayOpener(sheet: Route<unknown>, onSuccess: () => void): (url: string) => void {
   return (url) => {
-    void import('../thawani_screen').then(({ ThawaniScreen }) =>
-      navigator.push(
-        <ThawaniScreen
-          url={url}
-          onSuccess={(message) => {
-            sheet.close();
-            showCustomSnackBar(message, { isError: false });
-            onSuccess();
-          }}
-          onFailure={(message) => {
-            sheet.close();
-            showCustomSnackBar(message);
-          }}
-        />,
-      ),
+    navigator.push(
+      <ThawaniScreen
+        url={url}
+        onSuccess={(message) => {
+          sheet.close();
+          showCustomSnackBar(message, { isError: false });
+          onSuccess();
+        }}
+        onFailure={(message) => {
+          sheet.close();
+          showCustomSnackBar(message);
+        }}
+      />,
     );
   };
 }

@@ -10,23 +10,18 @@ import { rubikBold, rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { PriceConverter } from '../../../base/price_converter';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { BalanceWithdrawScreen } from '../../screens';
+import { ChargeWalletDialog } from './charge_wallet_dialog';
+import { TransferWalletDialog } from './transfer_wallet_dialog';
 import { balanceRuns } from './wallet_row_rules';
 import { TapArea } from '../../../base/tap_area';
 
-/** The three money actions; each loads its screen on first use. */
+/** The three money actions; the withdraw screen loads on first use, the dialogs come with the wallet. */
 const actions = {
-  withdraw: () =>
-    void import('../../withdraw/balance_withdraw_screen').then(({ BalanceWithdrawScreen }) =>
-      navigator.push(<BalanceWithdrawScreen />),
-    ),
-  transfer: () =>
-    void import('./transfer_wallet_dialog').then(({ TransferWalletDialog }) =>
-      navigator.showDialog(<TransferWalletDialog />, { barrierColor: 'rgba(0, 0, 0, 0.3)' }),
-    ),
+  withdraw: () => navigator.push(<BalanceWithdrawScreen />),
+  transfer: () => navigator.showDialog(<TransferWalletDialog />, { barrierColor: 'rgba(0, 0, 0, 0.3)' }),
   charge: () =>
-    void import('./charge_wallet_dialog').then(({ ChargeWalletDialog }) =>
-      navigator.showBottomSheet(<ChargeWalletDialog onSuccess={() => {}} />, { barrierColor: 'transparent' }),
-    ),
+    navigator.showBottomSheet(<ChargeWalletDialog onSuccess={() => {}} />, { barrierColor: 'transparent' }),
 };
 
 /** A button on the primary-coloured card: white text in a white frame. */
