@@ -31,6 +31,9 @@ import { fullName, recipientKind, transferStep, type RecipientKind } from './tra
 
 type Stage = 'check user' | 'user checked' | 'enter otp';
 
+/** Red 800: white reads on it at 4.5:1 or more. */
+export const noButtonColor = '#C62828';
+
 /** The code is good this long. */
 export const codeSeconds = 120;
 const dialPrefix = '+968';
@@ -76,7 +79,7 @@ function TransferConfirmDialog({ name, confirm }: { name: string; confirm: () =>
               testID="transfer-no"
               accessibilityRole="button"
               onPress={() => route.close()}
-              style={[styles.no, { backgroundColor: '#C62828' }]}
+              style={[styles.no, { backgroundColor: noButtonColor }]}
             >
               <AppText tx="no" style={[rubikMedium, { color: '#FFFFFF' }]} />
             </TapArea>
