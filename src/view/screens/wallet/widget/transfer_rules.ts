@@ -32,7 +32,7 @@ export function transferStep(
   myId: number | undefined,
   amountText: string,
 ): TransferStep {
-  if (recipient !== undefined && kind === 'delivery_man' && recipient.id === myId) {
+  if (recipient?.id !== undefined && kind === 'delivery_man' && recipient.id === myId) {
     return { error: 'you_cant_transfer_for_yourself' };
   }
   const amount = readAmount(amountText);

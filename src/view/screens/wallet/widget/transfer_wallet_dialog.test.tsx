@@ -47,6 +47,7 @@ describe('transferStep', () => {
       { error: 'you_cant_transfer_for_yourself' },
     ],
     ['a seller with his id', user({ id: 7 }), 'seller', '5', { send: '5' }],
+    ['a delivery man without an id is not taken for him', user({}), 'delivery_man', '5', { send: '5' }],
     ['a customer with his id', user({ id: 7 }), 'user', ' 5.25 ', { send: '5.25' }],
     ['an empty amount', user({ id: 3 }), 'seller', '', { error: 'enter_amount_is_required' }],
     [
