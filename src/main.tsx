@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Dimensions as WindowSize, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ControllerBuilder } from './framework/controller_builder';
 import { find } from './framework/container';
