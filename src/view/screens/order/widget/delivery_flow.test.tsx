@@ -250,6 +250,23 @@ describe('the cash dialog', () => {
   });
 });
 
+describe('the credit terms', () => {
+  it.each([['credit-alert-cancel'], ['credit-alert-dialog-close'], ['credit-alert-dialog-outside']])(
+    '%s closes them: no proof dialog, the details stay without their bar',
+    async (button) => {
+      const { client, open } = setUp();
+      const details = open({ payment_method: 'credit_payment' });
+      slide();
+      expect(screen.getByTestId('credit-alert-terms')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(button));
+      await flush();
+      expect(navigator.top).toBe(details);
+      expect(screen.queryByTestId('delivery-slider')).toBeNull();
+      expect(posted(client)).toEqual([]);
+    },
+  );
+});
+
 describe('the proof of a cheque or credit payment', () => {
   const picture = (n: number) => ({ uri: `file:///cache/IMG_${n}.jpg`, name: `IMG_${n}.jpg` });
 
