@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { test } from './harness';
+import { boxOf, test, translationsOf } from './harness';
 
 const phoneSize = { width: 390, height: 844 };
 const desktopSize = { width: 1440, height: 900 };
@@ -15,17 +13,6 @@ const sizes = [
 ] as const;
 
 const refusal = 'The phone number or the password is wrong.';
-
-function translationsOf(languageCode: string): Record<string, string> {
-  const path = join(__dirname, '..', 'assets', 'language', `${languageCode}.json`);
-  return JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>;
-}
-
-async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const box = await locator.first().boundingBox();
-  assert.ok(box, 'the element is laid out');
-  return box;
-}
 
 /** Routes zoom, grow or flip in over 500 ms: measure once they stand still. */
 function settle(page: Page): Promise<void> {
