@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { boxOf, test, translationsOf } from './harness';
+import { boxOf, test, translationsOf, type AppPage } from './harness';
 
 const phoneSize = { width: 390, height: 844 };
 const desktopSize = { width: 1440, height: 900 };
@@ -17,6 +17,13 @@ const refusal = 'The phone number or the password is wrong.';
 /** Routes zoom, grow or flip in over 500 ms: measure once they stand still. */
 function settle(page: Page): Promise<void> {
   return page.waitForTimeout(600);
+}
+
+/** A first start's sign-in screen at `size`, once it stands still. */
+async function openSignInAt(app: AppPage, size: { width: number; height: number }): Promise<void> {
+  await app.page.setViewportSize(size);
+  await app.openToSignIn('en');
+  await settle(app.page);
 }
 
 /** Every tappable element in view is at least 44 by 44 by its own box. */
@@ -70,9 +77,7 @@ for (const [name, size] of sizes) {
     page,
     dev,
   }) => {
-    await page.setViewportSize(size);
-    await app.openToSignIn('en');
-    await settle(page);
+    await openSignInAt(app, size);
     const picker = await boxOf(page.getByTestId('code-picker'));
     const phone = await boxOf(page.getByTestId('login-phone-input'));
     const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
@@ -139,9 +144,7 @@ for (const [name, size] of sizes) {
     page,
     dev,
   }) => {
-    await page.setViewportSize(size);
-    await app.openToSignIn('en');
-    await settle(page);
+    await openSignInAt(app, size);
     const field = await boxOf(page.getByTestId('login-phone'));
     const column = await boxOf(page.getByTestId('login-column'));
     assert.ok(column.width <= 600, `the form stands in a column at most 600 wide (${column.width})`);
