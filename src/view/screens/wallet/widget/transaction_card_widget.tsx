@@ -39,7 +39,13 @@ export function TransactionCardWidget({ orders }: { orders: Orders }) {
         <View style={[styles.pill, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
           <AppText
             text={`${tr('delivery_man_fee')} ${PriceConverter.convertPrice(orders.deliverymanCharge)}`}
-            style={[rubikRegular, { fontSize: Dimensions.fontSizeSmall, color: theme.primaryColor }]}
+            style={[
+              rubikRegular,
+              {
+                fontSize: Dimensions.fontSizeSmall,
+                color: theme.brightness === 'dark' ? theme.textTheme.bodyLarge.color : theme.primaryColor,
+              },
+            ]}
           />
         </View>
       </View>
