@@ -4,6 +4,11 @@ import { BackHandler, ScrollView, View } from 'react-native';
 import { BottomMenuController } from '../../../controller/bottom_menu_controller';
 import { OrderController } from '../../../controller/order_controller';
 import { ProfileController } from '../../../controller/profile_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { SplashRepo } from '../../../data/repository/splash_repo';
+import { AppInfo } from '../../../platform/app_info/app_info';
+import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
+import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
 import { ThemeController } from '../../../controller/theme_controller';
 import { container } from '../../../framework/container';
 import { debugLog } from '../../../framework/debug_log';
@@ -22,6 +27,12 @@ import { DashboardScreen } from './dashboard_screen';
 
 jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
+// The shell is under test here, not what the home tab loads: a stand-in keeps its place.
+jest.mock('../home/home_screen', () => {
+  const { TabPlaceholder } =
+    jest.requireActual<typeof import('./widget/tab_placeholder')>('./widget/tab_placeholder');
+  return { HomeScreen: ({ testID }: { testID: string }) => <TabPlaceholder tabId="home" testID={testID} /> };
+});
 
 const currentOrdersPath = '/api/v2/delivery-man/current-orders';
 const message = { notification: { title: 'New order', body: 'Order 5 is yours' }, data: { order_id: '5' } };
@@ -43,6 +54,11 @@ function setUp() {
     new OrderController(new OrderRepo(api.asApiClient, new FakePreferencesStore())),
   );
   container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
+  container.put(
+    SplashController,
+    new SplashController(new SplashRepo(api.asApiClient, new FakePreferencesStore(), new FakeSecureStore())),
+  );
+  container.put(AppInfo, new FakeAppInfo('1.0.0'));
   render(<NavigatorHost renderSnackBar={() => <View />} />);
   act(() => {
     navigator.push(<DashboardScreen pageIndex={0} />);
