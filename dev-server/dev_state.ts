@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedAccount } from './account_seed';
 import { seedOrders, type DevOrder } from './order_seed';
+import { seedAccount } from './account_seed';
+import { seedMoney } from './money_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
 
 export type Switches = ReturnType<typeof seedSwitches>;
@@ -56,6 +57,7 @@ export type PushListener = (message: unknown) => void;
 export class DevState {
   deliveryMan = seedDeliveryMan();
   account = seedAccount();
+  money = seedMoney();
   switches = seedSwitches();
   orders: DevOrder[] = seedOrders();
   fcmToken: string | null = null;
@@ -70,6 +72,7 @@ export class DevState {
   reset(): void {
     this.deliveryMan = seedDeliveryMan();
     this.account = seedAccount();
+    this.money = seedMoney();
     this.switches = seedSwitches();
     this.orders = seedOrders();
     this.fcmToken = null;

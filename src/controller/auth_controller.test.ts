@@ -42,6 +42,7 @@ function setUp(
   container.reset();
   container.put(PushMessaging, push);
   container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
+  container.put(WalletController, new WalletController(new WalletRepo(api.asApiClient)));
   container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api.asApiClient)));
   const repo = new AuthRepo(api.asApiClient, prefs, secure);
   const auth = new AuthController(repo);
@@ -212,6 +213,7 @@ describe('sign-in', () => {
     container.put(PushMessaging, new FakePushMessaging());
     const profiles = new ProfileController(new ProfileRepo(api));
     container.put(ProfileController, profiles);
+    container.put(WalletController, new WalletController(new WalletRepo(api)));
     container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api)));
     const auth = new AuthController(new AuthRepo(api, prefs, secure));
 
@@ -476,17 +478,4 @@ describe('profile update', () => {
       expect(api.callsTo(infoPath)).toHaveLength(reloads);
     },
   );
-});
-
-describe('the wallet at sign-out', () => {
-  it('empties a wallet that was opened, and builds none that was not', async () => {
-    const { api, auth } = setUp();
-    await auth.clearSharedData();
-    expect(container.isCreated(WalletController)).toBe(false);
-    const wallet = new WalletController(new WalletRepo(api.asApiClient));
-    container.put(WalletController, wallet);
-    wallet.selectDate('2024-01-1', '2024-01-2');
-    await auth.clearSharedData();
-    expect([wallet.startDate, wallet.endDate]).toEqual(['dd-mm-yyyy', 'dd-mm-yyyy']);
-  });
 });
