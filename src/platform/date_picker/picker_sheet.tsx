@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-// Platform code may not reach the view layer's TapArea; the cancel button keeps its 44 by 44 box by its own style.
+// The view kit's TapArea lies above this layer; the cancel button keeps a 44 by 44 box of its own.
 // eslint-disable-next-line no-restricted-imports
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,12 @@ function PickerSheet({ children }: { children: (pick: (day: Date) => void) => Re
   return (
     <View style={styles.card}>
       {children((day) => route.close(day))}
-      <Pressable accessibilityRole="button" onPress={() => route.close(null)} style={styles.cancel}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => route.close(null)}
+        style={styles.cancel}
+        hitSlop={8}
+      >
         <Text style={styles.cancelText}>{tr('cancel')}</Text>
       </Pressable>
     </View>
