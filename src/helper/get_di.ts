@@ -1,3 +1,6 @@
+import { Dimensions } from 'react-native';
+
+import { buildSettings } from '../utill/build_settings';
 import { createElement } from 'react';
 
 import { container, find } from '../framework/container';
@@ -53,6 +56,10 @@ import { deviceLauncher } from '../platform/launcher/device_launcher';
 import { LocalNotifications } from '../platform/local_notifications/local_notifications';
 import { Location } from '../platform/location/location';
 import { deviceLocation } from '../platform/location/device_location';
+import { Maps } from '../platform/maps/maps';
+import { deviceMaps } from '../platform/maps/device_maps';
+import { RouteClient } from '../platform/directions/route_client';
+import { HttpRouteClient } from '../platform/directions/http_route_client';
 import { deviceLocalNotifications } from '../platform/local_notifications/device_local_notifications';
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
 import { openPushMessaging } from '../platform/push_messaging/open_push_messaging';
@@ -71,6 +78,8 @@ function registerAll(): void {
   r(DatePicker, () => deviceDatePicker);
   r(Files, () => deviceFiles);
   r(Location, () => deviceLocation);
+  r(Maps, () => deviceMaps);
+  r(RouteClient, () => new HttpRouteClient(buildSettings.directionsBaseUrl, buildSettings.mapsApiKey));
   r(ApiClient, () => new ApiClient(prefs(), find(SecureStore)));
   r(SplashRepo, () => new SplashRepo(api(), prefs(), find(SecureStore)));
   r(OnBoardingRepo, () => new OnBoardingRepo());
@@ -94,7 +103,11 @@ function registerAll(): void {
   r(ProfileController, () => new ProfileController(find(ProfileRepo)));
   r(LocationController, () => new LocationController());
   r(TrackerController, () => new TrackerController());
-  r(RiderController, () => new RiderController(find(RiderRepo)));
+  r(
+    RiderController,
+    () =>
+      new RiderController(find(RiderRepo), find(RouteClient), find(Location), Dimensions.get('window').width),
+  );
   r(ChatController, () => new ChatController(find(ChatRepo)));
   r(NotificationController, () => new NotificationController(find(NotificationRepo)));
   r(WalletController, () => new WalletController(find(WalletRepo)));

@@ -5,6 +5,10 @@ import { debugLog } from '../framework/debug_log';
 /** The pictures that come with the app, by the path the screens name them with. */
 const images: Record<string, ImageSourcePropType> = {
   'assets/image/logo.png': require('../../assets/image/logo.png'),
+  'assets/image/start_position.png': require('../../assets/image/start_position.png'),
+  'assets/image/destination_icon.png': require('../../assets/image/destination_icon.png'),
+  'assets/image/satellite_icon.png': require('../../assets/image/satellite_icon.png'),
+  'assets/image/terrain_icon.png': require('../../assets/image/terrain_icon.png'),
   'assets/image/placeholder.jpg': require('../../assets/image/placeholder.jpg'),
   'assets/image/no_data.png': require('../../assets/image/no_data.png'),
   'assets/image/log_out.png': require('../../assets/image/log_out.png'),
