@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { DevState, Fault, Switches } from './dev_state';
 import { field, json, message, type DevRequest, type Reply } from './http_io';
+import { mapControl } from './map_routes';
 import { orderControl } from './order_controls';
 
 export const controlsPrefix = '/__dev/';
@@ -139,6 +140,10 @@ export function handleControl(req: DevRequest, res: ServerResponse, state: DevSt
       openPushStream(res, state);
       return undefined;
     default:
-      return orderControl(route, req, state) ?? message(404, `No control ${route}.`);
+      return (
+        orderControl(route, req, state) ??
+        mapControl(route, req, state) ??
+        message(404, `No control ${route}.`)
+      );
   }
 }

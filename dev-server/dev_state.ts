@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedOrders, type DevOrder } from './order_seed';
+import { seedMapSwitches } from './map_routes';
 import { seedDeliveryMan, seedSwitches } from './seed';
 
 export type Switches = ReturnType<typeof seedSwitches>;
@@ -48,6 +49,7 @@ export type PushListener = (message: unknown) => void;
 export class DevState {
   deliveryMan = seedDeliveryMan();
   switches = seedSwitches();
+  maps = seedMapSwitches();
   orders: DevOrder[] = seedOrders();
   fcmToken: string | null = null;
   locale: string | null = null;
@@ -60,6 +62,7 @@ export class DevState {
   reset(): void {
     this.deliveryMan = seedDeliveryMan();
     this.switches = seedSwitches();
+    this.maps = seedMapSwitches();
     this.orders = seedOrders();
     this.fcmToken = null;
     this.locale = null;

@@ -20,13 +20,21 @@ import {
   type DevRequest,
   type Reply,
 } from './http_io';
+import { mapRoutes } from './map_routes';
 import { orderRoutes } from './order_routes';
 import { pictureRoutes } from './picture_routes';
 import { profileRoutes } from './profile_routes';
 import { needsSignIn, type Route } from './routes';
 import { staticFile } from './static_files';
 
-const routes: Route[] = [...configRoutes, ...authRoutes, ...profileRoutes, ...orderRoutes, ...pictureRoutes];
+const routes: Route[] = [
+  ...configRoutes,
+  ...authRoutes,
+  ...profileRoutes,
+  ...orderRoutes,
+  ...mapRoutes,
+  ...pictureRoutes,
+];
 
 /** Paths that belong to the platform rather than to the web build. */
 const serverPrefixes = ['/api/', '/apps_languages/', '/apps_images/', '/storage/'];

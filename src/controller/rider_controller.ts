@@ -49,6 +49,8 @@ export class RiderController extends Controller {
   /** The destination of the order shown; none when the order has none. */
   destination?: LatLng;
   private started = false;
+  /** Changes with the order shown, so a late answer asked for another order changes nothing. */
+  private generation = 0;
 
   constructor(
     readonly riderRepo: RiderRepo,
@@ -69,6 +71,7 @@ export class RiderController extends Controller {
       this.markers = [];
       this.polylines = new Map();
       this.distance = undefined;
+      this.generation++;
     }
     this.destination = destination;
     if (this.started) return;
@@ -102,7 +105,10 @@ export class RiderController extends Controller {
       debugLog('position: the order has no destination');
       return;
     }
-    this.distance = await this.getDistanceInKM(reading.position, destination);
+    const generation = this.generation;
+    const km = await this.getDistanceInKM(reading.position, destination);
+    if (generation !== this.generation) return;
+    this.distance = km;
     try {
       then?.();
     } catch (error) {
@@ -123,18 +129,22 @@ export class RiderController extends Controller {
 
   /** The server's road distance, else the straight line; the request that ends last decides. */
   async getDistanceInKM(origin: LatLng, destination: LatLng): Promise<number> {
+    const generation = this.generation;
     this.distance = -1;
     const response = await this.riderRepo.getDistanceInMeter(origin, destination);
-    this.distance =
+    const km =
       kilometresOfReply(response.statusCode, response.body) ?? straightLineMeters(origin, destination) / 1000;
+    if (generation !== this.generation) return km;
+    this.distance = km;
     this.update();
-    return this.distance;
+    return km;
   }
 
   /** A failed request keeps the route shown; an answer without a route removes it. */
   async getPolyline(origin: LatLng, destination: LatLng): Promise<void> {
+    const generation = this.generation;
     const route = await this.routeClient.getRoute(origin, destination);
-    if (route === undefined) return;
+    if (route === undefined || generation !== this.generation) return;
     this.addPolyLine(route);
   }
 
@@ -147,6 +157,7 @@ export class RiderController extends Controller {
 
   /** The rider at `from` and, when there is one, the destination at `to`, with the distance between. */
   async setFromToMarker(from: LatLng, to: LatLng | undefined): Promise<void> {
+    const generation = this.generation;
     this.markers = [
       {
         id: 'id-0',
@@ -164,7 +175,9 @@ export class RiderController extends Controller {
         size: { width: 40, height: 40 },
         anchor: { x: 0.5, y: 1 },
       });
-      this.distance = await this.getDistanceInKM(from, to);
+      const km = await this.getDistanceInKM(from, to);
+      if (generation !== this.generation) return;
+      this.distance = km;
     }
     await new Promise((resolve) => setTimeout(resolve, markerDelayMs));
     this.update();

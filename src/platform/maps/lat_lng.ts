@@ -5,9 +5,13 @@ export class LatLng {
 
   constructor(latitude: number, longitude: number) {
     this.latitude = Math.min(90, Math.max(-90, latitude));
-    // 180 stays 180; every other value wraps around the date line.
-    const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
-    this.longitude = wrapped === -180 && longitude > 0 ? 180 : wrapped;
+    if (longitude >= -180 && longitude <= 180) {
+      this.longitude = longitude;
+    } else {
+      // Beyond the date line: around the globe, 180 itself kept for the east.
+      const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
+      this.longitude = wrapped === -180 && longitude > 0 ? 180 : wrapped;
+    }
   }
 
   equals(other: LatLng | undefined): boolean {
