@@ -68,7 +68,12 @@ export function OrderTrackingScreen({ orderModel }: { orderModel: OrderModel }) 
         onPress={() => route.close()}
         style={[roundButton, styles.back]}
       >
-        <AppIcon name="arrowBack" size={24} color={theme.textTheme.bodyLarge.color} />
+        <AppIcon
+          testID="tracking-back-arrow"
+          name="arrowBack"
+          size={24}
+          color={theme.textTheme.bodyLarge.color}
+        />
       </TapArea>
       <TapArea
         testID="tracking-map-type"
