@@ -37,7 +37,7 @@ const routes: Route[] = [
 ];
 
 /** Paths that belong to the platform rather than to the web build. */
-const serverPrefixes = ['/api/', '/apps_languages/', '/apps_images/', '/storage/'];
+const serverPrefixes = ['/api/', '/apps_languages/', '/apps_images/', '/storage/', '/maps/api/'];
 
 export interface DevServerOptions {
   distDir?: string;

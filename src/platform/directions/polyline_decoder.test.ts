@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { bentRoute, encodePolyline } from '../../../dev-server/map_routes';
 import { LatLng } from '../maps/lat_lng';
