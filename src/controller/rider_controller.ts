@@ -1,13 +1,16 @@
+import { Dimensions } from 'react-native';
+
 import { Controller } from '../framework/controller';
+import { find } from '../framework/container';
 import { debugLog } from '../framework/debug_log';
 import { isJsonMap, readRecord } from '../data/model/json_reader';
 import { DistanceModel } from '../data/repository/distance_model';
-import type { RiderRepo } from '../data/repository/rider_repo';
+import { RiderRepo } from '../data/repository/rider_repo';
 import type { OrderModel } from '../data/model/response/order_model';
-import type { RouteClient } from '../platform/directions/route_client';
+import { RouteClient } from '../platform/directions/route_client';
 import { LatLng, latLngOf, straightLineMeters } from '../platform/maps/lat_lng';
 import type { MapController, MapMarker } from '../platform/maps/maps';
-import type { Location } from '../platform/location/location';
+import { Location } from '../platform/location/location';
 import { imageSource } from '../utill/images';
 
 /** Where the delivery man is taken to be until his position has been read. */
@@ -37,6 +40,15 @@ export function kilometresOfReply(statusCode: number, body: unknown): number | u
  * to the order's destination. The position is read only when a map asks, never in the background.
  */
 export class RiderController extends Controller {
+  static provide(): RiderController {
+    return new RiderController(
+      find(RiderRepo),
+      find(RouteClient),
+      find(Location),
+      Dimensions.get('window').width,
+    );
+  }
+
   sheetHeight: number;
   /** Kilometres to the destination; −1 while a request runs; unset before the first. */
   distance?: number;

@@ -1,9 +1,14 @@
-import type { ApiClient } from '../api/api_client';
+import { ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
+import { find } from '../../framework/container';
 import type { LatLng } from '../../platform/maps/lat_lng';
 
 /** The platform server's distance between the delivery man and a destination. */
 export class RiderRepo {
+  static provide(): RiderRepo {
+    return new RiderRepo(find(ApiClient));
+  }
+
   constructor(readonly apiClient: ApiClient) {}
 
   getDistanceInMeter(origin: LatLng, destination: LatLng): Promise<Response> {

@@ -2,10 +2,17 @@ import { useEffect, useRef } from 'react';
 import { Image } from 'react-native';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { DetachableMapController, Maps, type MapViewProps } from './maps';
+import { DetachableMapController, type MapViewProps } from './maps';
 
 // Google's provider on both systems: Apple's maps have no terrain type.
-function GoogleMapView({ initialCamera, mapType, markers, polylines, onMapCreated, testID }: MapViewProps) {
+export function DeviceMapView({
+  initialCamera,
+  mapType,
+  markers,
+  polylines,
+  onMapCreated,
+  testID,
+}: MapViewProps) {
   const map = useRef<MapView>(null);
   const controller = useRef<DetachableMapController | undefined>(undefined);
   useEffect(() => () => controller.current?.detach(), []);
@@ -77,9 +84,3 @@ function GoogleMapView({ initialCamera, mapType, markers, polylines, onMapCreate
     </MapView>
   );
 }
-
-class DeviceMaps extends Maps {
-  readonly MapView = GoogleMapView;
-}
-
-export const deviceMaps: Maps = new DeviceMaps();

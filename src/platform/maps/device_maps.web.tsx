@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 
 import { tr } from '../../framework/translations';
 import type { LatLng } from './lat_lng';
-import { DetachableMapController, Maps, type MapViewProps } from './maps';
+import { DetachableMapController, type MapViewProps } from './maps';
 
 const margin = 48;
 
@@ -26,7 +26,14 @@ export function projector(points: readonly LatLng[], width: number, height: numb
 
 // The browser has no map platform here: a still drawing of the markers and the route, projected
 // around their points, with the map type named.
-function StandInMapView({ initialCamera, mapType, markers, polylines, onMapCreated, testID }: MapViewProps) {
+export function DeviceMapView({
+  initialCamera,
+  mapType,
+  markers,
+  polylines,
+  onMapCreated,
+  testID,
+}: MapViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [center, setCenter] = useState(initialCamera.target);
   const created = useRef(false);
@@ -85,12 +92,6 @@ function StandInMapView({ initialCamera, mapType, markers, polylines, onMapCreat
     </View>
   );
 }
-
-class BrowserMaps extends Maps {
-  readonly MapView = StandInMapView;
-}
-
-export const deviceMaps: Maps = new BrowserMaps();
 
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden' },

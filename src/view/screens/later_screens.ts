@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { navigator } from '../../framework/navigator';
+import { OrderTrackingScreen } from './screens';
 import type { OrderModel } from '../../data/model/response/order_model';
 import type { ChatPeer } from './order/widget/call_and_chat_widget';
 
@@ -9,9 +10,7 @@ import type { ChatPeer } from './order/widget/call_and_chat_widget';
 
 /** The tracking map of an order (the ongoing card's map preview, the summary's "view_on_map"); its code loads on first use. */
 export function openOrderTracking(order: OrderModel): void {
-  void import('./order_tracking/order_tracking_screen').then(({ OrderTrackingScreen }) =>
-    navigator.push(createElement(OrderTrackingScreen, { orderModel: order })),
-  );
+  navigator.push(createElement(OrderTrackingScreen, { orderModel: order }));
 }
 
 /** The message thread with a peer of an order, after selecting the peer's type. */

@@ -25,7 +25,8 @@ import { Maps } from '../../../platform/maps/maps';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
 import { TextDirectionProvider } from '../../base/text_direction';
-import { distanceText, OrderTrackingScreen } from './order_tracking_screen';
+import { OrderTrackingScreen } from './order_tracking_screen';
+import { distanceText } from './widget/distance_text';
 
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
 

@@ -17,12 +17,8 @@ import { AppIcon } from '../../base/app_icon';
 import { AppText } from '../../base/app_text';
 import { TapArea } from '../../base/tap_area';
 import { useAppTheme } from '../../base/use_app_theme';
+import { distanceText } from './widget/distance_text';
 import { ExpandableBottomSheet, RiderBottomSheet } from './widget/expendale_bottom_sheet';
-
-/** The distance chip's figure: kilometres with two decimals; "-" while none is known or one is being asked. */
-export function distanceText(distance: number | undefined): string {
-  return distance === undefined || distance < 0 ? '-' : distance.toFixed(2);
-}
 
 /** One order on the map: the delivery man, the destination, the route and the distance, with the order in a sheet. */
 export function OrderTrackingScreen({ orderModel }: { orderModel: OrderModel }) {
