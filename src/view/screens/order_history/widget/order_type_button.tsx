@@ -17,7 +17,7 @@ export function OrderTypeButton({ title, index }: { title: string; index: number
   return (
     <TapArea
       testID={`order-type-${index}`}
-      accessibilityRole="tab"
+      accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => orders.setOrderTypeIndex(index)}
       style={[
