@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
   },
   bar: { height: barHeight, borderRadius: barHeight / 2, justifyContent: 'center' },
   tabs: { paddingStart: barHeight + 4, paddingEnd: 4, paddingVertical: 2 },
-  search: { position: 'absolute', top: 0, start: 0, end: 0, height: barHeight },
+  // The search bar's own space is 100 high: centred on the tab row.
+  search: { position: 'absolute', top: (barHeight - 100) / 2, start: 0, end: 0, height: 100 },
   filter: { marginTop: Dimensions.paddingSizeDefault },
 });
