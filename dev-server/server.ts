@@ -27,6 +27,7 @@ import { profileRoutes } from './profile_routes';
 import { needsSignIn, type Route } from './routes';
 import { CompressionCache } from './compression';
 import { encodeStatic, staticFile } from './static_files';
+import { walletPictureRoutes, walletRoutes } from './wallet_routes';
 
 const routes: Route[] = [
   ...configRoutes,
@@ -34,7 +35,9 @@ const routes: Route[] = [
   ...profileRoutes,
   ...orderRoutes,
   ...mapRoutes,
+  ...walletRoutes,
   ...pictureRoutes,
+  ...walletPictureRoutes,
 ];
 
 /** Paths that belong to the platform rather than to the web build. */
@@ -134,7 +137,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       });
     }
 
-    const fault = state.faults.get(req.path);
+    const fault = state.faultFor(req.path, req.query);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.close) {
       res.socket?.destroy();

@@ -6,6 +6,7 @@ import { Response } from '../data/api/response';
 import { AuthRepo, pushTokenTimeoutMs } from '../data/repository/auth_repo';
 import { deferred, FakeApiClient } from '../data/repository/fake_api_client';
 import { ProfileRepo } from '../data/repository/profile_repo';
+import { WalletRepo } from '../data/repository/wallet_repo';
 import { FakeFiles } from '../platform/files/fake_files';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import { FakePushMessaging } from '../platform/push_messaging/fake_push_messaging';
@@ -14,6 +15,7 @@ import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
 import { buildSettings } from '../utill/build_settings';
 import { AuthController, pushTokenWaitMs } from './auth_controller';
 import { ProfileController } from './profile_controller';
+import { WalletController } from './wallet_controller';
 
 jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 
@@ -36,6 +38,7 @@ function setUp(
   container.reset();
   container.put(PushMessaging, push);
   container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
+  container.put(WalletController, new WalletController(new WalletRepo(api.asApiClient)));
   const repo = new AuthRepo(api.asApiClient, prefs, secure);
   const auth = new AuthController(repo);
   let announcements = 0;
@@ -205,6 +208,7 @@ describe('sign-in', () => {
     container.put(PushMessaging, new FakePushMessaging());
     const profiles = new ProfileController(new ProfileRepo(api));
     container.put(ProfileController, profiles);
+    container.put(WalletController, new WalletController(new WalletRepo(api)));
     const auth = new AuthController(new AuthRepo(api, prefs, secure));
 
     await expect(auth.login('968', '91234567', password)).resolves.toMatchObject({ isSuccess: true });

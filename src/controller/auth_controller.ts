@@ -9,6 +9,7 @@ import { isJsonMap } from '../data/model/json_reader';
 import { ResponseModel } from '../data/model/response/response_model';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { ProfileController } from './profile_controller';
+import { WalletController } from './wallet_controller';
 
 /** The longest a sign-in waits for the push-token update. */
 export const pushTokenWaitMs = 10_000;
@@ -112,5 +113,6 @@ export class AuthController extends Controller {
   private forgetAccount(): void {
     this.pickedFile = null;
     find(ProfileController).clearAccount();
+    find(WalletController).clearAccount();
   }
 }

@@ -51,6 +51,17 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/image/sms_icon.png': require('../../assets/image/sms_icon.png'),
   'assets/image/pdf_icon.png': require('../../assets/image/pdf_icon.png'),
   'assets/image/preview_map.png': require('../../assets/image/preview_map.png'),
+  'assets/image/delivery.png': require('../../assets/image/delivery.png'),
+  'assets/image/withdrawn.png': require('../../assets/image/withdrawn.png'),
+  'assets/image/pending_withdraw.png': require('../../assets/image/pending_withdraw.png'),
+  'assets/image/rejected_withdraw.png': require('../../assets/image/rejected_withdraw.png'),
+  'assets/image/deposit.png': require('../../assets/image/deposit.png'),
+  'assets/image/card_white.png': require('../../assets/image/card_white.png'),
+  'assets/image/filter.png': require('../../assets/image/filter.png'),
+  'assets/image/deposited_icon.png': require('../../assets/image/deposited_icon.png'),
+  'assets/image/credit.png': require('../../assets/image/credit.png'),
+  'assets/image/debit.png': require('../../assets/image/debit.png'),
+  'assets/image/cancel.png': require('../../assets/image/cancel.png'),
 };
 
 /** Pictures that point along the line (the way out); right-to-left languages turn them round. */

@@ -19,3 +19,4 @@ export const OrderTrackingScreen = lazyScreen(
   () => import('./order_tracking/order_tracking_screen'),
   'OrderTrackingScreen',
 );
+export const WalletScreen = lazyScreen(() => import('./wallet/wallet_screen'), 'WalletScreen');

@@ -75,6 +75,10 @@ async function show(resetOnOpen = false) {
 
 const noDates = { start_date: '', end_date: '' };
 
+// The snack bar of a missing date keeps a timer.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the history tabs', () => {
   it.each([
     [0, '', '0'],
@@ -149,6 +153,24 @@ describe('the reload rules', () => {
       'none',
     ],
     ['closing the search', {}, () => fireEvent.press(screen.getByTestId('anim-search-bar-close')), 'none'],
+    [
+      "the date filter's button with both dates",
+      { start: '2024-03-5', end: '2024-03-9' },
+      () => fireEvent.press(screen.getByTestId('filter-apply')),
+      { status: '', start_date: '2024-03-5', end_date: '2024-03-9' },
+    ],
+    [
+      "the date filter's button with one date",
+      { start: '2024-03-5' },
+      () => fireEvent.press(screen.getByTestId('filter-apply')),
+      'none',
+    ],
+    [
+      "the date filter's delete",
+      { start: '2024-03-5', end: '2024-03-9' },
+      () => fireEvent.press(screen.getByTestId('filter-delete')),
+      { status: '', ...noDates },
+    ],
   ])('%s', async (_, dates, trigger, expected) => {
     const { client, orders, wallet } = setUp();
     orders.allOrderHistory = [new OrderModel({ id: 1 })];

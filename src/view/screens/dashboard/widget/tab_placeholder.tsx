@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { navigator } from '../../../../framework/navigator';
+import { WalletScreen } from '../../screens';
+
 import { useAppTheme } from '../../../base/use_app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../../utill/styles';
@@ -8,6 +11,7 @@ import { AppText } from '../../../base/app_text';
 import { OnlineOfflineButton } from '../../../base/online_offline_button';
 import { ScreenColumn } from '../../../base/screen_column';
 import { useStoredScrollPosition } from '../page_storage';
+import { TapArea } from '../../../base/tap_area';
 
 interface TabPlaceholderProps {
   tabId: string;
@@ -48,8 +52,23 @@ export function ProfileTabPlaceholder(props: Omit<TabPlaceholderProps, 'children
         />
         <OnlineOfflineButton isAppBar={false} />
       </View>
+      <TapArea
+        testID="profile-row-wallet"
+        accessibilityRole="button"
+        onPress={openWallet}
+        style={[styles.statusRow, { backgroundColor: theme.cardColor, minHeight: 44 }]}
+      >
+        <AppText
+          tx="wallet"
+          style={[rubikRegular, styles.statusText, { color: theme.textTheme.bodyLarge.color }]}
+        />
+      </TapArea>
     </TabPlaceholder>
   );
+}
+
+function openWallet(): void {
+  navigator.push(<WalletScreen />);
 }
 
 const styles = StyleSheet.create({

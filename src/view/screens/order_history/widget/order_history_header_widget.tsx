@@ -8,6 +8,7 @@ import { Dimensions } from '../../../../utill/dimensions';
 import { AnimSearchBar } from '../../../base/anim_search_bar';
 import { useIsRtl } from '../../../base/text_direction';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { DeliverySearchFilterWidget } from '../../wallet/widget/delivery_search_filter_widget';
 import { OrderTypeButton } from './order_type_button';
 
 /** The history tabs' label keys, by tab. */
@@ -23,7 +24,7 @@ export const orderTypeKeys = [
 const barHeight = 48;
 
 /** The history's head: the six tabs with the search over their start, and the date filter below. */
-export function OrderHistoryHeaderWidget({ dateFilter }: { dateFilter?: React.ReactNode }) {
+export function OrderHistoryHeaderWidget() {
   const orders = useController(OrderController);
   const theme = useAppTheme();
   const width = useContentWidth();
@@ -49,7 +50,9 @@ export function OrderHistoryHeaderWidget({ dateFilter }: { dateFilter?: React.Re
           />
         </View>
       </View>
-      <View style={styles.filter}>{dateFilter}</View>
+      <View style={styles.filter}>
+        <DeliverySearchFilterWidget isOrderHistory />
+      </View>
     </View>
   );
 }
