@@ -116,7 +116,11 @@ test('with the position refused the map asks for no distance or route and draws 
   assert.deepEqual(asked, []);
 });
 
-test("the history tab filters by status tab and by a customer's name", async ({ app, page, dev }) => {
+test("the history tab filters by status tab, a customer's name and a date range", async ({
+  app,
+  page,
+  dev,
+}) => {
   await signIn(app);
   await page.getByRole('tab').nth(1).click();
   await app.waitForTestId('tab-order_history');
@@ -139,4 +143,27 @@ test("the history tab filters by status tab and by a customer's name", async ({ 
   assert.equal(last.at(-1)?.status, 'delivered');
   assert.equal(last.at(-1)?.is_pause, '0');
   await page.getByText(/Rahul/).first().waitFor();
+
+  // A date range from the calendar, then the filter button: the selected tab with both dates.
+  await page.getByTestId('delivery-search-filter').click();
+  await app.waitForTestId('date-range-calendar');
+  await page.getByTestId('calendar-day-1').click();
+  await page.getByTestId('calendar-day-20').click();
+  await page.getByTestId('calendar-ok').click();
+  await page.getByTestId('date-range-calendar').waitFor({ state: 'detached' });
+  await page.getByTestId('filter-apply').click();
+  const dated = await until(
+    'the dated load',
+    () => historyQueries(dev),
+    (q) => q.at(-1)?.start_date !== '',
+  );
+  assert.match(dated.at(-1)?.start_date ?? '', /^\d{4}-\d{2}-1$/);
+  assert.match(dated.at(-1)?.end_date ?? '', /^\d{4}-\d{2}-20$/);
+  assert.equal(dated.at(-1)?.status, 'delivered');
+  await page.getByTestId('filter-delete').click();
+  await until(
+    'the load without dates',
+    () => historyQueries(dev),
+    (q) => q.at(-1)?.start_date === '' && q.length > dated.length,
+  );
 });
