@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedAccount } from './account_seed';
 import { seedOrders, type DevOrder } from './order_seed';
 import { seedMapSwitches } from './map_routes';
 import { seedDeliveryMan, seedSwitches } from './seed';
@@ -55,6 +56,7 @@ export type PushListener = (message: unknown) => void;
 /** Everything the server remembers between requests. */
 export class DevState {
   deliveryMan = seedDeliveryMan();
+  account = seedAccount();
   switches = seedSwitches();
   maps = seedMapSwitches();
   orders: DevOrder[] = seedOrders();
@@ -69,6 +71,7 @@ export class DevState {
 
   reset(): void {
     this.deliveryMan = seedDeliveryMan();
+    this.account = seedAccount();
     this.switches = seedSwitches();
     this.maps = seedMapSwitches();
     this.orders = seedOrders();

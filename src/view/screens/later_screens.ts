@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 
-import { navigator } from '../../framework/navigator';
-import { OrderTrackingScreen } from './screens';
 import type { OrderModel } from '../../data/model/response/order_model';
+import { navigator } from '../../framework/navigator';
 import type { ChatPeer } from './order/widget/call_and_chat_widget';
+import { OrderTrackingScreen, WalletScreen } from './screens';
 
 // Taps that lead to screens other features bring. Until a screen exists its opener does
 // nothing, so the tap leads nowhere; each feature fills in its own opener here.
@@ -26,4 +26,6 @@ export function openChequesInHand(): void {}
 export function openCashInHand(): void {}
 
 /** The wallet (the earnings card's withdrawable balance). */
-export function openWallet(): void {}
+export function openWallet(): void {
+  navigator.push(createElement(WalletScreen));
+}

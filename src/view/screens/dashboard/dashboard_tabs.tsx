@@ -4,7 +4,8 @@ import { BottomMenuController } from '../../../controller/bottom_menu_controller
 import { find } from '../../../framework/container';
 import { HomeScreen } from '../home/home_screen';
 import { OrderHistoryScreen } from '../order_history/order_history_screen';
-import { ProfileTabPlaceholder, TabPlaceholder } from './widget/tab_placeholder';
+import { ProfileScreen } from '../screens';
+import { TabPlaceholder } from './widget/tab_placeholder';
 
 /** What the dashboard gives a tab's screen. */
 export interface TabScreenProps {
@@ -69,6 +70,6 @@ export const dashboardTabs: readonly DashboardTab[] = [
     testId: 'tab-profile',
     icon: 'assets/icon/profile_icon.png',
     labelKey: 'profile',
-    screen: ProfileTabPlaceholder,
+    screen: ProfileScreen,
   },
 ];

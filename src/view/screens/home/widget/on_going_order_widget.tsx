@@ -1,3 +1,4 @@
+import { useRecyclingState } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
@@ -12,7 +13,7 @@ import { imageSource } from '../../../../utill/images';
 import { AppIcon } from '../../../base/app_icon';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { openOrderTracking } from '../../later_screens';
-import { OrderDetailsScreen } from '../../order/order_details_screen';
+import { OrderDetailsScreen } from '../../screens';
 import { OngoingOrderHeader } from './ongoing_order_header';
 import { ReceiverWidget } from './receiver_widget';
 import { TapArea } from '../../../base/tap_area';
@@ -32,7 +33,8 @@ export function openOrder(order: OrderModel): void {
 export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
   const theme = useAppTheme();
   const width = useContentWidth();
-  const [expanded, setExpanded] = useState(false);
+  // The list reuses a card's view for another order: each order starts closed.
+  const [expanded, setExpanded] = useRecyclingState(false, [orderModel.id]);
   const [opening] = useState(() => new Animated.Value(0));
   // The opened part fades in over the closed head's arrow.
   useEffect(() => {
