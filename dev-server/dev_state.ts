@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedAccount } from './account_seed';
 import { seedOrders, type DevOrder } from './order_seed';
 import { seedMapSwitches } from './map_routes';
+import { seedAccount } from './account_seed';
+import { seedMoney } from './money_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
 
 export type Switches = ReturnType<typeof seedSwitches>;
@@ -57,6 +58,7 @@ export type PushListener = (message: unknown) => void;
 export class DevState {
   deliveryMan = seedDeliveryMan();
   account = seedAccount();
+  money = seedMoney();
   switches = seedSwitches();
   maps = seedMapSwitches();
   orders: DevOrder[] = seedOrders();
@@ -72,6 +74,7 @@ export class DevState {
   reset(): void {
     this.deliveryMan = seedDeliveryMan();
     this.account = seedAccount();
+    this.money = seedMoney();
     this.switches = seedSwitches();
     this.maps = seedMapSwitches();
     this.orders = seedOrders();

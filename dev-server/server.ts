@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { URL } from 'node:url';
 
 import { accountRoutes } from './account_routes';
+import { moneyPrefixes, moneyRoutes } from './money_routes';
 import { authRoutes } from './auth_routes';
 import { configRoutes } from './config_routes';
 import { controlsPrefix, handleControl } from './dev_controls';
@@ -40,6 +41,7 @@ const routes: Route[] = [
   ...pictureRoutes,
   ...walletPictureRoutes,
   ...accountRoutes,
+  ...moneyRoutes,
 ];
 
 /** Paths that belong to the platform rather than to the web build. */
@@ -50,6 +52,7 @@ const serverPrefixes = [
   '/storage/',
   '/guideline/',
   '/maps/api/',
+  ...moneyPrefixes,
 ];
 
 export interface DevServerOptions {

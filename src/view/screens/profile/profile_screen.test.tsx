@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
+import { WalletController } from '../../../controller/wallet_controller';
+import { WalletRepo } from '../../../data/repository/wallet_repo';
 import { DocumentsController } from '../../../controller/documents_controller';
 import { OrderController } from '../../../controller/order_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ThemeController } from '../../../controller/theme_controller';
-import { WalletController } from '../../../controller/wallet_controller';
-import { WalletRepo } from '../../../data/repository/wallet_repo';
 import { container } from '../../../framework/container';
 import { navigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/navigator_host';
@@ -61,8 +61,8 @@ function setUp(config: object = configJson) {
   container.put(ProfileController, profile);
   container.put(AuthController, new AuthController(new AuthRepo(api.asApiClient, prefs, secure)));
   container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api.asApiClient)));
-  container.put(OrderController, new OrderController(new OrderRepo(api.asApiClient, prefs)));
   container.put(WalletController, new WalletController(new WalletRepo(api.asApiClient)));
+  container.put(OrderController, new OrderController(new OrderRepo(api.asApiClient, prefs)));
   container.put(AppInfo, new FakeAppInfo('2.4.1'));
   return { api, profile, splash };
 }
