@@ -10,12 +10,12 @@ import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { TapArea } from '../../../base/tap_area';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { OrderDetailsScreen } from '../../screens';
 import { CallAndChatWidget } from '../../order/widget/call_and_chat_widget';
 import { CustomerInfoWidget } from '../../order/widget/customer_info_widget';
 
 /** Opens the order's details; `onReload` runs when they close with "reload". */
 export async function openHistoryOrder(orderModel: OrderModel, onReload: () => void): Promise<void> {
-  const { OrderDetailsScreen } = await import('../../order/order_details_screen');
   const route = navigator.push<string>(<OrderDetailsScreen orderModel={orderModel} />);
   if ((await route.result) === 'reload') onReload();
 }
