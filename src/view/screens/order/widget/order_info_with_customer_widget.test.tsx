@@ -20,11 +20,13 @@ import { DatePicker } from '../../../../platform/date_picker/date_picker';
 import { FakeDatePicker } from '../../../../platform/date_picker/fake_date_picker';
 import { FakePreferencesStore } from '../../../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../../../platform/secure_store/fake_secure_store';
+import { openOrderTracking } from '../../later_screens';
 import { OrderInfoWithCustomerWidget } from './order_info_with_customer_widget';
 
 jest.mock('../../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 jest.mock('../../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
 jest.mock('../../../../framework/show_custom_snack_bar', () => ({ showCustomSnackBar: jest.fn() }));
+jest.mock('../../later_screens', () => ({ openOrderTracking: jest.fn(), openOrderChat: jest.fn() }));
 
 const api = '/api/v2/delivery-man';
 const cancelPath = `${api}/update-order-status`;
@@ -90,10 +92,10 @@ describe('the order card', () => {
     expect(screen.getByText(title)).toBeTruthy();
   });
 
-  it('shows the map chip, which opens nothing yet', () => {
+  it('its "view_on_map" chip opens the tracking map for the order', () => {
     setUp();
     tap('view-on-map');
-    expect(navigator.routes).toHaveLength(2);
+    expect(jest.mocked(openOrderTracking).mock.calls.map(([order]) => order.id)).toEqual([100001]);
   });
 });
 
