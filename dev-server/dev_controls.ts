@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { DevState, Fault, Switches } from './dev_state';
 import { field, json, message, type DevRequest, type Reply } from './http_io';
+import { orderControl } from './order_controls';
 
 export const controlsPrefix = '/__dev/';
 const keepAliveMs = 15_000;
@@ -138,6 +139,6 @@ export function handleControl(req: DevRequest, res: ServerResponse, state: DevSt
       openPushStream(res, state);
       return undefined;
     default:
-      return message(404, `No control ${route}.`);
+      return orderControl(route, req, state) ?? message(404, `No control ${route}.`);
   }
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedOrders, type DevOrder } from './order_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
 
 export type Switches = ReturnType<typeof seedSwitches>;
@@ -47,6 +48,7 @@ export type PushListener = (message: unknown) => void;
 export class DevState {
   deliveryMan = seedDeliveryMan();
   switches = seedSwitches();
+  orders: DevOrder[] = seedOrders();
   fcmToken: string | null = null;
   locale: string | null = null;
   readonly tokens = new Set<string>();
@@ -58,6 +60,7 @@ export class DevState {
   reset(): void {
     this.deliveryMan = seedDeliveryMan();
     this.switches = seedSwitches();
+    this.orders = seedOrders();
     this.fcmToken = null;
     this.locale = null;
     this.tokens.clear();

@@ -93,15 +93,30 @@ function decodeForm(bytes: Buffer, contentType: string): Record<string, unknown>
       const filename = /filename="([^"]*)"/i.exec(head)?.[1];
       const type = /^content-type:\s*(.+)$/im.exec(head)?.[1].trim() ?? 'application/octet-stream';
       if (name !== undefined) {
-        fields[name] =
+        const value =
           filename === undefined
             ? content.toString('utf8')
             : ({ filename, size: content.length, contentType: type } satisfies FilePart);
+        addPart(fields, name, value);
       }
     }
     at = next;
   }
   return fields;
+}
+
+/** A name ending in "[]" always gives a list; any repeated name does too, its parts in the order sent. */
+function addPart(fields: Record<string, unknown>, name: string, value: unknown): void {
+  const held = fields[name];
+  if (Array.isArray(held)) held.push(value);
+  else if (held !== undefined) fields[name] = [held, value];
+  else fields[name] = name.endsWith('[]') ? [value] : value;
+}
+
+/** Every part sent under one form name, in order: none, one, or a repeated name's list. */
+export function parts(body: unknown, key: string): unknown[] {
+  const value = field(body, key);
+  return value === undefined ? [] : Array.isArray(value) ? value : [value];
 }
 
 /** A member of an object body, or undefined for any other body. */

@@ -1,16 +1,83 @@
+import { find } from '../framework/container';
 import { Controller } from '../framework/controller';
 import { debugLog } from '../framework/debug_log';
+import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
+import { TextController } from '../framework/text_controller';
 import { ApiChecker } from '../data/api/api_checker';
 import { failureResponse } from '../data/api/api_client';
+import type { Response } from '../data/api/response';
+import { isJsonMap, readRecord, readRecords } from '../data/model/json_reader';
 import { readList } from '../data/model/list_reader';
+import { FullOrderDetailModel } from '../data/model/response/full_order_detail_model';
+import { OrderDetailsModel } from '../data/model/response/order_details';
 import { OrderModel } from '../data/model/response/order_model';
 import type { OrderRepo } from '../data/repository/order_repo';
+import { DatePicker, startOfDay } from '../platform/date_picker/date_picker';
+import { ProfileController } from './profile_controller';
 
-/** The one holder of the delivery man's orders. */
+/** The reasons the pause, reschedule and cancel dialog offers; "other" asks for a typed text. */
+export const orderReasons = [
+  'could_not_contact_with_the_customer_delivery_man',
+  'customer_cant_collect_the_parcel_now_request_to_deliver_delay_delivery_man',
+  'could_not_find_the_location_delivery_man',
+  'delivery_man_transport_broken_delivery_man',
+  'product_does_not_match_order_delivery_man',
+  'product_is_corrupted_delivery_man',
+  'other',
+] as const;
+
+/** The history tabs: the "status" and "is_pause" each one asks for. */
+const historyTabs: readonly { status: string; isPause: number }[] = [
+  { status: '', isPause: 0 },
+  { status: 'out_for_delivery', isPause: 0 },
+  { status: '', isPause: 1 },
+  { status: 'delivered', isPause: 0 },
+  { status: 'return', isPause: 0 },
+  { status: 'canceled', isPause: 0 },
+];
+
+/** The screen or dialog an order step closes when its reply comes: a route of the stack, closed with `Result` or nothing. */
+export interface StepRoute<Result = never> {
+  close(result?: Result): void;
+}
+
+/** The days the reschedule picker offers. */
+export const firstRescheduleDay = new Date(2022, 0, 1);
+export const lastRescheduleDay = new Date(2030, 0, 1);
+
+/** The shortest text that reads back as the number, with ".0" for whole numbers ("90.0"). */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** The one holder of the delivery man's orders and the sender of every order step. */
 export class OrderController extends Controller {
   currentOrders: OrderModel[] = [];
   /** One flag for every order operation: the first to end clears it. */
   isLoading = false;
+  /** The history tab, 0 to 5. */
+  orderTypeIndex = 0;
+  /** The earning statement's filter: 0 all, 1 today, 2 this week, 3 this month. */
+  orderTypeFilterIndex = 0;
+  /** The lines of the open order; unset while they load and after a failed load. */
+  orderDetails?: OrderDetailsModel[];
+  allOrderHistory: OrderModel[] = [];
+  /** The full record last fetched; kept when a later fetch fails. */
+  fullOrderDetail?: FullOrderDetailModel;
+  /** The tracking destination, as decimal texts. */
+  selectedOrderLat = '23.83721';
+  selectedOrderLng = '90.363715';
+  readonly reasonList: readonly string[] = orderReasons;
+  /** The reason chosen; the resume dialog writes "resume" here itself. Never cleared. */
+  reasonValue = '';
+  /** The text typed for the reason "other", sent as "other_cause". Never cleared. */
+  otherReasonValue = '';
+  /** The history search text. */
+  readonly searchController = new TextController();
+  /** The day picked for a reschedule; unset when the picker was dismissed. */
+  startDate?: Date;
+  /** How the reschedule sends `startDate` (through `formatDate`): 2024-03-5. */
+  readonly dateFormat = 'yyyy-MM-d';
 
   constructor(readonly orderRepo: OrderRepo) {
     super();
@@ -19,20 +86,240 @@ export class OrderController extends Controller {
   async getCurrentOrders(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const response = await this.orderRepo.getCurrentOrders();
-    if (response.isOk && response.body != null) {
-      const read = readList(response.body, OrderModel.fromJson, 'current order');
-      if (read.ok) {
-        this.currentOrders = read.value;
-      } else {
-        // A reply that is no list is reported like one that never came; the list stays.
-        debugLog(`current orders unreadable: ${read.error}`);
-        ApiChecker.checkApi(failureResponse());
-      }
+    const orders = await this.readOrders(this.orderRepo.getCurrentOrders(), 'current order');
+    if (orders !== undefined) this.currentOrders = orders;
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Empty texts mean no filter; the search is the text of `searchController`. */
+  async getAllOrderHistory(
+    status: string,
+    startDate: string,
+    endDate: string,
+    isPause: number,
+  ): Promise<void> {
+    this.isLoading = true;
+    const request = this.orderRepo.getAllOrderHistory(
+      status,
+      startDate,
+      endDate,
+      this.searchController.text,
+      isPause,
+    );
+    const orders = await this.readOrders(request, 'history order');
+    if (orders !== undefined) this.allOrderHistory = orders;
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Selects a history tab and loads it; an index without a tab loads nothing. */
+  setOrderTypeIndex(
+    index: number,
+    { startDate = '', endDate = '' }: { startDate?: string; endDate?: string } = {},
+  ) {
+    this.orderTypeIndex = index;
+    const tab = historyTabs[index];
+    if (tab !== undefined) void this.getAllOrderHistory(tab.status, startDate, endDate, tab.isPause);
+    this.update();
+  }
+
+  /** The lines are read all or nothing: a left-out line would make the totals and the cash to collect wrong. */
+  async getOrderDetails(orderId: string): Promise<OrderDetailsModel[] | undefined> {
+    this.isLoading = true;
+    this.orderDetails = undefined;
+    const response = await this.orderRepo.getOrderDetails(orderId);
+    if (this.isSuccess(response)) {
+      const read = readRecords(response.body, OrderDetailsModel.fromJson);
+      if (read.ok) this.orderDetails = read.value;
+      else this.reportUnreadable('order lines', read.error);
     } else {
-      ApiChecker.checkApi(response);
+      this.report(response);
     }
     this.isLoading = false;
     this.update();
+    return this.orderDetails;
+  }
+
+  /** Answers the record held afterwards: on a failure, the one held before (maybe another order's). */
+  async getFullOrderDetail(
+    orderId: string,
+    { then }: { then?: () => void } = {},
+  ): Promise<FullOrderDetailModel | undefined> {
+    this.isLoading = true;
+    const response = await this.orderRepo.getOrder(orderId);
+    if (this.isSuccess(response)) {
+      const read = readRecord(response.body, FullOrderDetailModel.fromJson);
+      if (read.ok) {
+        this.fullOrderDetail = read.value;
+        this.isLoading = false;
+        then?.();
+      } else {
+        this.reportUnreadable('full order', read.error);
+      }
+    } else {
+      this.report(response);
+    }
+    this.isLoading = false;
+    this.update();
+    return this.fullOrderDetail;
+  }
+
+  /** Closes `route` (the caller's screen or dialog) with "reload" when the reply comes. */
+  updateOrderStatus(orderId: number, status: string, route: StepRoute<'reload'>): Promise<boolean> {
+    return this.transition(() => this.orderRepo.updateOrderStatus(orderId, status), route, true);
+  }
+
+  updateReceiveStatus(orderId: number, route: StepRoute<'reload'>): Promise<boolean> {
+    return this.transition(() => this.orderRepo.updateReceiveStatus(orderId), route, true);
+  }
+
+  /** Tests the status alone: the body of this reply is not read. */
+  async updatePaymentStatus(orderId: number): Promise<void> {
+    const response = await this.orderRepo.updatePaymentStatus(orderId);
+    if (!response.isOk) ApiChecker.checkApi(response);
+    this.update();
+  }
+
+  /** The proof upload; callers do not wait. A failed reply is reported, success stays silent. */
+  async updatePaymentStatusWithFile(
+    files: readonly string[],
+    isCheque: boolean,
+    orderId: number,
+    paymentNote: string,
+    paymentStatus: string,
+  ): Promise<void> {
+    const response = await this.orderRepo.updatePaymentStatusWithFile(
+      files,
+      isCheque,
+      orderId,
+      paymentNote,
+      paymentStatus,
+    );
+    if (!response.isOk) ApiChecker.checkApi(response);
+    this.update();
+  }
+
+  /** `isPause` 1 pauses, 0 resumes; closes `route` when the reply comes. */
+  pauseAndResumeOrder(cause: string, isPause: number, orderId: number, route: StepRoute): Promise<boolean> {
+    return this.transition(() => this.orderRepo.pauseAndResumeOrder(cause, isPause, orderId), route, false);
+  }
+
+  rescheduleOrderStatus(
+    cause: string,
+    expectedDeliveryDate: string,
+    orderId: number,
+    route: StepRoute,
+  ): Promise<boolean> {
+    return this.transition(
+      () => this.orderRepo.rescheduleOrder(cause, expectedDeliveryDate, orderId, this.otherCauseFor(cause)),
+      route,
+      false,
+    );
+  }
+
+  cancelOrderStatus(cause: string, orderId: number, route: StepRoute): Promise<boolean> {
+    return this.transition(
+      () => this.orderRepo.cancelOrderStatus(cause, orderId, this.otherCauseFor(cause)),
+      route,
+      false,
+    );
+  }
+
+  setReason(reason: string, { reload = true }: { reload?: boolean } = {}): void {
+    this.reasonValue = reason;
+    if (reload) this.update();
+  }
+
+  /** Opens the picker on today, kept inside the days it offers; a dismissed picker unsets the day. */
+  async selectDate(): Promise<void> {
+    const today = startOfDay(new Date());
+    const initial =
+      today < firstRescheduleDay ? firstRescheduleDay : today > lastRescheduleDay ? lastRescheduleDay : today;
+    const picked = await find(DatePicker).pickDate({
+      initial,
+      first: firstRescheduleDay,
+      last: lastRescheduleDay,
+    });
+    this.startDate = picked ?? undefined;
+    this.update();
+  }
+
+  clearSearch(): void {
+    this.searchController.clear();
+  }
+
+  /** The destination as the order's address data holds it. */
+  selectedOrderLatLng(latitude: string, longitude: string): void {
+    this.selectedOrderLat = latitude;
+    this.selectedOrderLng = longitude;
+    this.update();
+  }
+
+  /** Announces nothing: the tracking map calls it while it builds. */
+  setSelectedOrderLatLng(position: { latitude: number; longitude: number }): void {
+    this.selectedOrderLat = decimalText(position.latitude);
+    this.selectedOrderLng = decimalText(position.longitude);
+  }
+
+  private otherCauseFor(cause: string): string | undefined {
+    return cause === 'other' ? this.otherReasonValue : undefined;
+  }
+
+  /**
+   * A step of an order: `route` closes when the reply comes, whatever it is, unless it closed
+   * already, so a late reply never closes another screen. `reload` marks the status and receipt steps.
+   */
+  private async transition(
+    send: () => Promise<Response>,
+    route: StepRoute<'reload'>,
+    reload: boolean,
+  ): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const response = await send();
+    route.close(reload ? 'reload' : undefined);
+    const success = this.isSuccess(response);
+    if (success) {
+      const message = isJsonMap(response.body) ? response.body.message : undefined;
+      if (typeof message === 'string' && message !== '') showCustomSnackBar(message, { isError: false });
+      if (reload) void find(ProfileController).getProfile();
+      void this.getCurrentOrders();
+    } else {
+      this.report(response);
+    }
+    this.isLoading = false;
+    this.update();
+    return success;
+  }
+
+  /** Orders are read one by one: an unreadable one is left out and the rest are shown. */
+  private async readOrders(request: Promise<Response>, what: string): Promise<OrderModel[] | undefined> {
+    const response = await request;
+    if (!this.isSuccess(response)) {
+      this.report(response);
+      return undefined;
+    }
+    const read = readList(response.body, OrderModel.fromJson, what);
+    if (!read.ok) {
+      this.reportUnreadable(what, read.error);
+      return undefined;
+    }
+    return read.value;
+  }
+
+  private isSuccess(response: Response): boolean {
+    return response.isOk && response.body !== null && response.body !== undefined;
+  }
+
+  /** A 200 without a body is told as the connection failure, not as "OK" in red. */
+  private report(response: Response): void {
+    ApiChecker.checkApi(response.isOk ? failureResponse() : response);
+  }
+
+  /** A reply we cannot read is reported like one that never came; what is held stays. */
+  private reportUnreadable(what: string, error: string): void {
+    debugLog(`${what} unreadable: ${error}`);
+    ApiChecker.checkApi(failureResponse());
   }
 }

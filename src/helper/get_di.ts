@@ -44,6 +44,8 @@ import { AppInfo } from '../platform/app_info/app_info';
 import { deviceAppInfo } from '../platform/app_info/device_app_info';
 import { Connectivity } from '../platform/connectivity/connectivity';
 import { deviceConnectivity } from '../platform/connectivity/device_connectivity';
+import { DatePicker } from '../platform/date_picker/date_picker';
+import { deviceDatePicker } from '../platform/date_picker/device_date_picker';
 import { Launcher } from '../platform/launcher/launcher';
 import { deviceLauncher } from '../platform/launcher/device_launcher';
 import { LocalNotifications } from '../platform/local_notifications/local_notifications';
@@ -62,6 +64,7 @@ function registerAll(): void {
   r(Connectivity, () => deviceConnectivity);
   r(AppInfo, () => deviceAppInfo);
   r(Launcher, () => deviceLauncher);
+  r(DatePicker, () => deviceDatePicker);
   r(ApiClient, () => new ApiClient(prefs(), find(SecureStore)));
   r(SplashRepo, () => new SplashRepo(api(), prefs(), find(SecureStore)));
   r(OnBoardingRepo, () => new OnBoardingRepo());

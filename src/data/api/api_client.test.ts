@@ -316,4 +316,18 @@ describe('multipart', () => {
     expect(init.headers).toEqual({ 'X-localization': 'en', lang: 'en', Authorization: 'Bearer tok' });
     expect(init.signal).toBeUndefined();
   });
+
+  it('sends only the headers given in place of the common ones', async () => {
+    const fetchMock = mockFetch(() => okReply());
+    const files = new FakeFiles({ '/cache/a.jpg': 'A' });
+    await client({}, 'tok', files).postMultipartData(
+      '/api/up',
+      {},
+      [new MultipartBody('a', '/cache/a.jpg')],
+      {
+        headers: { Authorization: 'Bearer tok' },
+      },
+    );
+    expect(fetchMock.mock.calls[0][1]!.headers).toEqual({ Authorization: 'Bearer tok' });
+  });
 });

@@ -26,6 +26,12 @@ export function langHeader(countryCode: string | null | undefined): string {
 
 export type HeaderMap = Readonly<Record<string, string>>;
 
+/** How one multipart post differs from the usual one. */
+export interface MultipartOptions {
+  /** Sent instead of the common headers (the uploads send only "Authorization"). */
+  headers?: HeaderMap;
+}
+
 /** An HTTP reply read whole. */
 export interface HttpReply {
   readonly status: number;
@@ -87,6 +93,7 @@ export class ApiClient {
     path: string,
     fields: Readonly<Record<string, string>>,
     files: readonly MultipartBody[],
+    { headers }: MultipartOptions = {},
   ): Promise<Response> {
     debugLog(`====> API Call: ${path}`);
     const form = new FormData();
@@ -97,10 +104,10 @@ export class ApiClient {
     }
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     // fetch writes the multipart content type with its boundary.
-    const headers = Object.fromEntries(
-      Object.entries(this.commonHeaders).filter(([name]) => name.toLowerCase() !== 'content-type'),
+    const sent = Object.fromEntries(
+      Object.entries(headers ?? this.commonHeaders).filter(([name]) => name.toLowerCase() !== 'content-type'),
     );
-    return this.request(path, { method: 'POST', headers, body: form }, false);
+    return this.request(path, { method: 'POST', headers: sent, body: form }, false);
   }
 
   /** Turns a reply into a `Response`; a reply that cannot be read gives the failure result. */

@@ -42,6 +42,38 @@ function kind<T>(expected: string, convert: (value: unknown) => T | null | undef
   return { expected, convert };
 }
 
+const hasZone = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/** A date-time that remembers whether its text named a zone, so it is written back the way it came. */
+export class IsoDateTime {
+  constructor(
+    readonly date: Date,
+    /** True when read with "Z" or an offset; false for a local time. */
+    readonly isUtc: boolean,
+  ) {}
+
+  static parse(text: string): IsoDateTime | null {
+    const date = parseIsoDateTime(text);
+    return date === null ? null : new IsoDateTime(date, hasZone.test(text.trim()));
+  }
+
+  /** With milliseconds; "Z" at the end only for a time read with a zone. */
+  toIsoString(): string {
+    if (this.isUtc) return this.date.toISOString();
+    const d = this.date;
+    const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+    return (
+      `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T` +
+      `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+    );
+  }
+}
+
+/** The text form of any JSON value: a text as it is, a number in its decimal form, a list or map as JSON. */
+function textForm(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
 /** The kinds of value a record field can hold; `JsonObject` and the field tables read through them. */
 export const kinds = {
   text: kind('a text', (v) => (typeof v === 'string' ? v : undefined)),
@@ -70,6 +102,12 @@ export const kinds = {
   dateTime: kind('an ISO 8601 date-time', (v) =>
     typeof v === 'string' ? (parseIsoDateTime(v) ?? undefined) : undefined,
   ),
+  /** An ISO 8601 date-time that keeps whether it was read with a zone. */
+  isoDateTime: kind('an ISO 8601 date-time', (v) =>
+    typeof v === 'string' ? (IsoDateTime.parse(v) ?? undefined) : undefined,
+  ),
+  /** Whatever value is there, as its text. */
+  textForm: kind('a value', (v) => textForm(v)),
   bool: kind('a truth value', (v) => (typeof v === 'boolean' ? v : undefined)),
   /** Any JSON object, held as received. */
   map: kind('an object', (v) => (isJsonMap(v) ? v : undefined)),

@@ -32,7 +32,7 @@
  * }
  * ```
  *
- * Kinds: text, int, number, numeric, intOrDigits, textOf, bool, dateTime,
+ * Kinds: text, int, number, numeric, intOrDigits, textOf, bool, dateTime, isoDateTime, textForm,
  * map (any object), raw (any value), list (any values), texts, record,
  * records, custom. A custom rule reads a nested record with
  * `Shop.fromJson(JsonObject.from(v))`. Callers read with
@@ -203,6 +203,10 @@ export const field = {
   /** A text, or a number held as its decimal text. */
   textOf: (key: string) => of(key, kinds.textOf),
   bool: (key: string) => of(key, kinds.bool),
+  /** An ISO 8601 date-time written back with "Z" only when it was read with a zone. */
+  isoDateTime: (key: string) => of(key, kinds.isoDateTime, (value) => value.toIsoString()),
+  /** Any value, held as its text ("4.5" for the number 4.5). */
+  textForm: (key: string) => of(key, kinds.textForm),
   /** An ISO 8601 date-time, written back as ISO text. */
   dateTime: (key: string) => of<Date>(key, kinds.dateTime, (date) => date.toISOString()),
   /** Any JSON object, held as received. */

@@ -1,4 +1,4 @@
-import { ApiClient, connectionFailureText, type HeaderMap } from '../api/api_client';
+import { ApiClient, connectionFailureText, type HeaderMap, type MultipartOptions } from '../api/api_client';
 import { Response } from '../api/response';
 import type { MultipartBody } from '../model/body/multipart_body';
 import type { JsonMap } from '../model/json_reader';
@@ -11,6 +11,7 @@ export interface ApiCall {
   body?: JsonMap;
   fields?: Readonly<Record<string, string>>;
   files?: readonly MultipartBody[];
+  options?: MultipartOptions;
   /** The headers given with the call, if any. */
   headers?: HeaderMap;
   /** The common headers as they stood when the call was handed over. */
@@ -71,8 +72,17 @@ export class FakeApiClient {
     path: string,
     fields: Readonly<Record<string, string>>,
     files: readonly MultipartBody[],
+    options?: MultipartOptions,
   ): Promise<Response> {
-    return this.take({ method: 'MULTIPART', path, fields, files, commonHeaders: { ...this.commonHeaders } });
+    return this.take({
+      method: 'MULTIPART',
+      path,
+      fields,
+      files,
+      options,
+      headers: options?.headers,
+      commonHeaders: { ...this.commonHeaders },
+    });
   }
 
   get asApiClient(): ApiClient {

@@ -1,6 +1,9 @@
 import type { ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
+import { MultipartBody } from '../model/body/multipart_body';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
+
+const api = '/api/v2/delivery-man';
 
 /** Builds the orders' requests and hands them to the API client. */
 export class OrderRepo {
@@ -10,6 +13,115 @@ export class OrderRepo {
   ) {}
 
   getCurrentOrders(): Promise<Response> {
-    return this.apiClient.getData('/api/v2/delivery-man/current-orders');
+    return this.apiClient.getData(`${api}/current-orders`);
+  }
+
+  /** Empty texts mean no filter; `isPause` 1 asks for paused orders only. */
+  getAllOrderHistory(
+    status: string,
+    startDate: string,
+    endDate: string,
+    search: string,
+    isPause: number,
+  ): Promise<Response> {
+    const query = [
+      ['status', status],
+      ['start_date', startDate],
+      ['end_date', endDate],
+      ['search', search],
+      ['is_pause', String(isPause)],
+    ]
+      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+      .join('&');
+    return this.apiClient.getData(`${api}/all-orders?${query}`);
+  }
+
+  getOrderDetails(orderId: string): Promise<Response> {
+    return this.apiClient.getData(`${api}/order-details?order_id=${encodeURIComponent(orderId)}`);
+  }
+
+  getOrder(orderId: string): Promise<Response> {
+    return this.apiClient.getData(`${api}/get-order?order_id=${encodeURIComponent(orderId)}`);
+  }
+
+  updateOrderStatus(orderId: number, status: string): Promise<Response> {
+    return this.apiClient.postData(`${api}/update-order-status`, {
+      order_id: orderId,
+      status,
+      _method: 'put',
+    });
+  }
+
+  updateReceiveStatus(orderId: number): Promise<Response> {
+    return this.apiClient.postData(`${api}/update-recieve-status`, {
+      order_id: orderId,
+      deliveryman_recieved_order: 1,
+      _method: 'put',
+    });
+  }
+
+  updatePaymentStatus(orderId: number): Promise<Response> {
+    return this.apiClient.postData(`${api}/update-payment-status`, {
+      order_id: orderId,
+      payment_status: 'paid',
+      _method: 'put',
+    });
+  }
+
+  /** `isPause` 1 pauses, 0 resumes. */
+  pauseAndResumeOrder(cause: string, isPause: number, orderId: number): Promise<Response> {
+    return this.apiClient.postData(`${api}/order-update-is-pause`, {
+      order_id: orderId,
+      is_pause: isPause,
+      _method: 'put',
+      cause,
+    });
+  }
+
+  rescheduleOrder(
+    cause: string,
+    expectedDeliveryDate: string,
+    orderId: number,
+    otherCause?: string,
+  ): Promise<Response> {
+    return this.apiClient.postData(`${api}/update-expected-delivery`, {
+      order_id: orderId,
+      expected_delivery_date: expectedDeliveryDate,
+      _method: 'put',
+      cause,
+      ...(otherCause !== undefined && { other_cause: otherCause }),
+    });
+  }
+
+  cancelOrderStatus(cause: string, orderId: number, otherCause?: string): Promise<Response> {
+    return this.apiClient.postData(`${api}/update-order-status`, {
+      order_id: orderId,
+      status: 'canceled',
+      _method: 'put',
+      cause,
+      ...(otherCause !== undefined && { other_cause: otherCause }),
+    });
+  }
+
+  /** The payment proof: one part per picture, then the fields; only "Authorization" goes along, and no time-out. */
+  updatePaymentStatusWithFile(
+    files: readonly string[],
+    isCheque: boolean,
+    orderId: number,
+    paymentNote: string,
+    paymentStatus: string,
+  ): Promise<Response> {
+    const key = isCheque ? 'cheque_document[]' : 'factor_document[]';
+    return this.apiClient.postMultipartData(
+      `${api}/update-payment-status`,
+      {
+        order_id: String(orderId),
+        payment_status: paymentStatus,
+        _method: 'put',
+        payment_note: paymentNote,
+      },
+      files.map((file) => new MultipartBody(key, file)),
+      { headers: { Authorization: `Bearer ${this.apiClient.token ?? 'null'}` } },
+    );
   }
 }

@@ -1,0 +1,87 @@
+import { request } from 'node:http';
+import { URL } from 'node:url';
+
+import { seedCredentials } from './seed';
+
+export interface TestReply {
+  status: number;
+  text: string;
+  json: any;
+}
+
+/** Plain node:http requests to a dev server at `base`: the test set-up swaps fetch for the app's own. */
+export function testClient(base: () => string) {
+  function call(
+    path: string,
+    {
+      method = 'GET',
+      headers = {},
+      body,
+    }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  ): Promise<TestReply> {
+    const { hostname, port } = new URL(base());
+    return new Promise((resolve, reject) => {
+      const req = request({ hostname, port, path, method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, text, json });
+        });
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    call(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=UTF-8', ...headers },
+      body: JSON.stringify(body),
+    });
+
+  /** A form of text fields and files, in the order given. */
+  const postForm = (
+    path: string,
+    parts: ([name: string, value: string] | [name: string, file: { filename: string; content: string }])[],
+    headers: Record<string, string> = {},
+  ) => {
+    const boundary = 'test-form-boundary';
+    const body = parts
+      .map(([name, value]) =>
+        typeof value === 'string'
+          ? `--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`
+          : `--${boundary}\r\ncontent-type: application/octet-stream\r\ncontent-disposition: form-data; ` +
+            `name="${name}"; filename="${value.filename}"\r\n\r\n${value.content}\r\n`,
+      )
+      .join('');
+    return call(path, {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, ...headers },
+      body: `${body}--${boundary}--\r\n`,
+    });
+  };
+
+  const control = async (method: string, path: string, body?: unknown) =>
+    (await call(path, { method, body: body === undefined ? undefined : JSON.stringify(body) })).json;
+
+  /** The "Authorization" header of a fresh sign-in. */
+  const signIn = async (): Promise<Record<string, string>> => {
+    const reply = await postJson('/api/v2/delivery-man/auth/login', {
+      country_code: seedCredentials.countryCode,
+      phone: seedCredentials.phone,
+      password: seedCredentials.password,
+    });
+    return { Authorization: `Bearer ${reply.json.token}` };
+  };
+
+  return { call, postJson, postForm, control, signIn };
+}
