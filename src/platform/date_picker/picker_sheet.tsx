@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+// The view kit's TapArea lies above this layer; the cancel button keeps a 44 by 44 box of its own.
+// eslint-disable-next-line no-restricted-imports
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigator } from '../../framework/navigator';
