@@ -28,7 +28,11 @@ export class NotificationController extends Controller {
     this.loads++;
     try {
       const response = await this.repo.getNotificationList();
-      const page = readReply(response, (body) => readRecord(body, NotificationModel.fromJson), 'notifications');
+      const page = readReply(
+        response,
+        (body) => readRecord(body, NotificationModel.fromJson),
+        'notifications',
+      );
       // An older load that ends later would show its page over the newer one.
       if (page !== undefined && load === this.latestLoad) {
         this.notificationModel = page;

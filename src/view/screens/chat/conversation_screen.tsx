@@ -60,7 +60,9 @@ export function ConversationScreen({ testID }: TabScreenProps) {
             onPaginate={(offset) => chats.getConversationList(offset)}
             data={entries}
             keyExtractor={(chat, index) => `${chat.id ?? 'chat'}-${index}`}
-            renderItem={(chat) => <ConversationItemCardWidget chat={chat} type={chats.chatModelType} now={now} />}
+            renderItem={(chat) => (
+              <ConversationItemCardWidget chat={chat} type={chats.chatModelType} now={now} />
+            )}
             contentContainerStyle={{ padding: Dimensions.paddingSizeSmall }}
             refreshControl={<RefreshControl refreshing={false} onRefresh={refreshConversations} />}
           />

@@ -49,11 +49,7 @@ export function peerPictureUrl(
   const baseUrls = find(SplashController).baseUrls;
   const base = (type === 0 ? baseUrls?.shopImageUrl : baseUrls?.customerImageUrl) ?? '';
   const file =
-    type === 0
-      ? (sellerInfo?.shops?.[0]?.image ?? '')
-      : type === 1
-        ? (customer?.image ?? '')
-        : adminFile;
+    type === 0 ? (sellerInfo?.shops?.[0]?.image ?? '') : type === 1 ? (customer?.image ?? '') : adminFile;
   // Without a file there is nothing to fetch: the placeholder shows at once.
   return file === '' ? null : `${base}/${file}`;
 }

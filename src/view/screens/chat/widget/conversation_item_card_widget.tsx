@@ -42,7 +42,8 @@ export function ConversationItemCardWidget({ chat, type, now }: { chat: Chat; ty
       style={[
         styles.card,
         {
-          backgroundColor: chat.seenByDeliveryMan === 1 ? theme.cardColor : withOpacity(theme.primaryColor, 0.1),
+          backgroundColor:
+            chat.seenByDeliveryMan === 1 ? theme.cardColor : withOpacity(theme.primaryColor, 0.1),
           borderColor: withOpacity(theme.primaryColor, 0.5),
           marginBottom: Dimensions.paddingSizeSmall,
         },
@@ -78,7 +79,11 @@ export function ConversationItemCardWidget({ chat, type, now }: { chat: Chat; ty
               ellipsizeMode="tail"
               style={[
                 styles.message,
-                { ...rubikRegular, fontSize: Dimensions.fontSizeSmall, color: theme.textTheme.bodyMedium.color },
+                {
+                  ...rubikRegular,
+                  fontSize: Dimensions.fontSizeSmall,
+                  color: theme.textTheme.bodyMedium.color,
+                },
               ]}
             />
             {sentAt !== null && (

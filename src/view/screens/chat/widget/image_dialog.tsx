@@ -28,14 +28,13 @@ export function ImageDialog({ imageUrl }: { imageUrl: string }) {
   const theme = useAppTheme();
   const route = useRoute();
   const window = useWindowDimensions();
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+  const [natural, setNatural] = useState<{ url: string; width: number; height: number } | null>(null);
   useEffect(() => {
     let shown = true;
-    setNatural(null);
     // Until its size is known (or when it cannot be had) the picture takes a square.
     Image.getSize(
       imageUrl,
-      (width, height) => shown && setNatural({ width, height }),
+      (width, height) => shown && setNatural({ url: imageUrl, width, height }),
       () => undefined,
     );
     return () => {
@@ -44,9 +43,16 @@ export function ImageDialog({ imageUrl }: { imageUrl: string }) {
   }, [imageUrl]);
   const margin = Dimensions.paddingSizeLarge;
   const dialogWidth = Math.min(window.width - 2 * margin, 600);
-  const size = fittedSize(natural, dialogWidth - 2 * margin, window.height * 0.7);
+  const size = fittedSize(
+    natural?.url === imageUrl ? natural : null,
+    dialogWidth - 2 * margin,
+    window.height * 0.7,
+  );
   return (
-    <View testID="image-dialog" style={[styles.dialog, { width: dialogWidth, backgroundColor: theme.cardColor }]}>
+    <View
+      testID="image-dialog"
+      style={[styles.dialog, { width: dialogWidth, backgroundColor: theme.cardColor }]}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.closeRow}>
           <TapArea

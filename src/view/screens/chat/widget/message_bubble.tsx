@@ -30,7 +30,11 @@ export function MessageBubble({ message, type }: { message: Message; type: numbe
   const sentAt = message.createdAt === undefined ? null : parseIsoDateTime(message.createdAt);
   const peerName = peerNameOf(type, message);
   const text = message.message;
-  const textStyle = { ...rubikRegular, fontSize: Dimensions.fontSizeDefault, color: theme.textTheme.bodyLarge.color };
+  const textStyle = {
+    ...rubikRegular,
+    fontSize: Dimensions.fontSizeDefault,
+    color: theme.textTheme.bodyLarge.color,
+  };
   const picture = (
     <View style={styles.picture}>
       <CustomImage
@@ -43,7 +47,10 @@ export function MessageBubble({ message, type }: { message: Message; type: numbe
   return (
     <View
       testID={own ? 'own-message' : 'peer-message'}
-      style={[styles.message, { alignItems: own ? 'flex-end' : 'flex-start', marginBottom: Dimensions.paddingSizeSmall }]}
+      style={[
+        styles.message,
+        { alignItems: own ? 'flex-end' : 'flex-start', marginBottom: Dimensions.paddingSizeSmall },
+      ]}
     >
       <AppText
         testID="message-sender"

@@ -13,7 +13,7 @@ import { AppIcon } from '../../../base/app_icon';
 import { AppText } from '../../../base/app_text';
 import { CustomInkWell } from '../../../base/custom_ink_well';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { openOrderDetails } from '../open_order_details';
+import { OrderDetailsScreen } from '../../order/order_details_screen';
 
 /** One notification: its order number, its age in words and its text; one with an order opens it. */
 export function NotificationCardWidget({ notification, now }: { notification: Notifications; now: Date }) {
@@ -25,7 +25,9 @@ export function NotificationCardWidget({ notification, now }: { notification: No
     <CustomInkWell
       testID="notification-card"
       radius={10}
-      onTap={order === undefined ? undefined : () => openOrderDetails(navigator, order)}
+      onTap={
+        order === undefined ? undefined : () => navigator.push(<OrderDetailsScreen orderModel={order} />)
+      }
       style={[
         styles.card,
         {
@@ -39,18 +41,28 @@ export function NotificationCardWidget({ notification, now }: { notification: No
         style={[
           styles.leading,
           {
-            backgroundColor: isDark ? withOpacity(theme.hintColor, 0.25) : withOpacity(theme.primaryColor, 0.125),
+            backgroundColor: isDark
+              ? withOpacity(theme.hintColor, 0.25)
+              : withOpacity(theme.primaryColor, 0.125),
           },
         ]}
       >
-        <Image source={imageSource('assets/image/not_icon.png')} tintColor={theme.primaryColor} style={styles.icon} />
+        <Image
+          source={imageSource('assets/image/not_icon.png')}
+          tintColor={theme.primaryColor}
+          style={styles.icon}
+        />
       </View>
       <View style={[styles.lines, { marginStart: Dimensions.paddingSizeSmall }]}>
         <View style={styles.titleRow}>
           <AppText
             testID="notification-order"
             text={`${tr('order')} # ${notification.orderId}`}
-            style={{ ...rubikMedium, fontSize: Dimensions.fontSizeDefault, color: theme.textTheme.bodyLarge.color }}
+            style={{
+              ...rubikMedium,
+              fontSize: Dimensions.fontSizeDefault,
+              color: theme.textTheme.bodyLarge.color,
+            }}
           />
           {updatedAt !== null && (
             <View style={styles.age}>
@@ -70,7 +82,11 @@ export function NotificationCardWidget({ notification, now }: { notification: No
           direction="auto"
           numberOfLines={4}
           ellipsizeMode="tail"
-          style={{ ...rubikRegular, fontSize: Dimensions.fontSizeSmall, color: theme.textTheme.bodyLarge.color }}
+          style={{
+            ...rubikRegular,
+            fontSize: Dimensions.fontSizeSmall,
+            color: theme.textTheme.bodyLarge.color,
+          }}
         />
       </View>
     </CustomInkWell>
