@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedChats, type DevChats } from './chat_seed';
+import { seedNotifications, type DevNotification } from './notification_routes';
 import { seedOrders, type DevOrder } from './order_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
 
@@ -49,6 +51,9 @@ export class DevState {
   deliveryMan = seedDeliveryMan();
   switches = seedSwitches();
   orders: DevOrder[] = seedOrders();
+  chats: DevChats = seedChats();
+  notifications: DevNotification[] = seedNotifications(this.orders);
+  nextMessageId = 10_000;
   fcmToken: string | null = null;
   locale: string | null = null;
   readonly tokens = new Set<string>();
@@ -61,6 +66,9 @@ export class DevState {
     this.deliveryMan = seedDeliveryMan();
     this.switches = seedSwitches();
     this.orders = seedOrders();
+    this.chats = seedChats();
+    this.notifications = seedNotifications(this.orders);
+    this.nextMessageId = 10_000;
     this.fcmToken = null;
     this.locale = null;
     this.tokens.clear();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { URL } from 'node:url';
 
 import { authRoutes } from './auth_routes';
+import { chatRoutes } from './chat_routes';
 import { configRoutes } from './config_routes';
 import { controlsPrefix, handleControl } from './dev_controls';
 import { DevState, type Fault } from './dev_state';
@@ -20,13 +21,22 @@ import {
   type DevRequest,
   type Reply,
 } from './http_io';
+import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { pictureRoutes } from './picture_routes';
 import { profileRoutes } from './profile_routes';
-import { needsSignIn, type Route } from './routes';
+import { matchPath, needsSignIn, type Route } from './routes';
 import { staticFile } from './static_files';
 
-const routes: Route[] = [...configRoutes, ...authRoutes, ...profileRoutes, ...orderRoutes, ...pictureRoutes];
+const routes: Route[] = [
+  ...configRoutes,
+  ...authRoutes,
+  ...profileRoutes,
+  ...orderRoutes,
+  ...chatRoutes,
+  ...notificationRoutes,
+  ...pictureRoutes,
+];
 
 /** Paths that belong to the platform rather than to the web build. */
 const serverPrefixes = ['/api/', '/apps_languages/', '/apps_images/', '/storage/'];
@@ -57,9 +67,11 @@ async function platformReply(req: DevRequest, state: DevState): Promise<Reply> {
     return message(401, 'Unauthenticated.');
   }
   const sameMethod = req.method === 'HEAD' ? 'GET' : req.method;
-  const atPath = routes.filter((route) => route.path === req.path);
-  const route = atPath.find((candidate) => candidate.method === sameMethod);
-  if (route !== undefined) return route.handle(req, state);
+  const atPath = routes
+    .map((route) => ({ route, params: matchPath(route.path, req.path) }))
+    .filter((match) => match.params !== null);
+  const found = atPath.find((match) => match.route.method === sameMethod);
+  if (found !== undefined) return found.route.handle(req, state, found.params ?? {});
   return atPath.length > 0 ? message(405, 'Method not allowed.') : message(404, 'Not found.');
 }
 
