@@ -50,6 +50,7 @@ export function ConversationItemCardWidget({ chat, type, now }: { chat: Chat; ty
       ]}
     >
       <CustomInkWell
+        testID="conversation-open"
         onTap={open}
         radius={Dimensions.paddingSizeSmall}
         highlightColor={withOpacity(theme.scaffoldBackgroundColor, 0.1)}
