@@ -136,7 +136,9 @@ describe('the inbox cards', () => {
     if (red) expect(color).toBe('#D32F2F');
     else expect(color).not.toBe('#D32F2F');
     const image = within(card).UNSAFE_getByProps({ contentFit: 'cover' });
-    expect(image.props.source).toEqual(picture === null ? expect.any(Number) : { uri: picture });
+    expect(image.props.source).toEqual(
+      picture === null ? { testUri: expect.stringContaining('placeholder') } : { uri: picture },
+    );
   });
 
   it.each([
