@@ -173,13 +173,16 @@ export class ChatController extends Controller {
   setUserTypeIndex(index: number): void {
     this.userTypeIndex = index;
     void this.getConversationList(1);
-    this.update();
   }
 
-  /** Counts the load while it runs; the update goes out once it has ended, whatever its outcome. */
+  /**
+   * Counts the load while it runs. Announces when it starts (screens start their loads after
+   * drawing, and show the loader) and once it has ended, whatever its outcome.
+   */
   private async load(replacesInbox: boolean, work: () => Promise<void>): Promise<void> {
     this.loads++;
     if (replacesInbox) this.inboxReplacing++;
+    this.update();
     try {
       await work();
     } finally {

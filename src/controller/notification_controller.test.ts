@@ -37,7 +37,7 @@ function setUp() {
 beforeEach(() => checkApi.mockClear());
 
 describe('NotificationController', () => {
-  it('asks for the first 20 only, and announces once, when the load is over', async () => {
+  it('asks for the first 20 only, and announces when the load starts and when it is over', async () => {
     const { api, controller, updates } = setUp();
     api.answer(path, ok(page(notification(1), notification(2))));
     const load = controller.getNotificationList();
@@ -45,7 +45,7 @@ describe('NotificationController', () => {
     await load;
     expect(api.calls.map((call) => call.path)).toEqual([path]);
     expect(controller.notificationList.map((n) => n.id)).toEqual([1, 2]);
-    expect(updates).toEqual([false]);
+    expect(updates).toEqual([true, false]);
   });
 
   it('shows the others when one notification cannot be read, and one whose order cannot be read without it', async () => {

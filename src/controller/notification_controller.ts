@@ -21,11 +21,12 @@ export class NotificationController extends Controller {
     return this.loads > 0;
   }
 
-  /** Sets its loading state without an update; the update goes out when the load ends. */
+  /** Announces when it starts (the screen starts it after drawing, and shows the loader) and when it ends. */
   async getNotificationList(): Promise<void> {
     const load = ++this.latestLoad;
     this.notificationList = [];
     this.loads++;
+    this.update();
     try {
       const response = await this.repo.getNotificationList();
       const page = readReply(

@@ -240,7 +240,7 @@ describe('the thread', () => {
     const flush = () => act(async () => jest.advanceTimersByTimeAsync(0));
     const isActive = () => container.find(ChatController).isSendButtonActive;
 
-    it('activates for a letter, deactivates when emptied, and stays on over a blank left behind', () => {
+    it('activates for a letter, deactivates when emptied, and stays on over a blank left behind', async () => {
       const context = setUp();
       openThread(context, 3);
       const input = screen.getByTestId('message-input');
@@ -254,14 +254,16 @@ describe('the thread', () => {
       fireEvent.changeText(input, ' a');
       fireEvent.changeText(input, ' ');
       expect(isActive()).toBe(true);
+      await flush();
     });
 
-    it('asks for a text when the button is off and sends nothing', () => {
+    it('asks for a text when the button is off and sends nothing', async () => {
       const context = setUp();
       openThread(context, 3);
       fireEvent.press(screen.getByTestId('message-send'));
       expect(snackBar).toHaveBeenCalledWith('write_somethings');
       expect(context.api.callsTo(sendPath)).toHaveLength(0);
+      await flush();
     });
 
     it('on a 200 empties the field and reads page 1 at once and 2 s later', async () => {
