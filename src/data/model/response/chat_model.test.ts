@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { readRecord, type JsonMap } from '../json_reader';
 import { Chat, ChatModel } from './chat_model';
