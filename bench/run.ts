@@ -6,6 +6,8 @@ import { join, relative, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
+import { reportOrderListReading } from './order_list_reading';
+import { reportPhoneBundles } from './phone_bundles';
 import { reportHtmlReader } from './html_reader';
 import { installWebRuntime } from './web_runtime';
 
@@ -113,7 +115,9 @@ async function reportReplyCost(): Promise<void> {
 
 async function main(): Promise<void> {
   reportBundle();
+  reportPhoneBundles();
   await reportReplyCost();
+  reportOrderListReading();
   reportHtmlReader();
 }
 

@@ -88,6 +88,30 @@ describe('a record declared as a field table', () => {
     }
   });
 
+  it.each<[string, object]>([
+    ['keys in table order', { id: 4, order_amount: 2, order_note: 'n', line: { id: 1 }, is_pause: '1' }],
+    ['keys in reverse order', { is_pause: '1', line: { id: 1 }, order_note: 'n', order_amount: 2, id: 4 }],
+    [
+      'unknown keys between',
+      { x: 1, id: 4, y: [], order_amount: 2, order_note: 'n', z: {}, line: { id: 1 }, is_pause: '1' },
+    ],
+    ['the required key last', { id: 4, order_note: 'n', line: { id: 1 }, is_pause: '1', order_amount: 2 }],
+  ])('reads the same record from %s', (_, json) => {
+    const result = read(json);
+    if (!result.ok) throw new Error(result.error);
+    expect(result.value).toEqual(
+      new Order({ id: 4, amount: 2, note: 'n', line: new Line({ id: 1 }), paused: true }),
+    );
+    expect(Object.keys(result.value)).toEqual(Object.keys(new Order()));
+  });
+
+  it.each([[{ id: 4, order_note: 'n' }], [{ order_note: 'n', id: 4, line: { name: 'x' }, order_amount: 1 }]])(
+    'fails %j, which lacks a required value',
+    (json) => {
+      expect(read(json).ok).toBe(false);
+    },
+  );
+
   it('names the entry of a reply list that went wrong', () => {
     expect(
       readRecords([{ order_amount: 1 }, { order_amount: 1, line: { id: 'x' } }], Order.fromJson),

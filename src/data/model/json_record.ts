@@ -262,9 +262,11 @@ export function readerOf<R extends Writes>(record: NestedRecord<R>): (o: JsonObj
 interface Column {
   readonly property: string;
   readonly key: string;
-  readonly read: (json: JsonMap) => unknown;
+  /** Reads the key's value as received (undefined when absent). */
+  readonly read: (value: unknown) => unknown;
   readonly write: (value: unknown) => unknown;
   readonly fallback: unknown;
+  readonly required: boolean;
   readonly omitWhenUnset: boolean;
 }
 
@@ -272,37 +274,91 @@ function prepare(property: string, { spec, presence }: AnyField): Column {
   const { key, kind, fallback } = spec;
   const { convert, expected } = kind;
   const required = presence === 'required' || presence === 'requiredWhenRead';
-  return {
-    property,
-    key,
-    fallback,
-    omitWhenUnset: spec.omitWhenUnset,
-    write: spec.write,
-    read: (json) => {
-      const value = json[key];
-      if (value !== undefined && value !== null) {
-        const converted = convert(value);
-        if (converted === undefined) throw new ReadError(key, expected);
-        if (converted !== null) return converted;
-      }
-      if (required) throw new ReadError(key, 'a value');
-      return fallback;
-    },
+  const read = (value: unknown): unknown => {
+    if (value !== undefined && value !== null) {
+      const converted = convert(value);
+      if (converted === undefined) throw new ReadError(key, expected);
+      if (converted !== null) return converted;
+    }
+    if (required) throw new ReadError(key, 'a value');
+    return fallback;
   };
+  return { property, key, fallback, required, omitWhenUnset: spec.omitWhenUnset, write: spec.write, read };
+}
+
+const shaped = new WeakSet<object>();
+const notYetRead = Symbol('not yet read');
+
+/**
+ * Gives the first record of a class its properties one by one as defined
+ * ones, so the engine lays out that shape as fast properties; the records
+ * after it take the same shape. Filled by key alone, a record of more than
+ * about sixteen fields would fall back to slow dictionary properties.
+ */
+function defineShape(record: JsonMap, columns: readonly Column[]): void {
+  for (const { property } of columns) {
+    Object.defineProperty(record, property, {
+      value: undefined,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
 }
 
 /** The class a record extends: `class Order extends JsonRecord({ ... }) {}`. */
 export function JsonRecord<F extends FieldTable>(table: F): JsonRecordClass<F> {
   const columns = Object.keys(table).map((property) => prepare(property, table[property]));
+  const count = columns.length;
+  const properties = columns.map((column) => column.property);
+  const readers = columns.map((column) => column.read);
+  const keys = columns.map((column) => column.key);
+  // What an absent key reads as; a required one is left to fail once the whole object is walked.
+  const absent = columns.map((column) => (column.required ? notYetRead : column.fallback));
+  const indexOfKey = new Map(keys.map((key, index) => [key, index]));
+  if (indexOfKey.size !== count) throw new Error('A record reads each JSON key in one field only');
+
+  /**
+   * Walks the JSON object's own keys once (the engine's fastest way through an
+   * object). Keys come in table order as a rule, so each is first compared with
+   * the column expected next; a column whose key is not there yet holds a
+   * placeholder, so the properties are always set in table order and every record
+   * of the class keeps one shape. Placeholders left at the end read as absent.
+   */
+  function readColumns(self: JsonMap, json: JsonMap): void {
+    let next = 0;
+    let pending = false;
+    for (const key in json) {
+      const index = next < count && keys[next] === key ? next : indexOfKey.get(key);
+      if (index === undefined) continue;
+      for (; next < index; next++) {
+        self[properties[next]] = absent[next];
+        pending ||= absent[next] === notYetRead;
+      }
+      self[properties[index]] = readers[index](json[key]);
+      if (index === next) next++;
+    }
+    for (; next < count; next++) {
+      self[properties[next]] = absent[next];
+      pending ||= absent[next] === notYetRead;
+    }
+    if (!pending) return;
+    for (let i = 0; i < count; i++) {
+      if (self[properties[i]] === notYetRead) self[properties[i]] = readers[i](undefined);
+    }
+  }
 
   class TableRecord {
     constructor(init?: object) {
-      // Every property is set, in table order, so all records of a kind share one shape.
       const self = this as unknown as JsonMap;
+      if (!shaped.has(new.target)) {
+        shaped.add(new.target);
+        defineShape(self, columns);
+      }
       if (init instanceof FromJson) {
         const json = init.value;
         if (!isJsonMap(json)) throw new ReadError('', 'an object');
-        for (const column of columns) self[column.property] = column.read(json);
+        readColumns(self, json);
       } else {
         const given = (init ?? {}) as JsonMap;
         for (const column of columns) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-// The view kit's TapArea lies above this layer; the cancel button keeps a 44 by 44 box of its own.
+// Platform code may not reach the view layer's TapArea; the cancel button keeps its 44 by 44 box by its own style.
 // eslint-disable-next-line no-restricted-imports
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,12 +13,7 @@ function PickerSheet({ children }: { children: (pick: (day: Date) => void) => Re
   return (
     <View style={styles.card}>
       {children((day) => route.close(day))}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => route.close(null)}
-        style={styles.cancel}
-        hitSlop={8}
-      >
+      <Pressable accessibilityRole="button" onPress={() => route.close(null)} style={styles.cancel}>
         <Text style={styles.cancelText}>{tr('cancel')}</Text>
       </Pressable>
     </View>

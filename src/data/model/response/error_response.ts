@@ -1,30 +1,12 @@
-import type { JsonMap, JsonObject } from '../json_reader';
+import { field, JsonRecord } from '../json_record';
 
-/** One entry of the server's error list. */
-export class Errors {
-  constructor(
-    readonly code?: string,
-    readonly message?: string,
-  ) {}
-
-  static fromJson(o: JsonObject): Errors {
-    return new Errors(o.text('code'), o.text('message'));
-  }
-
-  toJson(): JsonMap {
-    return { code: this.code, message: this.message };
-  }
-}
+/** One entry of the server's error list; written back with the keys it had. */
+export class Errors extends JsonRecord({
+  code: field.text('code').omitWhenUnset(),
+  message: field.text('message').omitWhenUnset(),
+}) {}
 
 /** The server's error body {"errors": [{"code", "message"}]}. */
-export class ErrorResponse {
-  constructor(readonly errors?: Errors[]) {}
-
-  static fromJson(o: JsonObject): ErrorResponse {
-    return new ErrorResponse(o.records('errors', Errors.fromJson));
-  }
-
-  toJson(): JsonMap {
-    return this.errors === undefined ? {} : { errors: this.errors.map((e) => e.toJson()) };
-  }
-}
+export class ErrorResponse extends JsonRecord({
+  errors: field.records('errors', Errors, 'fail').omitWhenUnset(),
+}) {}

@@ -1,72 +1,23 @@
-import type { JsonMap, JsonObject } from '../json_reader';
-import type { RecordFields } from '../record_fields';
+import { field, JsonRecord } from '../json_record';
 
 /** The body of the forced notification. */
-export class Value {
+export class Value extends JsonRecord({
   /** 0 is switched off. */
-  readonly status?: number;
+  status: field.int('status'),
   /** HTML. */
-  readonly description?: string;
-  readonly title?: string;
-  readonly startDatetime?: Date;
+  description: field.text('description'),
+  title: field.text('title'),
+  startDatetime: field.dateTime('start_datetime'),
   /** Expired once this moment has passed. */
-  readonly endDatetime?: Date;
-
-  constructor(fields: RecordFields<Value>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(o: JsonObject): Value {
-    return new Value({
-      status: o.int('status'),
-      description: o.text('description'),
-      title: o.text('title'),
-      startDatetime: o.dateTime('start_datetime'),
-      endDatetime: o.dateTime('end_datetime'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      status: this.status,
-      description: this.description,
-      title: this.title,
-      start_datetime: this.startDatetime?.toISOString(),
-      end_datetime: this.endDatetime?.toISOString(),
-    };
-  }
-}
+  endDatetime: field.dateTime('end_datetime'),
+}) {}
 
 /** The announcement the start screen shows once, the "data" of "/api/v2/delivery-man/notifications/force". */
-export class NotificationForce {
-  readonly id?: number;
-  readonly type?: string;
-  readonly value!: Value;
-  readonly createdAt!: Date;
+export class NotificationForce extends JsonRecord({
+  id: field.int('id'),
+  type: field.text('type'),
+  value: field.record('value', Value).required(),
+  createdAt: field.dateTime('created_at').required(),
   /** Held as received: it tells one announcement from the next. */
-  readonly updatedAt?: string;
-
-  constructor(fields: RecordFields<NotificationForce>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(o: JsonObject): NotificationForce {
-    return new NotificationForce({
-      id: o.int('id'),
-      type: o.text('type'),
-      value: o.required('value', o.record('value', Value.fromJson)),
-      createdAt: o.required('created_at', o.dateTime('created_at')),
-      updatedAt: o.text('updated_at'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      type: this.type,
-      value: this.value.toJson(),
-      created_at: this.createdAt.toISOString(),
-      updated_at: this.updatedAt,
-    };
-  }
-}
+  updatedAt: field.text('updated_at'),
+}) {}

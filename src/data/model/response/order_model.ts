@@ -114,11 +114,11 @@ export class OrderModel extends JsonRecord({
   customer: field.record('customer', Customer).omitWhenUnset(),
   orderNote: field.text('order_note'),
   billingAddressData: field.text('billing_address_data'),
+  seller: field.record('seller', SellerInfo).omitWhenUnset(),
   expectedDeliveryDate: field.text('expected_delivery_date'),
   deliverymanCharge: field.numeric('deliveryman_charge'),
   /** "0" not paused, "1" paused. */
   isPause: field.text('is_pause'),
-  seller: field.record('seller', SellerInfo).omitWhenUnset(),
   // An address id instead of an object means no address was sent along.
   shippingAddress: field
     .custom(

@@ -1,0 +1,72 @@
+// What reading a large current-orders reply into records costs beside
+// decoding and parsing the same bytes, as a ratio (target at most 1.5).
+import { performance } from 'node:perf_hooks';
+
+import { readRecords, type JsonMap } from '../src/data/model/json_reader';
+import { OrderModel } from '../src/data/model/response/order_model';
+import { orderJson } from '../src/data/model/response/order_model.fixture';
+
+const rounds = 40;
+const warmUpRounds = 10;
+
+/** About 1 MB of current orders, each with its customer, seller, shop and address. */
+function currentOrdersReply(): Uint8Array {
+  const orders: JsonMap[] = [];
+  let length = 2;
+  for (let id = 100001; length < 1024 * 1024; id++) {
+    const order: JsonMap = {
+      ...orderJson,
+      id,
+      customer_id: id % 97,
+      order_amount: (id % 1000) + 0.375,
+      payment_status: id % 2 === 0 ? 'paid' : 'unpaid',
+      order_note: id % 3 === 0 ? `Ring twice, flat ${id % 50}, مسقط` : null,
+      customer: { ...(orderJson.customer as JsonMap), id: id % 97, f_name: `Salim ${id}` },
+    };
+    orders.push(order);
+    length += JSON.stringify(order).length + 1;
+  }
+  return new TextEncoder().encode(JSON.stringify(orders));
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function timed(work: () => unknown): number {
+  const started = performance.now();
+  work();
+  return performance.now() - started;
+}
+
+export function reportOrderListReading(): void {
+  const bytes = currentOrdersReply();
+  const decoder = new TextDecoder();
+  const parse = () => JSON.parse(decoder.decode(bytes)) as unknown;
+  let count = 0;
+  const read = () => {
+    const orders = readRecords(parse(), OrderModel.fromJson);
+    if (!orders.ok) throw new Error(orders.error);
+    count = orders.value.length;
+  };
+
+  // Interleaved, so a busy machine slows both sides alike.
+  const parseTimes: number[] = [];
+  const readTimes: number[] = [];
+  for (let round = 0; round < warmUpRounds + rounds; round++) {
+    const parsed = timed(parse);
+    const readIn = timed(read);
+    if (round < warmUpRounds) continue;
+    parseTimes.push(parsed);
+    readTimes.push(readIn);
+  }
+  const parsed = median(parseTimes);
+  const readIn = median(readTimes);
+  console.log(
+    `Current orders reply of ${(bytes.length / 1024).toFixed(0)} kB (${count} orders) from bytes: ` +
+      `into OrderModel ${readIn.toFixed(2)} ms, decode + JSON.parse ${parsed.toFixed(2)} ms, ` +
+      `ratio ${(readIn / parsed).toFixed(2)} (target at most 1.5; medians of ${rounds} interleaved runs)`,
+  );
+}
