@@ -6,6 +6,7 @@ import { join, relative, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 
+import { reportChatThreadRender } from './chat_thread_render';
 import { reportOrderListReading } from './order_list_reading';
 import { reportPhoneBundles } from './phone_bundles';
 import { reportHtmlReader } from './html_reader';
@@ -119,6 +120,7 @@ async function main(): Promise<void> {
   await reportReplyCost();
   reportOrderListReading();
   reportHtmlReader();
+  reportChatThreadRender();
 }
 
 main().catch((error: unknown) => {
