@@ -9,8 +9,6 @@ const messageTab = 2;
 const notificationTab = 3;
 
 async function signInTo(app: AppPage, page: Page, tab: number): Promise<void> {
-  // The home tab asks for the position first; a browser that denies it holds the dashboard behind a dialog.
-  await page.context().grantPermissions(['geolocation']);
   await app.openToSignIn();
   await app.signIn('91234567', '12345678');
   await app.waitForTestId('tab-home', 15_000);

@@ -48,7 +48,12 @@ async function runOne(test: RegisteredTest, browser: Browser, dev: DevControls):
   let page: Page | undefined;
   try {
     await dev.reset();
-    context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // A phone that lets the app read its position: the home tab asks for it, and a refusal holds the
+    // dashboard behind the permission dialog.
+    context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      permissions: ['geolocation'],
+    });
     context.setDefaultTimeout(actionTimeoutMs);
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));

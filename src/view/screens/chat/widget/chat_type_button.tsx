@@ -18,7 +18,7 @@ export function ChatTypeButton({ text, index }: { text: string; index: number })
   return (
     <TapArea
       testID={`chat-type-${index}`}
-      accessibilityRole="tab"
+      accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => chats.setUserTypeIndex(index)}
       style={[
