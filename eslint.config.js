@@ -43,7 +43,13 @@ module.exports = defineConfig([
   {
     // Every tappable view goes through TapArea, whose own box is at least 44 by 44.
     files: ['src/**/*.tsx'],
-    ignores: ['src/view/base/tap_area.tsx', 'src/framework/navigator_host.tsx', 'src/**/*.test.tsx'],
+    // The framework cannot import a view: its two tappables keep the 44 by 44 box themselves.
+    ignores: [
+      'src/view/base/tap_area.tsx',
+      'src/framework/navigator_host.tsx',
+      'src/framework/lazy_screen.tsx',
+      'src/**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

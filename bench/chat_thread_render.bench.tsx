@@ -103,9 +103,5 @@ it('renders a thread of 1,000 held messages about as fast as one of 10', () => {
   });
   const drawn = screen.getAllByTestId(/^(own|peer)-message$/).length;
   expect(drawn).toBeLessThan(100);
-  process.stdout.write(
-    `RESULT ChatScreen first render over a held page of 1,000 messages vs 10: ${longMs.toFixed(2)} ms vs ` +
-      `${shortMs.toFixed(2)} ms, ratio ${(longMs / shortMs).toFixed(2)} (target at most 1.5; medians of ${runs} ` +
-      `renders each after ${warmUpRuns} warm-up ones, jest + react-test-renderer; ${drawn} of 1,000 bubbles drawn)\n`,
-  );
+  process.stdout.write(`RESULT ${JSON.stringify({ shortMs, longMs, runs, warmUpRuns, drawn })}\n`);
 });

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 import { parseHtml } from '../src/view/base/html_document';
+import type { Figure, FigureResult } from './figure';
 
 const boundMs = 50;
 const ratioBound = 12;
@@ -46,7 +47,7 @@ function unclosedPage(bytes: number): string {
   return '<p>' + '<i>x</b>'.repeat(Math.ceil(bytes / 8));
 }
 
-function report(name: string, page: (bytes: number) => string): void {
+function report(name: string, page: (bytes: number) => string): FigureResult[] {
   const large = page(100 * 1024);
   const small = page(10 * 1024);
   const largeMs = fastestMs(() => parseHtml(large), runs);
@@ -55,15 +56,28 @@ function report(name: string, page: (bytes: number) => string): void {
     fastestMs(() => {
       for (let i = 0; i < 10; i++) parseHtml(small);
     }, runs) / 10;
-  console.log(
-    `HTML reader, ${name}: 100 KB ${largeMs.toFixed(2)} ms (bound ${boundMs} ms), ` +
-      `100 KB : 10 KB ratio ${(largeMs / smallMs).toFixed(1)}× (bound ${ratioBound}×) (fastest of ${runs} runs)`,
-  );
+  const runsNote = `fastest of ${runs} runs`;
+  return [
+    {
+      name: `HTML reader, ${name}, 100 KiB against its ${boundMs} ms bound`,
+      ratio: largeMs / boundMs,
+      target: 1,
+      detail: `${largeMs.toFixed(2)} ms (${runsNote})`,
+    },
+    {
+      name: `HTML reader, ${name}, 100 KiB against 10 KiB`,
+      ratio: largeMs / smallMs,
+      target: ratioBound,
+      detail: `${largeMs.toFixed(2)} ms against ${smallMs.toFixed(2)} ms (${runsNote})`,
+    },
+  ];
 }
 
+/** The child's results, as its one line of output. */
 function measure(): void {
-  report('policy-like page', htmlPage);
-  report('unclosed tags', unclosedPage);
+  console.log(
+    JSON.stringify([...report('policy-like page', htmlPage), ...report('unclosed tags', unclosedPage)]),
+  );
 }
 
 /**
@@ -71,10 +85,16 @@ function measure(): void {
  * allocates the reader's nodes straight into the old generation and every run slows
  * tenfold, whatever the reader does, so that process does not pretenure.
  */
-export function reportHtmlReader(): void {
-  execFileSync(process.execPath, ['--no-allocation-site-pretenuring', '--import', 'tsx', __filename], {
-    stdio: 'inherit',
-  });
-}
+export const htmlReader: Figure = {
+  name: 'HTML reader',
+  measure: async () => {
+    const output = execFileSync(
+      process.execPath,
+      ['--no-allocation-site-pretenuring', '--import', 'tsx', __filename],
+      { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    return JSON.parse(output.trim().split('\n').pop() ?? '[]') as FigureResult[];
+  },
+};
 
 if (require.main === module) measure();

@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { readRecords, type JsonMap } from '../src/data/model/json_reader';
 import { OrderModel } from '../src/data/model/response/order_model';
 import { orderJson } from '../src/data/model/response/order_model.fixture';
+import { kB, median, type Figure } from './figure';
 
 const rounds = 40;
 const warmUpRounds = 10;
@@ -29,19 +30,13 @@ function currentOrdersReply(): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(orders));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function timed(work: () => unknown): number {
   const started = performance.now();
   work();
   return performance.now() - started;
 }
 
-export function reportOrderListReading(): void {
+function measureOrderListReading() {
   const bytes = currentOrdersReply();
   const decoder = new TextDecoder();
   const parse = () => JSON.parse(decoder.decode(bytes)) as unknown;
@@ -64,9 +59,17 @@ export function reportOrderListReading(): void {
   }
   const parsed = median(parseTimes);
   const readIn = median(readTimes);
-  console.log(
-    `Current orders reply of ${(bytes.length / 1024).toFixed(0)} kB (${count} orders) from bytes: ` +
-      `into OrderModel ${readIn.toFixed(2)} ms, decode + JSON.parse ${parsed.toFixed(2)} ms, ` +
-      `ratio ${(readIn / parsed).toFixed(2)} (target at most 1.5; medians of ${rounds} interleaved runs)`,
-  );
+  return {
+    name: `Reading ${kB(bytes.length)} of current orders into records`,
+    ratio: readIn / parsed,
+    target: 1.5,
+    detail:
+      `${count} orders into OrderModel ${readIn.toFixed(2)} ms, decode + JSON.parse ${parsed.toFixed(2)} ms ` +
+      `(medians of ${rounds} interleaved runs)`,
+  };
 }
+
+export const orderListReading: Figure = {
+  name: 'order list reading',
+  measure: async () => [measureOrderListReading()],
+};

@@ -1,129 +1,81 @@
-// The web bundle's size, what turning a large reply into a Response costs and
-// what reading server HTML costs:
-// npm run bench (builds dist/ first).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import { performance } from 'node:perf_hooks';
-import { gzipSync } from 'node:zlib';
+// npm run bench (builds dist/ first): every figure as a ratio against its
+// yardstick, with its target, measured side by side in one run. Ends with one
+// line per figure. The figures are for reading: the run exits 0 whatever they are.
+//
+// A figure is one module exporting a `Figure`; add it to `figures` below.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-import { reportChatThreadRender } from './chat_thread_render';
-import { reportOrderListReading } from './order_list_reading';
-import { reportPhoneBundles } from './phone_bundles';
-import { reportHtmlReader } from './html_reader';
-import { installWebRuntime } from './web_runtime';
+import type { Browser } from 'playwright-core';
+
+import { createDevServer, type DevServer } from '../dev-server/server';
+import { findChromium, launchChromium } from '../e2e/chromium';
+import { buildBlankApp, type BlankApp } from './blank_app';
+import { chatThreadRender } from './chat_thread_render';
+import { coldStart } from './cold_start';
+import { figureLine, notMeasured, type BenchContext, type Figure, type FigureResult } from './figure';
+import { htmlReader } from './html_reader';
+import { initialScript } from './initial_script';
+import { orderListReading } from './order_list_reading';
+import { phoneBundles } from './phone_bundles';
+import { replyReading } from './reply_reading';
+
+const figures: Figure[] = [
+  coldStart,
+  initialScript,
+  phoneBundles,
+  replyReading,
+  orderListReading,
+  htmlReader,
+  chatThreadRender,
+];
 
 const root = resolve(__dirname, '..');
-const warmUpRuns = 5;
-const measuredRuns = 30;
 
-function kB(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} kB`;
-}
-
-function jsFiles(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name);
-    if (statSync(path).isDirectory()) return jsFiles(path);
-    return name.endsWith('.js') ? [path] : [];
-  });
-}
-
-function reportBundle(): void {
-  const dist = join(root, 'dist');
-  let files: string[];
-  try {
-    files = jsFiles(dist);
-  } catch {
-    console.log('Web bundle: no dist/ (run npm run build:web)');
-    return;
-  }
-  const sizes = files
-    .map((file) => {
-      const bytes = readFileSync(file);
-      return { file: relative(dist, file), raw: bytes.length, gzip: gzipSync(bytes).length };
-    })
-    .sort((a, b) => b.raw - a.raw);
-  const raw = sizes.reduce((sum, size) => sum + size.raw, 0);
-  const gzip = sizes.reduce((sum, size) => sum + size.gzip, 0);
-  console.log(`Web bundle (dist/, ${sizes.length} JS files): ${kB(raw)} raw, ${kB(gzip)} gzip`);
-  for (const size of sizes) console.log(`  ${size.file}: ${kB(size.raw)} raw, ${kB(size.gzip)} gzip`);
-}
-
-/** About 1 MB of order-like records, with texts that need more than ASCII. */
-function largeReplyText(): string {
-  const orders = [];
-  for (let id = 100000; JSON.stringify(orders).length < 1024 * 1024; id++) {
-    orders.push({
-      id,
-      customer_id: id % 97,
-      payment_status: id % 2 === 0 ? 'paid' : 'unpaid',
-      order_status: 'out_for_delivery',
-      order_amount: (id % 1000) + 0.375,
-      shipping_address_data: {
-        address: 'Way 3017, Al Khuwair, مسقط',
-        latitude: '23.5880',
-        longitude: '58.3829',
-      },
-      created_at: '2025-06-01T08:00:00.000000Z',
-      is_pause: '0',
-      cause: null,
-    });
-  }
-  return JSON.stringify(orders);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function medianMs(work: () => unknown): number {
-  for (let i = 0; i < warmUpRuns; i++) work();
-  const times: number[] = [];
-  for (let i = 0; i < measuredRuns; i++) {
-    const started = performance.now();
-    work();
-    times.push(performance.now() - started);
-  }
-  return median(times);
-}
-
-async function reportReplyCost(): Promise<void> {
-  installWebRuntime();
-  const { ApiClient } = await import('../src/data/api/api_client');
-  const { FakePreferencesStore } = await import('../src/platform/preferences_store/fake_preferences_store');
-  const { FakeSecureStore } = await import('../src/platform/secure_store/fake_secure_store');
-  const client = new ApiClient(new FakePreferencesStore(), new FakeSecureStore(), 'http://localhost');
-
-  const text = largeReplyText();
-  const reply = {
-    status: 200,
-    statusText: 'OK',
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-    bytes: new TextEncoder().encode(text),
-  };
-  if (client.handleResponse(reply, '/bench').statusCode !== 200) throw new Error('the reply was not read');
-
-  const parse = medianMs(() => JSON.parse(text));
-  const handle = medianMs(() => client.handleResponse(reply, '/bench'));
-  console.log(
-    `Reply of ${kB(reply.bytes.length)} to a Response: handleResponse ${handle.toFixed(2)} ms, ` +
-      `JSON.parse ${parse.toFixed(2)} ms, ratio ${(handle / parse).toFixed(2)} ` +
-      `(medians of ${measuredRuns} runs)`,
-  );
+async function serve(distDir: string, servers: DevServer[]): Promise<{ url: string; distDir: string }> {
+  // The very server the app is developed against, so both builds go out compressed alike.
+  const server = createDevServer({ distDir });
+  servers.push(server);
+  return { url: `http://127.0.0.1:${await server.listen(0, '127.0.0.1')}/`, distDir };
 }
 
 async function main(): Promise<void> {
-  reportBundle();
-  reportPhoneBundles();
-  await reportReplyCost();
-  reportOrderListReading();
-  reportHtmlReader();
-  reportChatThreadRender();
+  const servers: DevServer[] = [];
+  let blankApp: BlankApp | undefined;
+  let browser: Browser | undefined;
+  const results: FigureResult[] = [];
+  try {
+    const context: BenchContext = { root };
+    const appDist = join(root, 'dist');
+    if (!existsSync(join(appDist, 'index.html'))) {
+      console.log('No web build in dist/ (npm run bench builds it): the web figures are left out.');
+    } else {
+      console.log('Building the blank Expo app…');
+      blankApp = buildBlankApp(root);
+      context.web = { app: await serve(appDist, servers), blank: await serve(blankApp.distDir, servers) };
+    }
+    const chromium = findChromium();
+    if (chromium === undefined) console.log('No Chromium found (CHROMIUM_PATH, chromium on PATH).');
+    else browser = await launchChromium(chromium);
+    context.browser = browser;
+
+    for (const figure of figures) {
+      try {
+        results.push(...(await figure.measure(context)));
+      } catch (error) {
+        console.log(`${figure.name}: ${error instanceof Error ? (error.stack ?? error.message) : error}`);
+        results.push(notMeasured(figure.name, undefined, 'it failed, see above'));
+      }
+    }
+  } finally {
+    await browser?.close().catch(() => {});
+    for (const server of servers) await server.close();
+    blankApp?.remove();
+  }
+  console.log('');
+  for (const result of results) console.log(figureLine(result));
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main()
+  .catch((error: unknown) => console.log(error instanceof Error ? error.message : error))
+  .finally(() => process.exit(0));

@@ -4,6 +4,7 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { URL } from 'node:url';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { readRecord, type JsonObject } from '../src/data/model/json_reader';
 import { ConfigModel } from '../src/data/model/response/config_model';
@@ -486,6 +487,68 @@ describe('addresses and the web build', () => {
       expect((await call(path)).text).not.toContain('root:');
     }
     expect((await call('/api/v1/nothing')).status).toBe(404);
+  });
+});
+
+describe('the web build as a host would send it', () => {
+  const script = 'start(); '.repeat(500);
+  const hashed = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const font = '/assets/fonts/rubik.0123456789abcdef0123456789abcdef.woff2';
+
+  beforeAll(() => {
+    mkdirSync(join(distDir, '_expo/static/js/web'), { recursive: true });
+    mkdirSync(join(distDir, 'assets/fonts'), { recursive: true });
+    writeFileSync(join(distDir, 'index.html'), '<div id="root"></div>');
+    writeFileSync(join(distDir, hashed), script);
+    writeFileSync(join(distDir, font), Buffer.from('wOF2 already compressed'));
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=1, br;q=0', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+  ])('for Accept-Encoding "%s" sends %s, the same file once decoded', async (accept, encoding, decode) => {
+    const reply = await call(hashed, { headers: { 'Accept-Encoding': accept } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+    expect(reply.bytes.length).toBeLessThan(script.length / 10);
+    expect(decode(reply.bytes).toString('utf8')).toBe(script);
+  });
+
+  it.each([[undefined], ['identity'], ['br;q=0, gzip;q=0']])(
+    'sends the file as it is for Accept-Encoding %s',
+    async (accept) => {
+      const reply = await call(hashed, {
+        headers: accept === undefined ? {} : { 'Accept-Encoding': accept },
+      });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(reply.text).toBe(script);
+    },
+  );
+
+  it('keeps a hashed file a year, checks index.html and app routes each time, and answers 304 to a known copy', async () => {
+    const asset = await call(hashed, { headers: { 'Accept-Encoding': 'br' } });
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/index.html', '/orders/12']) {
+      const page = await call(path, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect(page.headers['cache-control']).toBe('no-cache');
+      expect(gunzipSync(page.bytes).toString('utf8')).toBe('<div id="root"></div>');
+      const again = await call(path, { headers: { 'If-None-Match': String(page.headers.etag) } });
+      expect([again.status, again.bytes.length]).toEqual([304, 0]);
+    }
+    // One validator for the content, whatever the encoding it went out in.
+    expect((await call(hashed)).headers.etag).toBe(asset.headers.etag);
+  });
+
+  it('sends a WOFF2 font as it is, for it is compressed already', async () => {
+    const reply = await call(font, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(reply.headers['content-type']).toBe('font/woff2');
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.text).toBe('wOF2 already compressed');
   });
 });
 

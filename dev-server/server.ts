@@ -26,7 +26,8 @@ import { orderRoutes } from './order_routes';
 import { pictureRoutes } from './picture_routes';
 import { profileRoutes } from './profile_routes';
 import { matchPath, needsSignIn, type Route } from './routes';
-import { staticFile } from './static_files';
+import { CompressionCache } from './compression';
+import { encodeStatic, staticFile } from './static_files';
 
 const routes: Route[] = [
   ...configRoutes,
@@ -85,6 +86,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const distDir = options.distDir ?? join(__dirname, '..', 'dist');
   const state = options.state ?? new DevState();
   const sleep = options.sleep ?? wait;
+  const compressed = new CompressionCache();
   let port = 0;
   let listenHost = '';
 
@@ -152,7 +154,8 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       send(res, { status: 405, text: 'Method not allowed', contentType: 'text/plain; charset=utf-8' });
       return;
     }
-    send(res, await staticFile(distDir, req.path), fault?.contentType, head);
+    const file = encodeStatic(await staticFile(distDir, req.path), req.headers, compressed);
+    send(res, file, fault?.contentType, head);
   }
 
   const server = createServer((incoming, res) => {

@@ -1,7 +1,13 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { chooseEncoding, isCompressible, type CompressionCache } from './compression';
 import type { Reply } from './http_io';
+
+/** The export names every file whose content may change with a hash of it: "index-<32 hex>.js". */
+const hashedName = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+const immutable = 'public, max-age=31536000, immutable';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -35,10 +41,20 @@ const missingBuild =
   '<p>The web build is missing: run <code>npm run build:web</code>, which writes it to <code>dist/</code>, ' +
   'then reload.</p>';
 
+/** A year's cache for a file whose name changes with its content; any other (index.html) is checked each time. */
+export function cacheControlOf(path: string): string {
+  return hashedName.test(path) ? immutable : 'no-cache';
+}
+
 async function fileReply(file: string): Promise<Reply | undefined> {
   try {
     if (!(await stat(file)).isFile()) return undefined;
-    return { status: 200, text: await readFile(file), contentType: contentTypeOf(file) };
+    return {
+      status: 200,
+      text: await readFile(file),
+      contentType: contentTypeOf(file),
+      headers: { 'Cache-Control': cacheControlOf(file) },
+    };
   } catch {
     return undefined;
   }
@@ -70,4 +86,31 @@ export async function staticFile(distDir: string, urlPath: string): Promise<Repl
 
 function notFound(): Reply {
   return { status: 404, text: 'Not found', contentType: 'text/plain; charset=utf-8' };
+}
+
+/**
+ * A reply of the build as a real host would send it: with a validator
+ * (answered 304 when the client has it), and compressed when the client
+ * takes brotli or gzip and the type gains by it.
+ */
+export function encodeStatic(reply: Reply, request: IncomingHttpHeaders, cache: CompressionCache): Reply {
+  if ('json' in reply || reply.status !== 200) return reply;
+  const bytes = typeof reply.text === 'string' ? Buffer.from(reply.text, 'utf8') : reply.text;
+  const etag = cache.etagOf(bytes);
+  const compressible = isCompressible(reply.contentType);
+  const headers: Record<string, string> = {
+    ...reply.headers,
+    ETag: etag,
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (request['if-none-match']?.split(/\s*,\s*/).includes(etag)) {
+    return { status: 304, text: Buffer.alloc(0), contentType: reply.contentType, headers };
+  }
+  const encoding = compressible ? chooseEncoding(request['accept-encoding']) : undefined;
+  if (encoding === undefined) return { ...reply, text: bytes, headers };
+  return {
+    ...reply,
+    text: cache.encode(bytes, encoding),
+    headers: { ...headers, 'Content-Encoding': encoding },
+  };
 }

@@ -54,7 +54,7 @@ export function exportPhoneBundles(): PhoneBundle[] {
 }
 
 export function bundleSummary(bundle: PhoneBundle): string {
-  return `${bundle.platform} ${(bundle.bytes / 1024).toFixed(1)} kB of Hermes bytecode`;
+  return `${bundle.platform} ${(bundle.bytes / 1024).toFixed(1)} KiB of Hermes bytecode`;
 }
 
 if (require.main === module) {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useState } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Dimensions as WindowSize, Platform, Pressable, Text } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { container, find } from './framework/container';
 import { debugLog } from './framework/debug_log';
@@ -27,7 +28,8 @@ import { FakePushMessaging } from './platform/push_messaging/fake_push_messaging
 import { PushMessaging } from './platform/push_messaging/push_messaging';
 import { FakeSecureStore } from './platform/secure_store/fake_secure_store';
 import { SecureStore } from './platform/secure_store/secure_store';
-import { main, MyApp, Root } from './main';
+import { SplashScreen } from './view/screens/screens';
+import { initialMetrics, main, MyApp, Root } from './main';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -81,6 +83,7 @@ function fillContainer(prefs: Record<string, PreferenceValue> = {}) {
   return { preferences, local, push };
 }
 
+beforeAll(() => SplashScreen.preload());
 afterEach(() => jest.restoreAllMocks());
 
 describe('main', () => {
@@ -231,5 +234,17 @@ describe('MyApp', () => {
     expect(tr('hello')).toBe('नमस्ते');
     expect(tr('only_english')).toBe('English only');
     expect(tr('no_such_key')).toBe('no_such_key');
+  });
+});
+
+describe('initialMetrics', () => {
+  it('gives the phone’s own insets, and on the web the window with zero insets', () => {
+    expect(initialMetrics()).toBe(initialWindowMetrics);
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { width, height } = WindowSize.get('window');
+    expect(initialMetrics()).toEqual({
+      frame: { x: 0, y: 0, width, height },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    });
   });
 });

@@ -1,7 +1,6 @@
-import * as Font from 'expo-font';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions as WindowSize, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { ControllerBuilder } from './framework/controller_builder';
 import { find } from './framework/container';
@@ -22,11 +21,11 @@ import { PushMessaging } from './platform/push_messaging/push_messaging';
 import { themeFor } from './view/base/use_app_theme';
 import { AppConstants, defaultLanguage } from './utill/app_constants';
 import { Messages } from './utill/messages';
-import { rubikFonts } from './utill/styles';
+import { loadRubik } from './utill/styles';
 import { renderCustomSnackBar } from './view/base/custom_snack_bar';
 import { TextDirectionProvider } from './view/base/text_direction';
 import { FirstLanguageChooseScreen } from './view/screens/first_language_choose_screen';
-import { SplashScreen } from './view/screens/splash/splash_screen';
+import { SplashScreen } from './view/screens/screens';
 
 export const appTitle = 'Tembry Delivery';
 
@@ -34,8 +33,9 @@ export const appTitle = 'Tembry Delivery';
 export async function main(): Promise<TranslationTables> {
   void removeIfEmpty('temporary');
   void removeIfEmpty('applicationSupport');
-  // Without the fonts the app still works, in the system face.
-  const [tables] = await Promise.all([init(), Font.loadAsync(rubikFonts).catch(() => undefined)]);
+  // Not waited for: texts are drawn in the system face until Rubik has loaded.
+  loadRubik();
+  const tables = await init();
   if (Platform.OS === 'android' || Platform.OS === 'ios') await setUpNotifications();
   return tables;
 }
@@ -107,12 +107,23 @@ function AppRoot({
 }) {
   useEffect(() => applyDocumentDirection(!isLtr, languageCode), [isLtr, languageCode]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics()}>
       <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]} {...webDirection(isLtr)}>
         <TextDirectionProvider isLtr={isLtr}>{children}</TextDirectionProvider>
       </View>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * The insets known before the first pass, so that the provider draws at once
+ * instead of after an effect has measured them. A browser knows none ahead:
+ * there the window's frame with zero insets serves until the measurement.
+ */
+export function initialMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = WindowSize.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
 /** react-native-web mirrors start/end only under a View that carries `dir`. */

@@ -7,7 +7,7 @@ import { failureMessage } from '../data/api/failure_message';
 import type { Response } from '../data/api/response';
 import { isJsonMap } from '../data/model/json_reader';
 import { ResponseModel } from '../data/model/response/response_model';
-import type { AuthRepo } from '../data/repository/auth_repo';
+import { AuthRepo } from '../data/repository/auth_repo';
 import { ProfileController } from './profile_controller';
 
 /** The longest a sign-in waits for the push-token update. */
@@ -21,6 +21,10 @@ function tokenOf(body: unknown): string | null {
 
 /** Sign-in and sign-out, the remembered credentials and the picture picked for the profile. */
 export class AuthController extends Controller {
+  static provide(): AuthController {
+    return new AuthController(find(AuthRepo));
+  }
+
   isLoading = false;
   /** The remember-me box; every run starts with it off. */
   isActiveRememberMe = false;

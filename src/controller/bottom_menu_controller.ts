@@ -6,6 +6,10 @@ import { Controller } from '../framework/controller';
  * dashboard's tab table gives each number its screen.
  */
 export class BottomMenuController extends Controller {
+  static provide(): BottomMenuController {
+    return new BottomMenuController();
+  }
+
   /** The tab the bar highlights. */
   currentTab = 0;
   /** The tab whose screen the dashboard shows; the home screen may highlight another tab without leaving. */

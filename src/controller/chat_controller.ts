@@ -6,7 +6,8 @@ import { readRecord } from '../data/model/json_reader';
 import { readList } from '../data/model/list_reader';
 import { Chat, ChatModel } from '../data/model/response/chat_model';
 import { MessageModel } from '../data/model/response/message_model';
-import type { ChatRepo } from '../data/repository/chat_repo';
+import { ChatRepo } from '../data/repository/chat_repo';
+import { find } from '../framework/container';
 
 export type PeerWord = 'seller' | 'customer' | 'admin';
 
@@ -35,6 +36,10 @@ const peerKey = (peer: ThreadPeer) => `${peer.word}/${peer.id}`;
  * edits never leave an older list, and a thread never shows another's page.
  */
 export class ChatController extends Controller {
+  static provide(): ChatController {
+    return new ChatController(find(ChatRepo));
+  }
+
   /** 0 seller, 1 customer, any other value admin (the inbox's chip uses 3). */
   userTypeIndex = 0;
   isSendButtonActive = false;

@@ -4,6 +4,10 @@ import { AppConstants } from '../utill/app_constants';
 
 /** The rows of the language list and the one chosen there. */
 export class LanguageController extends Controller {
+  static provide(): LanguageController {
+    return new LanguageController();
+  }
+
   languages: LanguageModel[] = [];
   selectIndex: number | null = null;
 

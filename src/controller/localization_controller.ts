@@ -4,11 +4,15 @@ import { isRightToLeft, translations, type Locale } from '../framework/translati
 import { ApiClient } from '../data/api/api_client';
 import { AuthRepo } from '../data/repository/auth_repo';
 import { SecureStore } from '../platform/secure_store/secure_store';
-import type { PreferencesStore } from '../platform/preferences_store/preferences_store';
+import { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { AppConstants, defaultLanguage } from '../utill/app_constants';
 
 /** The current language and its text direction. */
 export class LocalizationController extends Controller {
+  static provide(): LocalizationController {
+    return new LocalizationController(find(PreferencesStore));
+  }
+
   locale: Locale = { languageCode: defaultLanguage.languageCode, countryCode: defaultLanguage.countryCode };
   isLtr = true;
 

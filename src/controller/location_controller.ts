@@ -1,4 +1,8 @@
 import { Controller } from '../framework/controller';
 
 /** An empty shell registered for the orders' maps; it holds no state. */
-export class LocationController extends Controller {}
+export class LocationController extends Controller {
+  static provide(): LocationController {
+    return new LocationController();
+  }
+}

@@ -2,10 +2,15 @@ import { Controller } from '../framework/controller';
 import { readReply } from '../data/api/read_reply';
 import { readRecord } from '../data/model/json_reader';
 import { NotificationModel, type Notifications } from '../data/model/response/notification_model';
-import type { NotificationRepo } from '../data/repository/notification_repo';
+import { NotificationRepo } from '../data/repository/notification_repo';
+import { find } from '../framework/container';
 
 /** The notification list: the first 20, loaded afresh each time the list is shown or pulled. */
 export class NotificationController extends Controller {
+  static provide(): NotificationController {
+    return new NotificationController(find(NotificationRepo));
+  }
+
   /** The last page read. */
   notificationModel?: NotificationModel;
   /** The notifications shown: emptied when a load starts, filled by the latest load's page. */

@@ -1,10 +1,15 @@
 import { Controller } from '../framework/controller';
 import { ApiChecker } from '../data/api/api_checker';
 import { OnBoardingModel } from '../data/model/response/onboarding_model';
-import type { OnBoardingRepo } from '../data/repository/onboarding_repo';
+import { OnBoardingRepo } from '../data/repository/onboarding_repo';
+import { find } from '../framework/container';
 
 /** The introduction pages and the one shown. */
 export class OnBoardingController extends Controller {
+  static provide(): OnBoardingController {
+    return new OnBoardingController(find(OnBoardingRepo));
+  }
+
   onBoardingList: OnBoardingModel[] = [];
   selectedIndex = 0;
 

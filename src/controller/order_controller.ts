@@ -11,7 +11,7 @@ import { readList } from '../data/model/list_reader';
 import { FullOrderDetailModel } from '../data/model/response/full_order_detail_model';
 import { OrderDetailsModel } from '../data/model/response/order_details';
 import { OrderModel } from '../data/model/response/order_model';
-import type { OrderRepo } from '../data/repository/order_repo';
+import { OrderRepo } from '../data/repository/order_repo';
 import { DatePicker, startOfDay } from '../platform/date_picker/date_picker';
 import { Files } from '../platform/files/files';
 import { ProfileController } from './profile_controller';
@@ -70,6 +70,10 @@ export function decimalText(value: number): string {
 
 /** The one holder of the delivery man's orders and the sender of every order step. */
 export class OrderController extends Controller {
+  static provide(): OrderController {
+    return new OrderController(find(OrderRepo));
+  }
+
   currentOrders: OrderModel[] = [];
   /** One flag for every order operation: the first to end clears it. */
   isLoading = false;

@@ -6,13 +6,18 @@ import { failureResponse } from '../data/api/api_client';
 import type { Response } from '../data/api/response';
 import { isJsonMap, readRecord, type JsonMap } from '../data/model/json_reader';
 import { UserInfoModel } from '../data/model/response/user_info_model';
-import type { ProfileRepo } from '../data/repository/profile_repo';
+import { ProfileRepo } from '../data/repository/profile_repo';
 import { FocusNode } from '../framework/focus_node';
 import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
 import { TextController } from '../framework/text_controller';
+import { find } from '../framework/container';
 
 /** The one holder of the signed-in delivery man's profile and of his bank types. */
 export class ProfileController extends Controller {
+  static provide(): ProfileController {
+    return new ProfileController(find(ProfileRepo));
+  }
+
   /** The profile of the last successful load; unset before it and after sign-out. */
   userInfoModel?: UserInfoModel;
   profileImage?: string;

@@ -6,7 +6,8 @@ import { isJsonMap, readRecord, type JsonObject } from '../data/model/json_reade
 import { ConfigModel, type BaseUrls, type CurrencyList } from '../data/model/response/config_model';
 import { NotificationForce } from '../data/model/response/notification_force';
 import { SplashDetailModel } from '../data/model/response/splash_detail_model';
-import type { SplashRepo } from '../data/repository/splash_repo';
+import { SplashRepo } from '../data/repository/splash_repo';
+import { find } from '../framework/container';
 
 const always = () => true;
 
@@ -22,6 +23,10 @@ function readReply<T>(response: Response, fromJson: (o: JsonObject) => T): Reply
 
 /** What the app learns of the platform before anything else: configuration, currencies, splash. */
 export class SplashController extends Controller {
+  static provide(): SplashController {
+    return new SplashController(find(SplashRepo));
+  }
+
   configModel?: ConfigModel;
   baseUrls?: BaseUrls;
   myCurrency?: CurrencyList;

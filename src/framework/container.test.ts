@@ -47,6 +47,31 @@ describe('Container', () => {
     expect(factory).toHaveBeenCalledTimes(1);
   });
 
+  it('builds a class by its own provide, once, unless a registration or a put instance comes first', () => {
+    const made: string[] = [];
+    class Provided {
+      static provide(): Provided {
+        made.push('provided');
+        return new Provided(c.find(Store));
+      }
+      constructor(readonly store: Store) {}
+    }
+    class Fake extends Provided {}
+    const c = new Container();
+    c.put(Store, new Store());
+    expect(c.isRegistered(Provided)).toBe(true);
+    expect(c.find(Provided)).toBe(c.find(Provided));
+    expect(made).toEqual(['provided']);
+
+    c.reset();
+    const fake = new Fake(new Store());
+    c.put(Provided, fake);
+    expect(c.find(Provided)).toBe(fake);
+    // A subclass is not built by its parent's recipe.
+    expect(() => c.find(Fake)).toThrow('Fake is not registered');
+    expect(made).toEqual(['provided']);
+  });
+
   it('looks up the app container through find', () => {
     const store = new Store();
     container.put(Store, store);

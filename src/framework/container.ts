@@ -4,8 +4,24 @@ export type ContainerKey<T> = abstract new (...args: any[]) => T;
 type Entry = { factory: () => unknown; instance?: unknown; created: boolean };
 
 /**
+ * A class that says itself how its one instance is built, in its own module:
+ * `static provide() { return new OrderController(find(OrderRepo)); }`. Whoever
+ * can name the class has loaded that module, so start-up never has to import
+ * a feature to register it.
+ */
+type SelfProvided<T> = { provide(): T };
+
+function ownProvide<T>(type: ContainerKey<T>): (() => T) | undefined {
+  // Own only: a subclass (a fake) must not be built by its parent's recipe.
+  if (!Object.prototype.hasOwnProperty.call(type, 'provide')) return undefined;
+  const provide = (type as unknown as SelfProvided<T>).provide;
+  return typeof provide === 'function' ? () => provide.call(type) : undefined;
+}
+
+/**
  * One lazily created instance per type for the whole run. A registration
- * only stores the factory; the first lookup creates the instance.
+ * only stores the factory; the first lookup creates the instance. A type
+ * without a registration is built by its own `static provide()`.
  */
 export class Container {
   private readonly entries = new Map<ContainerKey<unknown>, Entry>();
@@ -20,8 +36,13 @@ export class Container {
   }
 
   find<T>(type: ContainerKey<T>): T {
-    const entry = this.entries.get(type);
-    if (!entry) throw new Error(`${type.name} is not registered`);
+    let entry = this.entries.get(type);
+    if (!entry) {
+      const provide = ownProvide(type);
+      if (!provide) throw new Error(`${type.name} is not registered`);
+      entry = { factory: provide, created: false };
+      this.entries.set(type, entry);
+    }
     if (!entry.created) {
       entry.instance = entry.factory();
       entry.created = true;
@@ -29,8 +50,9 @@ export class Container {
     return entry.instance as T;
   }
 
+  /** Whether a lookup would find an instance: registered, or built by the class itself. */
   isRegistered(type: ContainerKey<unknown>): boolean {
-    return this.entries.has(type);
+    return this.entries.has(type) || ownProvide(type) !== undefined;
   }
 
   isCreated(type: ContainerKey<unknown>): boolean {

@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  Animated,
   Platform,
   Pressable,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Animated } from './animated';
 import { bindBackNavigation } from './back_navigation';
 import { ContentWidthContext, contentWidthFor, maxContentWidth } from './content_width';
 import {

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
@@ -13,7 +14,7 @@ import { FakePreferencesStore } from '../platform/preferences_store/fake_prefere
 import { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
 import { AppConstants } from '../utill/app_constants';
-import { LoginScreen } from '../view/screens/auth/login_screen';
+import { LoginScreen } from '../view/screens/screens';
 import { configJson } from '../data/model/response/config_model.fixture';
 import ar from '../../assets/language/ar.json';
 import en from '../../assets/language/en.json';
@@ -81,6 +82,24 @@ describe('init', () => {
     expect(tables.en_US).toEqual(toTable(en));
     expect(fetchMock).toHaveBeenCalledTimes(1);
     fetchMock.mockRestore();
+  });
+
+  it('on a first start gives the app’s own tables without waiting for the configuration', async () => {
+    await mockPreferences.remove('language_data');
+    let answer = (_reply: Response) => {};
+    const fetchMock = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const tables = await init();
+    expect(tables.en_US).toEqual(toTable(en));
+    expect(find(SplashController).configModel).toBeUndefined();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    // The one fetch goes on and lands in the controller.
+    answer(reply(200, configJson));
+    await waitFor(() => expect(find(SplashController).configModel).toBeDefined());
+    fetchMock.mockRestore();
+    await mockPreferences.setString('language_data', '{}');
   });
 
   it('waits at most 10 s for the configuration; keeps a late reply and reports no late failure', async () => {

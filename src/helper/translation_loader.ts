@@ -75,6 +75,11 @@ export async function downloadLanguageFile(
   }
 }
 
+/** Whether the tables come from the server's files: once one has been downloaded on an earlier start. */
+export function usesServerLanguageFiles(preferences: PreferencesStore): boolean {
+  return preferences.getString(AppConstants.languageData) !== null;
+}
+
 /**
  * One table per offered language: the server's file once a language file has
  * been downloaded on an earlier start and the configuration is at hand, else
@@ -86,7 +91,7 @@ export async function loadTranslationTables(
   s3AssetsUrl: string | undefined,
   fetchFn: typeof fetch = fetch,
 ): Promise<TranslationTables> {
-  const useServer = preferences.getString(AppConstants.languageData) !== null && s3AssetsUrl !== undefined;
+  const useServer = usesServerLanguageFiles(preferences) && s3AssetsUrl !== undefined;
   const files = await Promise.all(
     AppConstants.languages.map(async (language) => {
       const served = useServer

@@ -1,8 +1,8 @@
 import { debugLog } from '../../framework/debug_log';
 import { deviceFiles } from '../../platform/files/device_files';
 import type { Files } from '../../platform/files/files';
-import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
-import type { SecureStore } from '../../platform/secure_store/secure_store';
+import { PreferencesStore } from '../../platform/preferences_store/preferences_store';
+import { SecureStore } from '../../platform/secure_store/secure_store';
 import { AppConstants, defaultLanguage } from '../../utill/app_constants';
 import { buildSettings } from '../../utill/build_settings';
 import type { MultipartBody } from '../model/body/multipart_body';
@@ -10,6 +10,7 @@ import { isJsonMap, readRecord, type JsonMap } from '../model/json_reader';
 import { ErrorResponse } from '../model/response/error_response';
 import { reasonPhrase } from './http_reason_phrases';
 import { Response } from './response';
+import { find } from '../../framework/container';
 
 export const connectionFailureText = 'Connection to API server failed due to internet connection';
 
@@ -42,6 +43,10 @@ export interface HttpReply {
 
 /** The one HTTP client of the app: every outcome becomes a `Response`, nothing throws. */
 export class ApiClient {
+  static provide(): ApiClient {
+    return new ApiClient(find(PreferencesStore), find(SecureStore));
+  }
+
   readonly timeoutSeconds = 30;
   token: string | null = null;
   commonHeaders: Record<string, string> = {};

@@ -2,11 +2,11 @@ import { Platform } from 'react-native';
 
 import { find } from '../../framework/container';
 import { within } from '../../framework/within';
-import { langHeader, type ApiClient } from '../api/api_client';
+import { langHeader, ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
-import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
+import { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { PushMessaging } from '../../platform/push_messaging/push_messaging';
-import type { SecureStore } from '../../platform/secure_store/secure_store';
+import { SecureStore } from '../../platform/secure_store/secure_store';
 import { AppConstants } from '../../utill/app_constants';
 import { buildSettings } from '../../utill/build_settings';
 
@@ -24,6 +24,10 @@ export const pushTokenTimeoutMs = 10_000;
  * in the preferences.
  */
 export class AuthRepo {
+  static provide(): AuthRepo {
+    return new AuthRepo(find(ApiClient), find(PreferencesStore), find(SecureStore));
+  }
+
   constructor(
     readonly apiClient: ApiClient,
     readonly sharedPreferences: PreferencesStore,

@@ -1,4 +1,5 @@
-import type { ApiClient } from '../api/api_client';
+import { ApiClient } from '../api/api_client';
+import { find } from '../../framework/container';
 import type { Response } from '../api/response';
 
 const messages = '/api/v2/delivery-man/messages';
@@ -26,6 +27,10 @@ export function queryValue(text: string): string {
 
 /** The messaging requests; `type` is a peer word ("seller", "customer", "admin"), pages count from 1. */
 export class ChatRepo {
+  static provide(): ChatRepo {
+    return new ChatRepo(find(ApiClient));
+  }
+
   constructor(readonly apiClient: ApiClient) {}
 
   getConversationList(offset: number, type: string): Promise<Response> {

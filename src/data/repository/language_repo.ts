@@ -1,2 +1,6 @@
 /** Registered for the language feature; it talks to no server. */
-export class LanguageRepo {}
+export class LanguageRepo {
+  static provide(): LanguageRepo {
+    return new LanguageRepo();
+  }
+}

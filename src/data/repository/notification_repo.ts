@@ -1,8 +1,13 @@
-import type { ApiClient } from '../api/api_client';
+import { ApiClient } from '../api/api_client';
+import { find } from '../../framework/container';
 import type { Response } from '../api/response';
 
 /** The notification list: only ever its first 20. */
 export class NotificationRepo {
+  static provide(): NotificationRepo {
+    return new NotificationRepo(find(ApiClient));
+  }
+
   constructor(readonly apiClient: ApiClient) {}
 
   getNotificationList(): Promise<Response> {

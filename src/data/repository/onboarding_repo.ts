@@ -10,6 +10,10 @@ const pages = [
 
 /** The introduction pages, built here rather than fetched. */
 export class OnBoardingRepo {
+  static provide(): OnBoardingRepo {
+    return new OnBoardingRepo();
+  }
+
   /** The pages in the current language, as a status-200 response; 404 when they cannot be built. */
   async getOnBoardingList(): Promise<Response> {
     try {

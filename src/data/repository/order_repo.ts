@@ -1,7 +1,8 @@
-import type { ApiClient } from '../api/api_client';
+import { ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
 import { MultipartBody } from '../model/body/multipart_body';
-import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
+import { PreferencesStore } from '../../platform/preferences_store/preferences_store';
+import { find } from '../../framework/container';
 
 const api = '/api/v2/delivery-man';
 
@@ -15,6 +16,10 @@ const downloadTimeoutMs = 30_000;
 
 /** Builds the orders' requests and hands them to the API client. */
 export class OrderRepo {
+  static provide(): OrderRepo {
+    return new OrderRepo(find(ApiClient), find(PreferencesStore));
+  }
+
   constructor(
     readonly apiClient: ApiClient,
     readonly sharedPreferences: PreferencesStore,

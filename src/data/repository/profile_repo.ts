@@ -1,9 +1,14 @@
-import type { ApiClient } from '../api/api_client';
+import { ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
 import { MultipartBody } from '../model/body/multipart_body';
+import { find } from '../../framework/container';
 
 /** The profile, online status and bank-information requests. */
 export class ProfileRepo {
+  static provide(): ProfileRepo {
+    return new ProfileRepo(find(ApiClient));
+  }
+
   constructor(readonly apiClient: ApiClient) {}
 
   getProfileInfo(): Promise<Response> {

@@ -1,11 +1,16 @@
-import { langHeader, type ApiClient } from '../api/api_client';
+import { langHeader, ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
-import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
-import type { SecureStore } from '../../platform/secure_store/secure_store';
+import { PreferencesStore } from '../../platform/preferences_store/preferences_store';
+import { SecureStore } from '../../platform/secure_store/secure_store';
 import { AppConstants, defaultLanguage } from '../../utill/app_constants';
+import { find } from '../../framework/container';
 
 /** The configuration, splash and forced-notification requests, and the first-run preferences. */
 export class SplashRepo {
+  static provide(): SplashRepo {
+    return new SplashRepo(find(ApiClient), find(PreferencesStore), find(SecureStore));
+  }
+
   constructor(
     private readonly apiClient: ApiClient,
     private readonly preferences: PreferencesStore,

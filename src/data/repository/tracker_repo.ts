@@ -1,2 +1,6 @@
 /** Registered for the tracking map; it keeps nothing and has no operations. */
-export class TrackerRepo {}
+export class TrackerRepo {
+  static provide(): TrackerRepo {
+    return new TrackerRepo();
+  }
+}

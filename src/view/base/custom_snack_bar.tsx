@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, StyleSheet } from 'react-native';
+import { PanResponder, StyleSheet } from 'react-native';
 
+import { Animated } from '../../framework/animated';
 import { snackBars, type SnackBar } from '../../framework/snack_bars';
 import { Dimensions } from '../../utill/dimensions';
 import { AppText } from './app_text';

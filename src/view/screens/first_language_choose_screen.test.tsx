@@ -10,7 +10,7 @@ import { PreferencesStore } from '../../platform/preferences_store/preferences_s
 import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { SecureStore } from '../../platform/secure_store/secure_store';
 import { FirstLanguageChooseScreen } from './first_language_choose_screen';
-import { SplashScreen } from './splash/splash_screen';
+import { SplashScreen } from './screens';
 
 jest.mock('./splash/splash_screen', () => ({ SplashScreen: () => null }));
 

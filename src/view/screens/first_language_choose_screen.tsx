@@ -7,7 +7,7 @@ import { useAppTheme } from '../base/use_app_theme';
 import { AppConstants } from '../../utill/app_constants';
 import { imageSource } from '../../utill/images';
 import { AppText } from '../base/app_text';
-import { SplashScreen } from './splash/splash_screen';
+import { SplashScreen } from './screens';
 import { TapArea } from '../base/tap_area';
 
 /** The buttons from top to bottom; each name is written in its own language. */

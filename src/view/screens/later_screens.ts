@@ -4,7 +4,7 @@ import { ChatController } from '../../controller/chat_controller';
 import { find } from '../../framework/container';
 import { navigator } from '../../framework/navigator';
 import type { OrderModel } from '../../data/model/response/order_model';
-import { ChatScreen } from './chat/chat_screen';
+import { ChatScreen } from './screens';
 import type { ChatPeer } from './order/widget/call_and_chat_widget';
 
 // Taps that lead to screens other features bring. Until a screen exists its opener does

@@ -28,9 +28,7 @@ import { FakePushMessaging } from '../../../platform/push_messaging/fake_push_me
 import { PushMessaging } from '../../../platform/push_messaging/push_messaging';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
 import { signInAgain } from '../../../helper/get_di';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
-import { HtmlViewScreen } from '../html/html_view_screen';
-import { LoginScreen } from './login_screen';
+import { DashboardScreen, HtmlViewScreen, LoginScreen } from '../screens';
 
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
 // The shell is under test here, not what the home tab loads: a stand-in keeps its place.
@@ -92,6 +90,7 @@ async function tapLogin() {
 
 const isDashboard = () => navigator.routes.length === 1 && navigator.top?.element.type === DashboardScreen;
 
+beforeAll(() => Promise.all([LoginScreen, DashboardScreen, HtmlViewScreen].map((lazy) => lazy.preload())));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

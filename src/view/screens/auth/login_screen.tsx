@@ -24,8 +24,7 @@ import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { TextController } from '../../../framework/text_controller';
 import { ScreenColumn } from '../../base/screen_column';
 import { TapArea } from '../../base/tap_area';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
-import { HtmlViewScreen } from '../html/html_view_screen';
+import { DashboardScreen, HtmlViewScreen } from '../screens';
 
 const appName = 'Tembry Delivery';
 const shortAppName = 'Tembry';

@@ -18,6 +18,7 @@ import { LocalNotifications } from '../../../platform/local_notifications/local_
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakePushMessaging } from '../../../platform/push_messaging/fake_push_messaging';
 import { PushMessaging } from '../../../platform/push_messaging/push_messaging';
+import { ConversationScreen, NotificationScreen } from '../screens';
 import { DashboardScreen } from './dashboard_screen';
 
 jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
@@ -79,6 +80,7 @@ const homeScrollView = () =>
   screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.testID === 'tab-home')!.instance;
 const selectedTab = () => tabItems().indexOf(screen.getByRole('tab', { selected: true }));
 
+beforeAll(() => Promise.all([ConversationScreen.preload(), NotificationScreen.preload()]));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

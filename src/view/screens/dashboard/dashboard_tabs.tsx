@@ -2,9 +2,8 @@ import type { ComponentType } from 'react';
 
 import { BottomMenuController } from '../../../controller/bottom_menu_controller';
 import { find } from '../../../framework/container';
-import { ConversationScreen } from '../chat/conversation_screen';
 import { HomeScreen } from '../home/home_screen';
-import { NotificationScreen } from '../notification/notification_screen';
+import { ConversationScreen, NotificationScreen } from '../screens';
 import { ProfileTabPlaceholder, TabPlaceholder } from './widget/tab_placeholder';
 
 /** What the dashboard gives a tab's screen. */

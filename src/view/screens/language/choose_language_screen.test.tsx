@@ -14,7 +14,7 @@ import { FakePreferencesStore } from '../../../platform/preferences_store/fake_p
 import { PreferencesStore } from '../../../platform/preferences_store/preferences_store';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
 import { SecureStore } from '../../../platform/secure_store/secure_store';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
+import { DashboardScreen } from '../screens';
 import { ChooseLanguageScreen } from './choose_language_screen';
 
 jest.mock('../dashboard/dashboard_screen', () => ({ DashboardScreen: () => null }));

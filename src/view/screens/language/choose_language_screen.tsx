@@ -20,7 +20,7 @@ import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { ScreenColumn } from '../../base/screen_column';
 import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
+import { DashboardScreen } from '../screens';
 import { LanguageRow } from './widget/language_row';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };

@@ -10,7 +10,7 @@ import { OnBoardingRepo } from '../../../data/repository/onboarding_repo';
 import { container } from '../../../framework/container';
 import { navigator } from '../../../framework/navigator';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
-import { LoginScreen } from '../auth/login_screen';
+import { LoginScreen } from '../screens';
 import { OnBoardingScreen } from './onboarding_screen';
 
 jest.mock('../auth/login_screen', () => ({ LoginScreen: () => null }));

@@ -20,7 +20,7 @@ import { Dimensions } from '../../../utill/dimensions';
 import { imageSource } from '../../../utill/images';
 import { rubikBold, rubikMedium } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
-import { LoginScreen } from '../auth/login_screen';
+import { LoginScreen } from '../screens';
 import { OnBoardingPage } from './widget/onboarding_page';
 import { PageMarks } from './widget/page_marks';
 import { TapArea } from '../../base/tap_area';

@@ -24,8 +24,7 @@ import { PreferencesStore } from '../../../platform/preferences_store/preference
 import { FakePushMessaging } from '../../../platform/push_messaging/fake_push_messaging';
 import { PushMessaging } from '../../../platform/push_messaging/push_messaging';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
-import { LoginScreen } from '../auth/login_screen';
-import { NoConnectionScreen } from '../no_connection/no_connection_screen';
+import { LoginScreen, NoConnectionScreen } from '../screens';
 import { SplashScreen } from './splash_screen';
 
 jest.mock('../auth/login_screen', () => ({ LoginScreen: () => null }));
@@ -130,6 +129,7 @@ function setUp(step: Step, way: Way) {
 const screens = () => navigator.routes.map((route) => route.element.type);
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+beforeAll(() => NoConnectionScreen.preload());
 beforeEach(() => {
   jest.useFakeTimers();
   // Each case is a start of its own.

@@ -25,10 +25,13 @@ import { FakePushMessaging } from '../../../platform/push_messaging/fake_push_me
 import { PushMessaging } from '../../../platform/push_messaging/push_messaging';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
 import { buildSettings } from '../../../utill/build_settings';
-import { LoginScreen } from '../auth/login_screen';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
-import { MaintenanceScreen } from '../maintenance/maintenance_screen';
-import { OnBoardingScreen } from '../onboard/onboarding_screen';
+import {
+  DashboardScreen,
+  LoginScreen,
+  MaintenanceScreen,
+  NoConnectionScreen,
+  OnBoardingScreen,
+} from '../screens';
 import { SplashScreen } from './splash_screen';
 import { UpdateDialog } from './widget/update_dialog';
 
@@ -132,6 +135,7 @@ function setUp(options: Options = {}) {
 const screens = () => navigator.routes.map((route) => route.element.type);
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
+beforeAll(() => NoConnectionScreen.preload());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => navigator.reset());

@@ -18,11 +18,13 @@ import { Connectivity } from '../../../platform/connectivity/connectivity';
 import { PreferencesStore } from '../../../platform/preferences_store/preferences_store';
 import { PushMessaging } from '../../../platform/push_messaging/push_messaging';
 import { buildSettings } from '../../../utill/build_settings';
-import { LoginScreen } from '../auth/login_screen';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
-import { MaintenanceScreen } from '../maintenance/maintenance_screen';
-import { NoConnectionScreen } from '../no_connection/no_connection_screen';
-import { OnBoardingScreen } from '../onboard/onboarding_screen';
+import {
+  DashboardScreen,
+  LoginScreen,
+  MaintenanceScreen,
+  NoConnectionScreen,
+  OnBoardingScreen,
+} from '../screens';
 import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { SplashFlow, type SplashActions } from './splash_flow';
 import { getColorFromHex } from './splash_rules';

@@ -14,7 +14,7 @@ import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
 import { CustomInkWell } from '../../../base/custom_ink_well';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { ChatScreen } from '../chat_screen';
+import { ChatScreen } from '../../screens';
 import { peerNameOf, peerPictureUrl } from './chat_peer';
 
 /** The peer of an inbox entry: the seller for type 0, else the user. */
