@@ -32,11 +32,9 @@ export function ImageDialog({ imageUrl }: { imageUrl: string }) {
   useEffect(() => {
     let shown = true;
     // Until its size is known (or when it cannot be had) the picture takes a square.
-    Image.getSize(
-      imageUrl,
-      (width, height) => shown && setNatural({ url: imageUrl, width, height }),
-      () => undefined,
-    );
+    Image.getSize(imageUrl)
+      .then(({ width, height }) => shown && setNatural({ url: imageUrl, width, height }))
+      .catch(() => undefined);
     return () => {
       shown = false;
     };
