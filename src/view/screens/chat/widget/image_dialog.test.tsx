@@ -21,7 +21,9 @@ describe('fittedSize', () => {
 });
 
 it('shows the picture fitted once its size is known, and closes itself', async () => {
-  jest.spyOn(Image, 'getSize').mockResolvedValue({ width: 4000, height: 1000 });
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((() => Promise.resolve({ width: 4000, height: 1000 })) as typeof Image.getSize);
   container.reset();
   navigator.reset();
   container.put(ThemeController, new ThemeController(new FakePreferencesStore()));
