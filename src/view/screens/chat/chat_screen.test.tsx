@@ -21,6 +21,7 @@ import { NavigatorHost } from '../../../framework/navigator_host';
 import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
+import { openOrderChat } from '../later_screens';
 import { ChatScreen } from './chat_screen';
 import { ConversationScreen, refreshConversations } from './conversation_screen';
 import { reloadAfterSendMs } from './widget/message_sending_section_widget';
@@ -175,6 +176,22 @@ describe('the inbox cards', () => {
     act(() => refreshConversations());
     await settle();
     expect(screen.getAllByTestId('conversation-card')).toHaveLength(1);
+  });
+});
+
+describe("an order's chat button", () => {
+  it.each<[string, 0 | 1 | 3, number, string]>([
+    ['a customer', 1, 21, `${messages}/get-message/customer/21?offset=1&limit=10`],
+    ['a seller', 0, 3, `${messages}/get-message/seller/3?offset=1&limit=10`],
+    ['the admin', 3, 0, `${messages}/get-message/admin/0?offset=1&limit=10`],
+  ])("selects %s's type whatever was selected, and opens the thread", async (_name, type, id, path) => {
+    const { api, chats } = setUp();
+    chats.userTypeIndex = type === 1 ? 0 : 1;
+    act(() => openOrderChat({ userTypeIndex: type, id, name: 'Peer' }));
+    await settle();
+    expect(chats.userTypeIndex).toBe(type);
+    expect(api.calls.map((call) => call.path)).toContain(path);
+    expect(screen.getByTestId('chat-screen')).toBeTruthy();
   });
 });
 
