@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedAccount } from './account_seed';
 import { seedChats, type DevChats } from './chat_seed';
 import { seedNotifications, type DevNotification } from './notification_routes';
 import { seedOrders, type DevOrder } from './order_seed';
@@ -49,6 +50,7 @@ export type PushListener = (message: unknown) => void;
 /** Everything the server remembers between requests. */
 export class DevState {
   deliveryMan = seedDeliveryMan();
+  account = seedAccount();
   switches = seedSwitches();
   orders: DevOrder[] = seedOrders();
   chats: DevChats = seedChats();
@@ -64,6 +66,7 @@ export class DevState {
 
   reset(): void {
     this.deliveryMan = seedDeliveryMan();
+    this.account = seedAccount();
     this.switches = seedSwitches();
     this.orders = seedOrders();
     this.chats = seedChats();

@@ -1,4 +1,5 @@
 import type { DevState } from './dev_state';
+import { accountOpenPaths } from './account_routes';
 import type { DevRequest, Reply } from './http_io';
 
 /**
@@ -8,6 +9,8 @@ import type { DevRequest, Reply } from './http_io';
 export interface Route {
   method: 'GET' | 'POST';
   path: string;
+  /** The route answers every path that begins with `path`. */
+  prefix?: boolean;
   handle(req: DevRequest, state: DevState, params: Readonly<Record<string, string>>): Reply | Promise<Reply>;
 }
 
@@ -38,7 +41,14 @@ export const openPaths = new Set([
   '/api/v2/delivery-man/auth/login',
   // Fetched by the splash screen before anyone has signed in.
   '/api/v2/delivery-man/notifications/force',
+  ...accountOpenPaths,
 ]);
+
+/** The route's parameters for `path`, or null when the route does not answer it. */
+export function routeParams(route: Route, path: string): Record<string, string> | null {
+  if (route.prefix === true) return path.startsWith(route.path) ? {} : null;
+  return matchPath(route.path, path);
+}
 
 export function needsSignIn(path: string): boolean {
   return path.startsWith('/api/v2/delivery-man/') && !openPaths.has(path);

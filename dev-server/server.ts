@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { URL } from 'node:url';
 
+import { accountRoutes } from './account_routes';
 import { authRoutes } from './auth_routes';
 import { chatRoutes } from './chat_routes';
 import { configRoutes } from './config_routes';
@@ -25,7 +26,7 @@ import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { pictureRoutes } from './picture_routes';
 import { profileRoutes } from './profile_routes';
-import { matchPath, needsSignIn, type Route } from './routes';
+import { needsSignIn, routeParams, type Route } from './routes';
 import { CompressionCache } from './compression';
 import { encodeStatic, staticFile } from './static_files';
 
@@ -37,10 +38,11 @@ const routes: Route[] = [
   ...chatRoutes,
   ...notificationRoutes,
   ...pictureRoutes,
+  ...accountRoutes,
 ];
 
 /** Paths that belong to the platform rather than to the web build. */
-const serverPrefixes = ['/api/', '/apps_languages/', '/apps_images/', '/storage/'];
+const serverPrefixes = ['/api/', '/apps_languages/', '/apps_images/', '/storage/', '/guideline/'];
 
 export interface DevServerOptions {
   distDir?: string;
@@ -69,7 +71,7 @@ async function platformReply(req: DevRequest, state: DevState): Promise<Reply> {
   }
   const sameMethod = req.method === 'HEAD' ? 'GET' : req.method;
   const atPath = routes
-    .map((route) => ({ route, params: matchPath(route.path, req.path) }))
+    .map((route) => ({ route, params: routeParams(route, req.path) }))
     .filter((match) => match.params !== null);
   const found = atPath.find((match) => match.route.method === sameMethod);
   if (found !== undefined) return found.route.handle(req, state, found.params ?? {});

@@ -24,22 +24,23 @@ function groupThousands(fixed: string): string {
 
 /** The shared money formatting, in the currency the configuration makes current. */
 export const PriceConverter = {
+  /** The amount in the current currency: unchanged under "single_currency" or without both rates. */
+  convertAmount(amount: number): number {
+    const splash = find(SplashController);
+    const value = Number.isFinite(amount) ? amount : 0;
+    if (splash.configModel?.currencyModel === 'single_currency') return value;
+    const rate = splash.myCurrency?.exchangeRate;
+    const usdRate = splash.usdCurrency?.exchangeRate;
+    // Without both rates (or with a zero one) the amount is shown as it is.
+    const converted = usableRate(rate) && usableRate(usdRate) ? value * rate * (1 / usdRate) : value;
+    return Number.isFinite(converted) ? converted : value;
+  },
+
   convertPrice(amount: number): string {
     const splash = find(SplashController);
-    const config = splash.configModel;
-    const current = splash.myCurrency;
-    const label = currencyLabel(current, find(LocalizationController).locale.languageCode);
-
-    let value = Number.isFinite(amount) ? amount : 0;
-    if (config?.currencyModel !== 'single_currency') {
-      const rate = current?.exchangeRate;
-      const usdRate = splash.usdCurrency?.exchangeRate;
-      // Without both rates (or with a zero one) the amount is shown as it is.
-      const converted = usableRate(rate) && usableRate(usdRate) ? value * rate * (1 / usdRate) : value;
-      if (Number.isFinite(converted)) value = converted;
-    }
-
-    const decimals = Math.min(100, Math.max(0, Math.trunc(config?.decimalPointSetting ?? 1)));
+    const label = currencyLabel(splash.myCurrency, find(LocalizationController).locale.languageCode);
+    const value = PriceConverter.convertAmount(amount);
+    const decimals = Math.min(100, Math.max(0, Math.trunc(splash.configModel?.decimalPointSetting ?? 1)));
     const text = groupThousands(value.toFixed(decimals));
     return label === '' ? text : `${label} ${text}`;
   },

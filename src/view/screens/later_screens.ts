@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 
 import { ChatController } from '../../controller/chat_controller';
+import type { OrderModel } from '../../data/model/response/order_model';
 import { find } from '../../framework/container';
 import { navigator } from '../../framework/navigator';
-import type { OrderModel } from '../../data/model/response/order_model';
-import { ChatScreen } from './screens';
 import type { ChatPeer } from './order/widget/call_and_chat_widget';
+import { ChatScreen, WalletScreen } from './screens';
 
 // Taps that lead to screens other features bring. Until a screen exists its opener does
 // nothing, so the tap leads nowhere; each feature fills in its own opener here.
@@ -30,4 +30,6 @@ export function openChequesInHand(): void {}
 export function openCashInHand(): void {}
 
 /** The wallet (the earnings card's withdrawable balance). */
-export function openWallet(): void {}
+export function openWallet(): void {
+  navigator.push(createElement(WalletScreen));
+}

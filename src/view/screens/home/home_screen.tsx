@@ -90,7 +90,7 @@ export function HomeScreen({ onTap, testID }: HomeScreenProps) {
       <ScreenColumn>
         <FlashList
           data={cards}
-          keyExtractor={(order, index) => `${order.id ?? 'order'}-${index}`}
+          keyExtractor={(order, index) => (order.id === undefined ? `at-${index}` : String(order.id))}
           renderItem={({ item }) => <OnGoingOrderWidget orderModel={item} />}
           ListHeaderComponent={<HomeHeader onTap={onTap} />}
           ListEmptyComponent={

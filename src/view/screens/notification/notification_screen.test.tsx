@@ -17,6 +17,7 @@ import { navigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/navigator_host';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
+import { OrderDetailsScreen } from '../screens';
 import { NotificationScreen, refreshNotifications } from './notification_screen';
 
 jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
@@ -69,6 +70,7 @@ function setUp(reply: Response) {
 
 const settle = () => act(async () => jest.advanceTimersByTimeAsync(0));
 
+beforeAll(() => OrderDetailsScreen.preload());
 beforeEach(() => {
   jest.useFakeTimers({ now });
 });

@@ -151,7 +151,7 @@ export function EarnStatementWidget() {
                 countText={tile.count}
                 amount={tile.amount}
                 showArrow={tile.showArrow}
-                onTap={tile.open ?? (() => {})}
+                onTap={tile.open}
               />
             </View>
           ))}

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useRecyclingState } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../../../controller/order_controller';
 import { useContentWidth } from '../../../../framework/content_width';
@@ -12,7 +13,7 @@ import { imageSource } from '../../../../utill/images';
 import { AppIcon } from '../../../base/app_icon';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { openOrderTracking } from '../../later_screens';
-import { OrderDetailsScreen } from '../../order/order_details_screen';
+import { OrderDetailsScreen } from '../../screens';
 import { OngoingOrderHeader } from './ongoing_order_header';
 import { ReceiverWidget } from './receiver_widget';
 import { TapArea } from '../../../base/tap_area';
@@ -32,7 +33,14 @@ export function openOrder(order: OrderModel): void {
 export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
   const theme = useAppTheme();
   const width = useContentWidth();
-  const [expanded, setExpanded] = useState(false);
+  // The list reuses a card's view for another order: each order starts closed.
+  const [expanded, setExpanded] = useRecyclingState(false, [orderModel.id]);
+  const [opening] = useState(() => new Animated.Value(0));
+  // The opened part fades in over the closed head's arrow.
+  useEffect(() => {
+    opening.setValue(0);
+    if (expanded) Animated.timing(opening, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [expanded, opening]);
   return (
     <View
       testID={`ongoing-order-${orderModel.id ?? ''}`}
@@ -55,7 +63,7 @@ export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
         <OngoingOrderHeader orderModel={orderModel} isExpanded={expanded} />
       </TapArea>
       {expanded && (
-        <View>
+        <Animated.View style={{ opacity: opening }}>
           <TapArea
             testID="ongoing-order-map"
             accessibilityRole="button"
@@ -82,7 +90,7 @@ export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
               </View>
             </View>
           </TapArea>
-        </View>
+        </Animated.View>
       )}
     </View>
   );

@@ -5,7 +5,7 @@ import { OrderModel, SellerInfo, Shop } from '../../../../data/model/response/or
 import { openOrder } from './on_going_order_widget';
 import { reversedDate, sellerNameOf } from './ongoing_order_header';
 
-jest.mock('../../order/order_details_screen', () => ({ OrderDetailsScreen: () => null }));
+jest.mock('../../screens', () => ({ OrderDetailsScreen: () => null }));
 
 const withShop = (name: string | undefined, sellerIs = 'seller') =>
   new OrderModel({ sellerIs, seller: new SellerInfo({ shop: new Shop({ name }) }) });

@@ -6,7 +6,7 @@ import { ProfileController } from '../../../../controller/profile_controller';
 import { find } from '../../../../framework/container';
 import { useController } from '../../../../framework/use_controller';
 import { compactNumber } from '../../../../helper/compact_number';
-import { withOpacity } from '../../../../theme/app_theme';
+import { mixColors, readableTextOn } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
 import { imageSource } from '../../../../utill/images';
 import { rubikMedium, rubikRegular } from '../../../../utill/styles';
@@ -26,34 +26,38 @@ export interface TripItemProps {
 }
 
 /** One counter tile: icon and title at the start, the count written short at the end. */
+/** The tile and its count box as drawn on the screen: the colour at 55 %, the box at 75 % over it. */
+export function tripTileColors(color: string, screen: string): { tile: string; box: string } {
+  const tile = mixColors(color, 0.55, screen);
+  return { tile, box: mixColors(color, 0.75, tile) };
+}
+
 export function TripItem({ color, icon, title, count, onTap, testID }: TripItemProps) {
   const theme = useAppTheme();
+  const { tile, box } = tripTileColors(color, theme.scaffoldBackgroundColor);
   return (
     <TapArea
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
-      style={[
-        styles.tile,
-        { backgroundColor: withOpacity(color, 0.55), marginBottom: Dimensions.paddingSizeSmall },
-      ]}
+      style={[styles.tile, { backgroundColor: tile, marginBottom: Dimensions.paddingSizeSmall }]}
     >
       <Image source={imageSource(icon)} style={styles.icon} />
       <AppText
         tx={title}
         style={[
           styles.title,
-          { ...rubikRegular, fontSize: Dimensions.fontSizeLarge, color: theme.textTheme.bodyLarge.color },
+          { ...rubikRegular, fontSize: Dimensions.fontSizeLarge, color: readableTextOn(tile) },
         ]}
       />
-      <View style={[styles.count, { backgroundColor: withOpacity(color, 0.75) }]}>
+      <View style={[styles.count, { backgroundColor: box }]}>
         <AppText
           testID={testID === undefined ? undefined : `${testID}-count`}
           text={compactNumber(count)}
           style={{
             ...rubikMedium,
             fontSize: Dimensions.fontSizeLarge,
-            color: theme.textTheme.bodyLarge.color,
+            color: readableTextOn(box),
           }}
         />
       </View>

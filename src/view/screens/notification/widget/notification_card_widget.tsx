@@ -13,7 +13,7 @@ import { AppIcon } from '../../../base/app_icon';
 import { AppText } from '../../../base/app_text';
 import { CustomInkWell } from '../../../base/custom_ink_well';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { OrderDetailsScreen } from '../../order/order_details_screen';
+import { OrderDetailsScreen } from '../../screens';
 
 /** One notification: its order number, its age in words and its text; one with an order opens it. */
 export function NotificationCardWidget({ notification, now }: { notification: Notifications; now: Date }) {

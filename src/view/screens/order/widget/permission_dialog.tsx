@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
+import { buttonLabelColor } from '../../../base/custom_button';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { TapArea } from '../../../base/tap_area';
 
@@ -39,7 +40,10 @@ export function PermissionDialog({ isDenied, onPressed }: PermissionDialogProps)
         onPress={onPressed}
         style={[styles.button, { backgroundColor: theme.primaryColor }]}
       >
-        <AppText tx={isDenied ? 'ok' : 'settings'} style={{ ...rubikMedium, color: '#FFFFFF' }} />
+        <AppText
+          tx={isDenied ? 'ok' : 'settings'}
+          style={{ ...rubikMedium, color: buttonLabelColor(theme, false) }}
+        />
       </TapArea>
     </View>
   );

@@ -1,5 +1,6 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useContentWidth } from '../../../../framework/content_width';
 import { SplashController } from '../../../../controller/splash_controller';
 import { find } from '../../../../framework/container';
 import type { UserInfoModel } from '../../../../data/model/response/user_info_model';
@@ -30,7 +31,7 @@ export function ProfileInfoWidget({
   userInfoModel?: UserInfoModel;
 }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const isRtl = useIsRtl();
   const size = Dimensions.profileImageSize;
   return (
@@ -59,6 +60,7 @@ export function ProfileInfoWidget({
           <AppText
             testID="profile-name"
             text={fullNameOf(userInfoModel)}
+            direction="auto"
             numberOfLines={1}
             ellipsizeMode="tail"
             style={{
