@@ -1,10 +1,8 @@
 import { SplashController } from '../../../../controller/splash_controller';
 import { find } from '../../../../framework/container';
 import { tr } from '../../../../framework/translations';
+import { brandName } from '../../../../utill/app_constants';
 import type { Customer, SellerInfo } from '../../../../data/model/response/chat_model';
-
-/** The platform's own name: the admin's side of a conversation. */
-export const brandName = 'Tembry';
 
 /** The peer records an inbox entry or a message carries. */
 export interface PeerRecords {
