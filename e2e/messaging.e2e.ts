@@ -90,11 +90,23 @@ test('pages through the seller conversations, searches, and talks with a seller 
   await page.getByText('Come to the back door').first().waitFor({ timeout: 5_000 });
 });
 
-test('opens the order a notification carries', async ({ app, page, dev }) => {
+test("opens the order a notification carries, and its chat button opens that peer's thread", async ({
+  app,
+  page,
+  dev,
+}) => {
   await signInTo(app, page, notificationTab);
   await app.waitForTestId('notification-card');
   assert.equal((await requestsTo(dev, '/api/v2/delivery-man/notifications'))[0].query.limit, '20');
   const withOrder = page.getByTestId('notification-card').filter({ hasText: '100151' }).first();
   await withOrder.click();
   await app.waitForTestId('order-details-screen');
+
+  await dev.clearRequests();
+  await page.getByTestId('chat-button').first().click();
+  await app.waitForTestId('chat-screen');
+  await page.getByTestId('own-message').or(page.getByTestId('peer-message')).first().waitFor();
+  const threads = (await dev.requests()).filter((r) => r.path.startsWith(`${messages}/get-message/`));
+  assert.match(threads[0].path, /\/get-message\/(seller|customer)\/\d+$/);
+  assert.equal(threads[0].query.offset, '1');
 });
