@@ -19,6 +19,7 @@ import { initialScript } from './initial_script';
 import { orderListReading } from './order_list_reading';
 import { phoneBundles } from './phone_bundles';
 import { replyReading } from './reply_reading';
+import { walletTransactionReading } from './wallet_transactions';
 
 const figures: Figure[] = [
   coldStart,
@@ -28,6 +29,7 @@ const figures: Figure[] = [
   orderListReading,
   htmlReader,
   chatThreadRender,
+  walletTransactionReading,
 ];
 
 const root = resolve(__dirname, '..');
