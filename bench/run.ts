@@ -19,6 +19,7 @@ import { initialScript } from './initial_script';
 import { orderListReading } from './order_list_reading';
 import { phoneBundles } from './phone_bundles';
 import { replyReading } from './reply_reading';
+import { tabFirstRender } from './tab_first_render';
 import { walletTransactionReading } from './wallet_transactions';
 
 const figures: Figure[] = [
@@ -29,6 +30,7 @@ const figures: Figure[] = [
   orderListReading,
   htmlReader,
   chatThreadRender,
+  tabFirstRender,
   walletTransactionReading,
 ];
 

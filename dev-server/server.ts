@@ -24,6 +24,7 @@ import {
   type Reply,
 } from './http_io';
 import { notificationRoutes } from './notification_routes';
+import { mapRoutes } from './map_routes';
 import { orderRoutes } from './order_routes';
 import { pictureRoutes } from './picture_routes';
 import { profileRoutes } from './profile_routes';
@@ -39,6 +40,7 @@ const routes: Route[] = [
   ...orderRoutes,
   ...chatRoutes,
   ...notificationRoutes,
+  ...mapRoutes,
   ...walletRoutes,
   ...pictureRoutes,
   ...walletPictureRoutes,
@@ -53,6 +55,7 @@ const serverPrefixes = [
   '/apps_images/',
   '/storage/',
   '/guideline/',
+  '/maps/api/',
   ...moneyPrefixes,
 ];
 

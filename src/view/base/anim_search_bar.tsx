@@ -85,7 +85,7 @@ export function AnimSearchBar({
     // the language the parts inside it.
     <View
       testID="anim-search-bar-space"
-      // Views laid under the bar (the inbox's chips) stay tappable beside it.
+      // The space around the bar lets taps through to what lies beneath (a row of tabs).
       pointerEvents="box-none"
       style={[styles.space, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}
     >
