@@ -11,6 +11,7 @@ import type { Browser } from 'playwright-core';
 import { createDevServer, type DevServer } from '../dev-server/server';
 import { findChromium, launchChromium } from '../e2e/chromium';
 import { buildBlankApp, type BlankApp } from './blank_app';
+import { chatThreadRender } from './chat_thread_render';
 import { coldStart } from './cold_start';
 import { figureLine, notMeasured, type BenchContext, type Figure, type FigureResult } from './figure';
 import { htmlReader } from './html_reader';
@@ -28,6 +29,7 @@ const figures: Figure[] = [
   replyReading,
   orderListReading,
   htmlReader,
+  chatThreadRender,
   tabFirstRender,
   walletTransactionReading,
 ];

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedChats, type DevChats } from './chat_seed';
+import { seedNotifications, type DevNotification } from './notification_routes';
 import { seedOrders, type DevOrder } from './order_seed';
 import { seedMapSwitches } from './map_routes';
 import { seedAccount } from './account_seed';
@@ -62,6 +64,9 @@ export class DevState {
   switches = seedSwitches();
   maps = seedMapSwitches();
   orders: DevOrder[] = seedOrders();
+  chats: DevChats = seedChats();
+  notifications: DevNotification[] = seedNotifications(this.orders);
+  nextMessageId = 10_000;
   fcmToken: string | null = null;
   locale: string | null = null;
   readonly tokens = new Set<string>();
@@ -78,6 +83,9 @@ export class DevState {
     this.switches = seedSwitches();
     this.maps = seedMapSwitches();
     this.orders = seedOrders();
+    this.chats = seedChats();
+    this.notifications = seedNotifications(this.orders);
+    this.nextMessageId = 10_000;
     this.fcmToken = null;
     this.locale = null;
     this.tokens.clear();

@@ -58,6 +58,15 @@ export class DevControls {
     await this.send('POST', '/__dev/switches', switches);
   }
 
+  /** The peer of a conversation answers; the thread is unread again. */
+  async chatReply(reply: {
+    type: 'seller' | 'customer' | 'admin';
+    id: number;
+    message: string;
+  }): Promise<void> {
+    await this.send('POST', '/__dev/chat/reply', reply);
+  }
+
   /** The admin's review and the balances of the profile ("bank_status", "document_status", …). */
   async profile(changes: Record<string, unknown>): Promise<void> {
     await this.send('POST', '/__dev/profile', changes);

@@ -30,3 +30,6 @@ export const AppConstants = {
 } as const;
 
 export const defaultLanguage = AppConstants.languages[0];
+
+/** The platform's own name: the seller of an admin-sold order, the admin's side of a conversation. */
+export const brandName = 'Tembry';

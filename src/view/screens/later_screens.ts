@@ -1,9 +1,11 @@
 import { createElement } from 'react';
 
+import { ChatController } from '../../controller/chat_controller';
 import type { OrderModel } from '../../data/model/response/order_model';
+import { find } from '../../framework/container';
 import { navigator } from '../../framework/navigator';
 import type { ChatPeer } from './order/widget/call_and_chat_widget';
-import { OrderTrackingScreen, WalletScreen } from './screens';
+import { ChatScreen, OrderTrackingScreen, WalletScreen } from './screens';
 
 // Taps that lead to screens other features bring. Until a screen exists its opener does
 // nothing, so the tap leads nowhere; each feature fills in its own opener here.
@@ -13,8 +15,12 @@ export function openOrderTracking(order: OrderModel): void {
   navigator.push(createElement(OrderTrackingScreen, { orderModel: order }));
 }
 
-/** The message thread with a peer of an order, after selecting the peer's type. */
-export function openOrderChat(_peer: ChatPeer): void {}
+/** The message thread with a peer of an order, after selecting the peer's type; without a peer id nothing opens. */
+export function openOrderChat(peer: ChatPeer): void {
+  if (peer.id === undefined) return;
+  find(ChatController).setUserTypeIndex(peer.userTypeIndex);
+  navigator.push(createElement(ChatScreen, { userId: peer.id, name: peer.name }));
+}
 
 /** The credit documents the delivery man holds (the earnings card). */
 export function openCreditInHand(): void {}

@@ -73,3 +73,12 @@ export const BankInfoEditScreen = lazyScreen(
   'BankInfoEditScreen',
 );
 export const ThawaniScreen = lazyScreen(() => import('./wallet/thawani_screen'), 'ThawaniScreen');
+export const ConversationScreen = lazyScreen(
+  () => import('./chat/conversation_screen'),
+  'ConversationScreen',
+);
+export const ChatScreen = lazyScreen(() => import('./chat/chat_screen'), 'ChatScreen');
+export const NotificationScreen = lazyScreen(
+  () => import('./notification/notification_screen'),
+  'NotificationScreen',
+);

@@ -25,15 +25,34 @@ import { LocalNotifications } from '../../../platform/local_notifications/local_
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakePushMessaging } from '../../../platform/push_messaging/fake_push_messaging';
 import { PushMessaging } from '../../../platform/push_messaging/push_messaging';
+import { ConversationScreen, NotificationScreen } from '../screens';
 import { DashboardScreen } from './dashboard_screen';
 
 jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
-// The shell is under test here, not what the home tab loads: a stand-in keeps its place.
+// The shell is under test here, not what the tabs load: stand-ins keep their places.
 jest.mock('../home/home_screen', () => {
   const { TabPlaceholder } =
     jest.requireActual<typeof import('./widget/tab_placeholder')>('./widget/tab_placeholder');
   return { HomeScreen: ({ testID }: { testID: string }) => <TabPlaceholder tabId="home" testID={testID} /> };
+});
+jest.mock('../chat/conversation_screen', () => {
+  const { TabPlaceholder } =
+    jest.requireActual<typeof import('./widget/tab_placeholder')>('./widget/tab_placeholder');
+  return {
+    ConversationScreen: ({ testID }: { testID: string }) => (
+      <TabPlaceholder tabId="message" testID={testID} />
+    ),
+  };
+});
+jest.mock('../notification/notification_screen', () => {
+  const { TabPlaceholder } =
+    jest.requireActual<typeof import('./widget/tab_placeholder')>('./widget/tab_placeholder');
+  return {
+    NotificationScreen: ({ testID }: { testID: string }) => (
+      <TabPlaceholder tabId="notification" testID={testID} />
+    ),
+  };
 });
 
 const currentOrdersPath = '/api/v2/delivery-man/current-orders';
@@ -74,6 +93,7 @@ const homeScrollView = () =>
   screen.UNSAFE_getAllByType(ScrollView).find((view) => view.props.testID === 'tab-home')!.instance;
 const selectedTab = () => tabItems().indexOf(screen.getByRole('tab', { selected: true }));
 
+beforeAll(() => Promise.all([ConversationScreen.preload(), NotificationScreen.preload()]));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -4,8 +4,7 @@ import { BottomMenuController } from '../../../controller/bottom_menu_controller
 import { find } from '../../../framework/container';
 import { HomeScreen } from '../home/home_screen';
 import { OrderHistoryScreen } from '../order_history/order_history_screen';
-import { ProfileScreen } from '../screens';
-import { TabPlaceholder } from './widget/tab_placeholder';
+import { ConversationScreen, NotificationScreen, ProfileScreen } from '../screens';
 
 /** What the dashboard gives a tab's screen. */
 export interface TabScreenProps {
@@ -56,14 +55,14 @@ export const dashboardTabs: readonly DashboardTab[] = [
     testId: 'tab-message',
     icon: 'assets/icon/message_icon.png',
     labelKey: 'message',
-    screen: TabPlaceholder,
+    screen: ConversationScreen,
   },
   {
     id: 'notification',
     testId: 'tab-notification',
     icon: 'assets/icon/bell_icon.png',
     labelKey: 'notification',
-    screen: TabPlaceholder,
+    screen: NotificationScreen,
   },
   {
     id: 'profile',

@@ -10,7 +10,7 @@ import { AppIcon } from '../../../base/app_icon';
 import { AppText } from '../../../base/app_text';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { CustomerInfoWidget } from '../../order/widget/customer_info_widget';
-import { brandName } from '../../order/widget/seller_info_widget';
+import { brandName } from '../../../../utill/app_constants';
 
 /** The seller as a card names it: the brand for the platform's own orders, else the shop, else "Shop not found". */
 export function sellerNameOf(order: OrderModel): string {

@@ -11,9 +11,7 @@ import { useAppTheme } from '../../../base/use_app_theme';
 import { CallAndChatWidget } from './call_and_chat_widget';
 import { pictureUrl } from './customer_info_widget';
 import { OrderCard } from './order_card';
-
-/** The brand's name where the platform sells the order itself. */
-export const brandName = 'Tembry';
+import { brandName } from '../../../../utill/app_constants';
 
 /** The seller's shop, or the brand for an admin-sold order, with the call and chat buttons. */
 export function SellerInfoWidget({ orderModel }: { orderModel: OrderModel }) {
