@@ -18,6 +18,7 @@ import { initialScript } from './initial_script';
 import { orderListReading } from './order_list_reading';
 import { phoneBundles } from './phone_bundles';
 import { replyReading } from './reply_reading';
+import { walletTransactionReading } from './wallet_transactions';
 
 const figures: Figure[] = [
   coldStart,
@@ -26,6 +27,7 @@ const figures: Figure[] = [
   replyReading,
   orderListReading,
   htmlReader,
+  walletTransactionReading,
 ];
 
 const root = resolve(__dirname, '..');

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { DevState, Fault, Switches } from './dev_state';
 import { field, json, message, type DevRequest, type Reply } from './http_io';
+import { moneyControl } from './money_controls';
 import { orderControl } from './order_controls';
 
 export const controlsPrefix = '/__dev/';
@@ -15,9 +16,13 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 export function checkFault(body: unknown): Check<Fault> {
   if (!isObject(body)) return { ok: false, error: 'Send a JSON object.' };
-  const { path, delayMs, lateReplyMs, status, body: text, contentType, close } = body;
+  const { path, query, delayMs, lateReplyMs, status, body: text, contentType, close } = body;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return { ok: false, error: '"path" must start with "/".' };
+  const queryValues = query === undefined ? [] : isObject(query) ? Object.values(query) : [null];
+  if (queryValues.some((value) => typeof value !== 'string')) {
+    return { ok: false, error: '"query" must map names to texts.' };
+  }
   for (const [name, ms] of Object.entries({ delayMs, lateReplyMs })) {
     if (ms !== undefined && !(typeof ms === 'number' && ms >= 0)) {
       return { ok: false, error: `"${name}" must be a number of milliseconds.` };
@@ -39,6 +44,7 @@ export function checkFault(body: unknown): Check<Fault> {
     ok: true,
     value: {
       path,
+      query: query as Record<string, string> | undefined,
       delayMs: delayMs as number | undefined,
       lateReplyMs: lateReplyMs as number | undefined,
       status: status as number | undefined,
@@ -108,13 +114,13 @@ export function handleControl(req: DevRequest, res: ServerResponse, state: DevSt
     case 'POST /fault': {
       const fault = checkFault(req.body);
       if (!fault.ok) return message(400, fault.error);
-      state.faults.set(fault.value.path, fault.value);
+      state.setFault(fault.value);
       return json(200, fault.value);
     }
     case 'DELETE /fault': {
       const path = req.query.get('path');
       if (path === null) state.faults.clear();
-      else state.faults.delete(path);
+      else state.clearFaults(path);
       return message(200, 'Faults cleared.');
     }
     case 'GET /requests':
@@ -139,6 +145,10 @@ export function handleControl(req: DevRequest, res: ServerResponse, state: DevSt
       openPushStream(res, state);
       return undefined;
     default:
-      return orderControl(route, req, state) ?? message(404, `No control ${route}.`);
+      return (
+        orderControl(route, req, state) ??
+        moneyControl(route, req, state) ??
+        message(404, `No control ${route}.`)
+      );
   }
 }

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedAccount } from './account_seed';
 import { seedOrders, type DevOrder } from './order_seed';
+import { seedAccount } from './account_seed';
+import { seedMoney } from './money_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
 
 export type Switches = ReturnType<typeof seedSwitches>;
@@ -9,6 +10,8 @@ export type Switches = ReturnType<typeof seedSwitches>;
 /** A fault set for one path: how its next replies go wrong until cleared. */
 export interface Fault {
   path: string;
+  /** Only requests whose query holds all these values (others at the path go through). */
+  query?: Record<string, string>;
   delayMs?: number;
   /** The request takes effect at once, but its reply waits this long (a reply lost on the way). */
   lateReplyMs?: number;
@@ -42,6 +45,11 @@ function cutBody(entry: LoggedRequest): LoggedRequest {
   return { ...entry, body: text.slice(0, loggedBodyChars), bodyCut: true };
 }
 
+function faultKey(fault: Fault): string {
+  const query = Object.entries(fault.query ?? {}).sort(([a], [b]) => a.localeCompare(b));
+  return JSON.stringify([fault.path, query]);
+}
+
 /** Where pushed messages go: one sink per open event stream. */
 export type PushListener = (message: unknown) => void;
 
@@ -49,11 +57,13 @@ export type PushListener = (message: unknown) => void;
 export class DevState {
   deliveryMan = seedDeliveryMan();
   account = seedAccount();
+  money = seedMoney();
   switches = seedSwitches();
   orders: DevOrder[] = seedOrders();
   fcmToken: string | null = null;
   locale: string | null = null;
   readonly tokens = new Set<string>();
+  /** Keyed by `faultKey`, so one path may hold a fault per query. */
   readonly faults = new Map<string, Fault>();
   readonly requests: LoggedRequest[] = [];
   /** Kept across resets: they belong to the apps that are running, not to the data. */
@@ -62,6 +72,7 @@ export class DevState {
   reset(): void {
     this.deliveryMan = seedDeliveryMan();
     this.account = seedAccount();
+    this.money = seedMoney();
     this.switches = seedSwitches();
     this.orders = seedOrders();
     this.fcmToken = null;
@@ -87,6 +98,25 @@ export class DevState {
   isSignedIn(authorization: string | undefined): boolean {
     const match = /^Bearer (\S+)$/.exec(authorization ?? '');
     return match !== null && this.tokens.has(match[1]);
+  }
+
+  setFault(fault: Fault): void {
+    this.faults.set(faultKey(fault), fault);
+  }
+
+  clearFaults(path: string): void {
+    for (const [key, fault] of this.faults) if (fault.path === path) this.faults.delete(key);
+  }
+
+  /** The fault of a request: one whose query it matches, else the path's fault without a query. */
+  faultFor(path: string, query: URLSearchParams): Fault | undefined {
+    let plain: Fault | undefined;
+    for (const fault of this.faults.values()) {
+      if (fault.path !== path) continue;
+      if (fault.query === undefined) plain = fault;
+      else if (Object.entries(fault.query).every(([key, value]) => query.get(key) === value)) return fault;
+    }
+    return plain;
   }
 
   push(message: unknown): number {

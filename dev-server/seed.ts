@@ -1,3 +1,5 @@
+import { walletTotals } from './wallet_seed';
+
 // The demo data the server starts from and returns to on reset. Every call
 // builds fresh objects, so changes made through the API never leak into the seed.
 
@@ -20,6 +22,7 @@ export function seedSwitches(): { maintenance: boolean; forcedNotification: bool
 
 /** The seeded delivery man as "/api/v2/delivery-man/info" answers him. */
 export function seedDeliveryMan(): Record<string, unknown> {
+  const wallet = walletTotals(new Date());
   return {
     id: 7,
     f_name: 'Salim',
@@ -37,21 +40,21 @@ export function seedDeliveryMan(): Record<string, unknown> {
     withdrawable_balance: '120.500',
     current_balance: 245.75,
     cash_in_hand: 30,
-    pending_withdraw: '0',
-    rejected_withdraw: 0,
-    total_withdraw: 50,
-    total_earn: 215.75,
+    pending_withdraw: wallet.pendingWithdraw,
+    rejected_withdraw: wallet.rejectedWithdraw,
+    total_withdraw: wallet.totalWithdraw,
+    total_earn: wallet.totalEarn,
     completed_delivery: 12,
     total_delivery: 15,
     pending_delivery: 3,
-    total_deposit: '80.000',
+    total_deposit: wallet.totalDeposit,
     country_code: seedCredentials.countryCode,
     address: 'Way 3017, Al Khuwair, Muscat',
     branch: 'Ruwi',
     account_no: '0312001234567',
     holder_name: 'Salim Al-Harthy',
-    cheque_in_hand_count: 1,
-    credit_in_hand_count: 0,
+    cheque_in_hand_count: wallet.chequeInHandCount,
+    credit_in_hand_count: wallet.creditInHandCount,
     bank_status: 2,
     bank_reject_reason: null,
     id_card: [],

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { URL } from 'node:url';
 
 import { accountRoutes } from './account_routes';
+import { moneyPrefixes, moneyRoutes } from './money_routes';
 import { authRoutes } from './auth_routes';
 import { configRoutes } from './config_routes';
 import { controlsPrefix, handleControl } from './dev_controls';
@@ -27,18 +28,29 @@ import { profileRoutes } from './profile_routes';
 import { needsSignIn, routeMatches, type Route } from './routes';
 import { CompressionCache } from './compression';
 import { encodeStatic, staticFile } from './static_files';
+import { walletPictureRoutes, walletRoutes } from './wallet_routes';
 
 const routes: Route[] = [
   ...configRoutes,
   ...authRoutes,
   ...profileRoutes,
   ...orderRoutes,
+  ...walletRoutes,
   ...pictureRoutes,
+  ...walletPictureRoutes,
   ...accountRoutes,
+  ...moneyRoutes,
 ];
 
 /** Paths that belong to the platform rather than to the web build. */
-const serverPrefixes = ['/api/', '/apps_languages/', '/apps_images/', '/storage/', '/guideline/'];
+const serverPrefixes = [
+  '/api/',
+  '/apps_languages/',
+  '/apps_images/',
+  '/storage/',
+  '/guideline/',
+  ...moneyPrefixes,
+];
 
 export interface DevServerOptions {
   distDir?: string;
@@ -134,7 +146,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
       });
     }
 
-    const fault = state.faults.get(req.path);
+    const fault = state.faultFor(req.path, req.query);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.close) {
       res.socket?.destroy();

@@ -1,5 +1,5 @@
 // What a browser test is written with: `test`, the app page and the dev-server controls.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Fault, LoggedRequest } from '../dev-server/dev_state';
 
@@ -47,6 +47,16 @@ export class DevControls {
 
   async switches(switches: { maintenance?: boolean; forcedNotification?: boolean; storeVersion?: string }) {
     await this.send('POST', '/__dev/switches', switches);
+  }
+
+  /** The admin's review and the balances of the profile ("bank_status", "document_status", …). */
+  async profile(changes: Record<string, unknown>): Promise<void> {
+    await this.send('POST', '/__dev/profile', changes);
+  }
+
+  /** The code of the transfer waiting for it. */
+  async transferCode(): Promise<{ transfer_id: number; code: string }> {
+    return (await this.send('GET', '/__dev/transfer-code')) as { transfer_id: number; code: string };
   }
 
   /** Answers how many app pages were listening. */
@@ -109,10 +119,15 @@ export class AppPage {
   }
 }
 
+/** Where the browser says the delivery man is: Al Khuwair, Muscat. */
+export const muscatPosition = { latitude: 23.588, longitude: 58.3829 };
+
 export interface TestContext {
   page: Page;
   app: AppPage;
   dev: DevControls;
+  /** The page's browser context: its permissions and position. */
+  context: BrowserContext;
 }
 
 export interface RegisteredTest {

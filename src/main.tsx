@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Dimensions as WindowSize, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ControllerBuilder } from './framework/controller_builder';
 import { find } from './framework/container';
@@ -108,9 +109,11 @@ function AppRoot({
   useEffect(() => applyDocumentDirection(!isLtr, languageCode), [isLtr, languageCode]);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics()}>
-      <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]} {...webDirection(isLtr)}>
-        <TextDirectionProvider isLtr={isLtr}>{children}</TextDirectionProvider>
-      </View>
+      <GestureHandlerRootView style={styles.fill}>
+        <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]} {...webDirection(isLtr)}>
+          <TextDirectionProvider isLtr={isLtr}>{children}</TextDirectionProvider>
+        </View>
+      </GestureHandlerRootView>
     </SafeAreaProvider>
   );
 }

@@ -6,6 +6,7 @@ import { Response } from '../data/api/response';
 import { AuthRepo, pushTokenTimeoutMs } from '../data/repository/auth_repo';
 import { deferred, FakeApiClient } from '../data/repository/fake_api_client';
 import { ProfileRepo } from '../data/repository/profile_repo';
+import { WalletRepo } from '../data/repository/wallet_repo';
 import { FakeFiles } from '../platform/files/fake_files';
 import { FakeImagePicker } from '../platform/image_picker/fake_image_picker';
 import { ImagePicker } from '../platform/image_picker/image_picker';
@@ -16,6 +17,7 @@ import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
 import { buildSettings } from '../utill/build_settings';
 import { AuthController, pushTokenWaitMs } from './auth_controller';
 import { ProfileController } from './profile_controller';
+import { WalletController } from './wallet_controller';
 import { DocumentsController } from './documents_controller';
 import { DocumentsRepo } from '../data/repository/documents_repo';
 
@@ -40,6 +42,7 @@ function setUp(
   container.reset();
   container.put(PushMessaging, push);
   container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
+  container.put(WalletController, new WalletController(new WalletRepo(api.asApiClient)));
   container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api.asApiClient)));
   const repo = new AuthRepo(api.asApiClient, prefs, secure);
   const auth = new AuthController(repo);
@@ -210,6 +213,7 @@ describe('sign-in', () => {
     container.put(PushMessaging, new FakePushMessaging());
     const profiles = new ProfileController(new ProfileRepo(api));
     container.put(ProfileController, profiles);
+    container.put(WalletController, new WalletController(new WalletRepo(api)));
     container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api)));
     const auth = new AuthController(new AuthRepo(api, prefs, secure));
 

@@ -12,6 +12,7 @@ import { ImagePicker, type ImageLimit, type PickedImage } from '../platform/imag
 import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
 import { DocumentsController } from './documents_controller';
 import { ProfileController } from './profile_controller';
+import { WalletController } from './wallet_controller';
 
 /** The profile picture is sent at most this large. */
 export const profilePictureLimit: ImageLimit = { maxWidth: 500, maxHeight: 500, quality: 0.5 };
@@ -167,6 +168,7 @@ export class AuthController extends Controller {
   private forgetAccount(): void {
     this.pickedFile = null;
     find(ProfileController).clearAccount();
+    find(WalletController).clearAccount();
     find(DocumentsController).clearAccount();
   }
 }

@@ -16,13 +16,19 @@ import { AppInfo } from '../platform/app_info/app_info';
 import { deviceAppInfo } from '../platform/app_info/device_app_info';
 import { Connectivity } from '../platform/connectivity/connectivity';
 import { deviceConnectivity } from '../platform/connectivity/device_connectivity';
+import { FilePicker } from '../platform/file_picker/file_picker';
+import { deviceFilePicker } from '../platform/file_picker/device_file_picker';
 import { ImagePicker } from '../platform/image_picker/image_picker';
 import { deviceImagePicker } from '../platform/image_picker/device_image_picker';
 import { DatePicker } from '../platform/date_picker/date_picker';
 import { deviceDatePicker } from '../platform/date_picker/device_date_picker';
+import { Files } from '../platform/files/files';
+import { deviceFiles } from '../platform/files/device_files';
 import { Launcher } from '../platform/launcher/launcher';
 import { deviceLauncher } from '../platform/launcher/device_launcher';
 import { LocalNotifications } from '../platform/local_notifications/local_notifications';
+import { Location } from '../platform/location/location';
+import { deviceLocation } from '../platform/location/device_location';
 import { deviceLocalNotifications } from '../platform/local_notifications/device_local_notifications';
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
 import { WebView } from '../platform/web_view/web_view';
@@ -45,7 +51,10 @@ function registerPlatformServices(): void {
   r(Launcher, () => deviceLauncher);
   r(ImagePicker, () => deviceImagePicker);
   r(WebView, () => deviceWebView);
+  r(FilePicker, () => deviceFilePicker);
   r(DatePicker, () => deviceDatePicker);
+  r(Files, () => deviceFiles);
+  r(Location, () => deviceLocation);
 }
 
 /** The longest start-up waits for the configuration; the splash fetches it again. */

@@ -53,10 +53,11 @@ export function parseServerTime(text: string): Date | null {
 const isoDateTime =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : monthDays[month - 1];
 }
 
 /**
@@ -64,6 +65,66 @@ function daysInMonth(year: number, month: number): number {
  * with a zone it is that instant, without one local time. Null when it is not such a date.
  */
 export function parseIsoDateTime(text: string): Date | null {
+  return parseUtcServerTime(text) ?? parseAnyIsoDateTime(text);
+}
+
+/** The two digits of `text` at `at` as a number; -1 when either is no digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+/** Days from 1970-01-01 to the civil date (proleptic Gregorian), without building a Date. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+const [hyphen, colon, letterT, point, letterZ] = [45, 58, 84, 46, 90];
+
+/**
+ * The platform's usual form, "yyyy-MM-ddTHH:mm:ss[.fraction]Z", read by character codes
+ * (a ledger page holds thousands of times); null for any other form, which the full
+ * reader then takes.
+ */
+function parseUtcServerTime(text: string): Date | null {
+  const n = text.length;
+  if (n < 20 || text.charCodeAt(n - 1) !== letterZ) return null;
+  if (text.charCodeAt(4) !== hyphen || text.charCodeAt(7) !== hyphen || text.charCodeAt(10) !== letterT)
+    return null;
+  if (text.charCodeAt(13) !== colon || text.charCodeAt(16) !== colon) return null;
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || day < 1) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  const year = century * 100 + yearOfCentury;
+  if (day > daysInMonth(year, month)) return null;
+  let ms = 0;
+  if (n > 20) {
+    // A point, then at least one digit; the first three are the milliseconds.
+    if (text.charCodeAt(19) !== point || n === 21) return null;
+    for (let i = 20; i < n - 1; i++) {
+      const digit = text.charCodeAt(i) - 48;
+      if (digit < 0 || digit > 9) return null;
+      if (i < 23) ms = ms * 10 + digit;
+    }
+    for (let i = Math.min(n - 1, 23); i < 23; i++) ms *= 10;
+  }
+  const days = daysFromCivil(year, month, day);
+  return new Date(((days * 24 + hour) * 60 + minute) * 60_000 + second * 1000 + ms);
+}
+
+function parseAnyIsoDateTime(text: string): Date | null {
   const m = isoDateTime.exec(text.trim());
   if (!m) return null;
   const num = (i: number) => Number(m[i] ?? 0);

@@ -20,6 +20,19 @@ export class ReadError extends Error {
   }
 }
 
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * A decimal number written as text ("12.50", " 25.000 ", "1e3"); undefined for anything else.
+ * Decimal only: Number() would also take "0x1A", "0b11" or the empty text.
+ */
+export function decimalFromText(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!decimalPattern.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; error: string };
 
 export type JsonMap = Record<string, unknown>;
@@ -102,6 +115,12 @@ export const kinds = {
   dateTime: kind('an ISO 8601 date-time', (v) =>
     typeof v === 'string' ? (parseIsoDateTime(v) ?? undefined) : undefined,
   ),
+  /** A number, or any other value read through its text as a decimal ("12.50" gives 12.5). */
+  tolerantReal: kind('a number or a decimal text', (v) =>
+    typeof v === 'number' ? (Number.isFinite(v) ? v : undefined) : decimalFromText(String(v)),
+  ),
+  /** A text that holds a decimal number ("25.000" gives 25); a JSON number is refused. */
+  realFromText: kind('a decimal text', (v) => (typeof v === 'string' ? decimalFromText(v) : undefined)),
   /** An ISO 8601 date-time that keeps whether it was read with a zone. */
   isoDateTime: kind('an ISO 8601 date-time', (v) =>
     typeof v === 'string' ? (IsoDateTime.parse(v) ?? undefined) : undefined,

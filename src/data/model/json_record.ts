@@ -32,7 +32,8 @@
  * }
  * ```
  *
- * Kinds: text, int, number, numeric, intOrDigits, textOf, bool, dateTime, isoDateTime, textForm,
+ * Kinds: text, int, number, numeric, intOrDigits, textOf, bool, tolerantReal,
+ * realFromText, dateTime, isoDateTime, textForm,
  * map (any object), raw (any value), list (any values), texts, record,
  * records, custom. A custom rule reads a nested record with
  * `Shop.fromJson(JsonObject.from(v))`. Callers read with
@@ -203,6 +204,10 @@ export const field = {
   /** A text, or a number held as its decimal text. */
   textOf: (key: string) => of(key, kinds.textOf),
   bool: (key: string) => of(key, kinds.bool),
+  /** A number, or any other value read through its text as a decimal; not `numeric`, which takes "0x10". */
+  tolerantReal: (key: string) => of(key, kinds.tolerantReal),
+  /** A decimal number written as text; a JSON number is refused, so it is written back as its text. */
+  realFromText: (key: string) => of<number>(key, kinds.realFromText, (value) => String(value)),
   /** An ISO 8601 date-time written back with "Z" only when it was read with a zone. */
   isoDateTime: (key: string) => of(key, kinds.isoDateTime, (value) => value.toIsoString()),
   /** Any value, held as its text ("4.5" for the number 4.5). */

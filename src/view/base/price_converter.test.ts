@@ -40,7 +40,7 @@ function setUp(setup: Setup) {
 afterEach(() => container.reset());
 
 describe('PriceConverter.convertPrice', () => {
-  it.each<[string, Setup, number, string]>([
+  it.each<[string, Setup, number | undefined, string]>([
     ['one decimal when unset', {}, 1234567, '$ 1,234,567.0'],
     ['decimals 0 round half away from zero', { decimals: 0 }, 999.5, '$ 1,000'],
     ['two decimals round half away from zero', { decimals: 2 }, 0.125, '$ 0.13'],
@@ -76,14 +76,27 @@ describe('PriceConverter.convertPrice', () => {
     ['no current currency shows no label', { current: undefined }, 12, '12.0'],
     ['negative decimals are clamped to 0', { decimals: -3 }, 12.6, '$ 13'],
     ['decimals past 100 are clamped', { decimals: 500 }, 1, `$ 1.${'0'.repeat(100)}`],
-    ['a NaN amount shows zero', {}, Number.NaN, '$ 0.0'],
+    ['a NaN amount shows a dash', {}, Number.NaN, '-'],
+    ['a missing amount shows a dash', {}, undefined, '-'],
+    ['half-way on the written form, not the binary value', { decimals: 2 }, 1.005, '$ 1.01'],
+    ['half-way at three decimals', { decimals: 3 }, 46.3925, '$ 46.393'],
+    ['a negative half-way rounds away from zero', { decimals: 2 }, -2.675, '$ -2.68'],
+    ['a carry runs into the whole part', { decimals: 2 }, 9999.995, '$ 10,000.00'],
+    ['a tiny amount in exponent form', { decimals: 2 }, 5e-7, '$ 0.00'],
+    ['a tiny negative amount shows no sign', { decimals: 1 }, -0.01, '$ 0.0'],
+    [
+      'a huge amount in exponent form',
+      { currencyModel: 'single_currency', decimals: 0 },
+      1.5e21,
+      '$ 1,500,000,000,000,000,000,000',
+    ],
     [
       'an amount that overflows the conversion is not converted',
       { current: inr },
       1e307,
       expect.stringMatching(/^₹ 1/),
     ],
-  ] as [string, Setup, number, string][])('%s', (_, setup, amount, expected) => {
+  ] as [string, Setup, number | undefined, string][])('%s', (_, setup, amount, expected) => {
     setUp(setup);
     expect(PriceConverter.convertPrice(amount)).toEqual(expected);
   });

@@ -15,6 +15,11 @@ export const NoConnectionScreen = lazyScreen(
   'NoConnectionScreen',
 );
 export const HtmlViewScreen = lazyScreen(() => import('./html/html_view_screen'), 'HtmlViewScreen');
+export const WalletScreen = lazyScreen(() => import('./wallet/wallet_screen'), 'WalletScreen');
+export const OrderDetailsScreen = lazyScreen(
+  () => import('./order/order_details_screen'),
+  'OrderDetailsScreen',
+);
 export const ChooseLanguageScreen = lazyScreen(
   () => import('./language/choose_language_screen'),
   'ChooseLanguageScreen',
@@ -49,8 +54,17 @@ export const HelpAndSupport = lazyScreen(
 export const HtmlViewerScreen = lazyScreen(() => import('./html/html_viewer_screen'), 'HtmlViewerScreen');
 export const WebViewScreen = lazyScreen(() => import('./webview/web_view_screen'), 'WebViewScreen');
 export const SettingScreen = lazyScreen(() => import('./setting/setting_screen'), 'SettingScreen');
-export const WalletScreen = lazyScreen(() => import('./wallet/wallet_screen'), 'WalletScreen');
 export const EarningStatementScreen = lazyScreen(
   () => import('./earning_statement/earning_statement_screen'),
   'EarningStatementScreen',
 );
+export const BalanceWithdrawScreen = lazyScreen(
+  () => import('./withdraw/balance_withdraw_screen'),
+  'BalanceWithdrawScreen',
+);
+export const BankInfoView = lazyScreen(() => import('./withdraw/bank_info_view'), 'BankInfoView');
+export const BankInfoEditScreen = lazyScreen(
+  () => import('./withdraw/bank_info_edit_screen'),
+  'BankInfoEditScreen',
+);
+export const ThawaniScreen = lazyScreen(() => import('./wallet/thawani_screen'), 'ThawaniScreen');

@@ -1,16 +1,12 @@
+import { decimalFromText } from '../json_reader';
 import { field, JsonRecord } from '../json_record';
-
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
 /** Money as a number, or as a text that holds a decimal number; absent gives 0. */
 const money = (key: string) =>
   field
     .custom(key, 'a number or a decimal text', (v) => {
       if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-      // Decimal only: Number() would also take "0x1A" or "0b11".
-      const text = typeof v === 'string' ? v.trim() : '';
-      const value = decimalText.test(text) ? Number(text) : Number.NaN;
-      return Number.isFinite(value) ? value : undefined;
+      return typeof v === 'string' ? decimalFromText(v) : undefined;
     })
     .orElse(0);
 

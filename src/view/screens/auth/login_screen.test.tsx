@@ -7,6 +7,7 @@ import { AuthController } from '../../../controller/auth_controller';
 import { BottomMenuController } from '../../../controller/bottom_menu_controller';
 import { OrderController } from '../../../controller/order_controller';
 import { ProfileController } from '../../../controller/profile_controller';
+import { WalletController } from '../../../controller/wallet_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ThemeController } from '../../../controller/theme_controller';
 import { container, find } from '../../../framework/container';
@@ -22,6 +23,7 @@ import { AuthRepo } from '../../../data/repository/auth_repo';
 import { FakeApiClient } from '../../../data/repository/fake_api_client';
 import { OrderRepo } from '../../../data/repository/order_repo';
 import { ProfileRepo } from '../../../data/repository/profile_repo';
+import { WalletRepo } from '../../../data/repository/wallet_repo';
 import { SplashRepo } from '../../../data/repository/splash_repo';
 import { AppInfo } from '../../../platform/app_info/app_info';
 import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
@@ -35,6 +37,13 @@ import { signInAgain } from '../../../helper/get_di';
 import { DashboardScreen, HtmlViewScreen, LoginScreen } from '../screens';
 
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
+// The shell is under test here, not what the home tab loads: a stand-in keeps its place.
+jest.mock('../home/home_screen', () => {
+  const { TabPlaceholder } = jest.requireActual<typeof import('../dashboard/widget/tab_placeholder')>(
+    '../dashboard/widget/tab_placeholder',
+  );
+  return { HomeScreen: ({ testID }: { testID: string }) => <TabPlaceholder tabId="home" testID={testID} /> };
+});
 
 const loginPath = '/api/v2/delivery-man/auth/login';
 const infoPath = '/api/v2/delivery-man/info';
@@ -63,6 +72,7 @@ function setUp({ config = configJson as object | null, remembered = {} as Record
   container.put(PushMessaging, new FakePushMessaging());
   container.put(LocalNotifications, new FakeLocalNotifications());
   container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
+  container.put(WalletController, new WalletController(new WalletRepo(api.asApiClient)));
   container.put(AuthController, new AuthController(new AuthRepo(api.asApiClient, prefs, secure)));
   container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api.asApiClient)));
   container.put(AppInfo, new FakeAppInfo(null));

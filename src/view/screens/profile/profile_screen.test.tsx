@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
+import { WalletController } from '../../../controller/wallet_controller';
+import { WalletRepo } from '../../../data/repository/wallet_repo';
 import { DocumentsController } from '../../../controller/documents_controller';
 import { OrderController } from '../../../controller/order_controller';
 import { ProfileController } from '../../../controller/profile_controller';
@@ -59,6 +61,7 @@ function setUp(config: object = configJson) {
   container.put(ProfileController, profile);
   container.put(AuthController, new AuthController(new AuthRepo(api.asApiClient, prefs, secure)));
   container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api.asApiClient)));
+  container.put(WalletController, new WalletController(new WalletRepo(api.asApiClient)));
   container.put(OrderController, new OrderController(new OrderRepo(api.asApiClient, prefs)));
   container.put(AppInfo, new FakeAppInfo('2.4.1'));
   return { api, profile, splash };

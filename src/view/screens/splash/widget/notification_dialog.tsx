@@ -6,7 +6,7 @@ import { Dimensions } from '../../../../utill/dimensions';
 import { rubikBold } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { HtmlView } from '../../../base/html_view';
-import { BlurredDialog } from './blurred_dialog';
+import { BlurredDialog } from '../../../base/blurred_dialog';
 
 /** The forced notification: a tap anywhere, links included, or the back key closes it with true. */
 export function NotificationDialog({ record }: { record: NotificationForce }) {

@@ -9,7 +9,7 @@ import { AppText } from '../../../base/app_text';
 import { CustomButton } from '../../../base/custom_button';
 import { CustomImage } from '../../../base/custom_image';
 import { storeLinkSchemes } from '../splash_rules';
-import { BlurredDialog } from './blurred_dialog';
+import { BlurredDialog } from '../../../base/blurred_dialog';
 
 export interface UpdateDialogProps {
   /** The store page from the configuration. */
