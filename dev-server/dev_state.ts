@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedOrders, type DevOrder } from './order_seed';
+import { seedMapSwitches } from './map_routes';
 import { seedAccount } from './account_seed';
 import { seedMoney } from './money_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
@@ -59,6 +60,7 @@ export class DevState {
   account = seedAccount();
   money = seedMoney();
   switches = seedSwitches();
+  maps = seedMapSwitches();
   orders: DevOrder[] = seedOrders();
   fcmToken: string | null = null;
   locale: string | null = null;
@@ -74,6 +76,7 @@ export class DevState {
     this.account = seedAccount();
     this.money = seedMoney();
     this.switches = seedSwitches();
+    this.maps = seedMapSwitches();
     this.orders = seedOrders();
     this.fcmToken = null;
     this.locale = null;

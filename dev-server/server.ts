@@ -22,6 +22,7 @@ import {
   type DevRequest,
   type Reply,
 } from './http_io';
+import { mapRoutes } from './map_routes';
 import { orderRoutes } from './order_routes';
 import { pictureRoutes } from './picture_routes';
 import { profileRoutes } from './profile_routes';
@@ -35,6 +36,7 @@ const routes: Route[] = [
   ...authRoutes,
   ...profileRoutes,
   ...orderRoutes,
+  ...mapRoutes,
   ...walletRoutes,
   ...pictureRoutes,
   ...walletPictureRoutes,
@@ -49,6 +51,7 @@ const serverPrefixes = [
   '/apps_images/',
   '/storage/',
   '/guideline/',
+  '/maps/api/',
   ...moneyPrefixes,
 ];
 

@@ -85,6 +85,8 @@ export function AnimSearchBar({
     // the language the parts inside it.
     <View
       testID="anim-search-bar-space"
+      // The space around the bar lets taps through to what lies beneath (a row of tabs).
+      pointerEvents="box-none"
       style={[styles.space, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}
     >
       <Animated.View

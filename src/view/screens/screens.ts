@@ -58,6 +58,10 @@ export const EarningStatementScreen = lazyScreen(
   () => import('./earning_statement/earning_statement_screen'),
   'EarningStatementScreen',
 );
+export const OrderTrackingScreen = lazyScreen(
+  () => import('./order_tracking/order_tracking_screen'),
+  'OrderTrackingScreen',
+);
 export const BalanceWithdrawScreen = lazyScreen(
   () => import('./withdraw/balance_withdraw_screen'),
   'BalanceWithdrawScreen',
