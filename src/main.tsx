@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Dimensions as WindowSize, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ControllerBuilder } from './framework/controller_builder';
 import { find } from './framework/container';
+import { GestureRoot } from './framework/gesture_root';
 import { debugLog } from './framework/debug_log';
 import { applyDocumentDirection } from './framework/document_direction';
 import { navigator } from './framework/navigator';
@@ -109,11 +109,11 @@ function AppRoot({
   useEffect(() => applyDocumentDirection(!isLtr, languageCode), [isLtr, languageCode]);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics()}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]} {...webDirection(isLtr)}>
           <TextDirectionProvider isLtr={isLtr}>{children}</TextDirectionProvider>
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
