@@ -7,11 +7,9 @@ import type { OrderModel } from '../../../../data/model/response/order_model';
 import { tr } from '../../../../framework/translations';
 import { useController } from '../../../../framework/use_controller';
 import { Dimensions } from '../../../../utill/dimensions';
-import { rubikMedium } from '../../../../utill/styles';
-import { AppText } from '../../../base/app_text';
 import { TapArea } from '../../../base/tap_area';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { CustomerInfoWidget } from '../../order/widget/customer_info_widget';
+import { OrderInfoWithCustomerWidget } from '../../order/widget/order_info_with_customer_widget';
 
 /** How far the sheet rests below its full height: all but `closedHeight` of its content hidden, or nothing. */
 export function restingOffset(contentHeight: number, closedHeight: number, open: boolean): number {
@@ -96,13 +94,7 @@ export function RiderBottomSheet({ orderModel }: { orderModel: OrderModel }) {
       >
         <View style={[styles.handle, { backgroundColor: theme.colorScheme.surfaceTint }]} />
       </TapArea>
-      <AppText
-        text={`${tr('order')} #${orderModel.id ?? ''}`}
-        style={{ ...rubikMedium, fontSize: Dimensions.fontSizeLarge, color: theme.textTheme.bodyLarge.color }}
-      />
-      <View style={styles.section}>
-        <CustomerInfoWidget isDetailed={false} orderModel={orderModel} />
-      </View>
+      <OrderInfoWithCustomerWidget orderModel={orderModel} hideMapLink />
     </View>
   );
 }
@@ -121,5 +113,4 @@ const styles = StyleSheet.create({
   },
   handleArea: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   handle: { width: 40, height: 10, borderRadius: 5 },
-  section: { marginTop: Dimensions.paddingSizeDefault },
 });
