@@ -1,5 +1,5 @@
 // What a browser test is written with: `test`, the app page and the dev-server controls.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { Fault, LoggedRequest } from '../dev-server/dev_state';
 
@@ -109,10 +109,15 @@ export class AppPage {
   }
 }
 
+/** Where the browser says the delivery man is: Al Khuwair, Muscat. */
+export const muscatPosition = { latitude: 23.588, longitude: 58.3829 };
+
 export interface TestContext {
   page: Page;
   app: AppPage;
   dev: DevControls;
+  /** The page's browser context: its permissions and position. */
+  context: BrowserContext;
 }
 
 export interface RegisteredTest {

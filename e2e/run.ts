@@ -7,7 +7,14 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createDevServer } from '../dev-server/server';
 import { findChromium, launchChromium } from './chromium';
-import { AppPage, DevControls, loadingFile, registeredTests, type RegisteredTest } from './harness';
+import {
+  AppPage,
+  DevControls,
+  loadingFile,
+  muscatPosition,
+  registeredTests,
+  type RegisteredTest,
+} from './harness';
 
 const root = resolve(__dirname, '..');
 const artifacts = join(root, '.e2e-artifacts');
@@ -48,12 +55,18 @@ async function runOne(test: RegisteredTest, browser: Browser, dev: DevControls):
   let page: Page | undefined;
   try {
     await dev.reset();
-    context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // Every page may read its position, in Muscat, so the location question stands before no test;
+    // a test that needs it refused takes it away (context.clearPermissions()).
+    context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      geolocation: muscatPosition,
+      permissions: ['geolocation'],
+    });
     context.setDefaultTimeout(actionTimeoutMs);
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const app = new AppPage(page, dev.baseUrl);
-    await withTimeout(test.run({ page, app, dev }), testTimeoutMs, 'the test');
+    await withTimeout(test.run({ page, app, dev, context }), testTimeoutMs, 'the test');
     console.log(`✓ ${title} (${Date.now() - started} ms)`);
     return true;
   } catch (error) {

@@ -41,6 +41,12 @@ export class BottomMenuController extends Controller {
     this.selectTab(4);
   }
 
+  /** Highlights tab `tab` and announces, without changing the screen shown (the home screen's counters). */
+  setCurrentTab(tab: number): void {
+    this.currentTab = tab;
+    this.update();
+  }
+
   /** Shows the screen of tab `tab` (a bar item's tap) and announces. */
   selectTab(tab: number): void {
     this.show(tab);

@@ -1,4 +1,4 @@
-import { snackBars } from './snack_bars';
+import { snackBars, type SnackBarAction } from './snack_bars';
 
 /** How long a snack bar stays in full view. */
 export const snackBarShownMs = 3000;
@@ -12,6 +12,8 @@ export interface SnackBarOptions {
   slot?: string;
   backgroundColor?: string;
   shownMs?: number;
+  /** A button that runs its action and hides the snack bar. */
+  action?: SnackBarAction;
 }
 
 /**
@@ -20,7 +22,14 @@ export interface SnackBarOptions {
  */
 export function showCustomSnackBar(
   message: string,
-  { isError = true, slot, backgroundColor, shownMs = snackBarShownMs }: SnackBarOptions = {},
+  { isError = true, slot, backgroundColor, shownMs = snackBarShownMs, action }: SnackBarOptions = {},
 ): void {
-  snackBars.show({ message, isError, slot, backgroundColor, durationMs: shownMs + 2 * snackBarSlideMs });
+  snackBars.show({
+    message,
+    isError,
+    slot,
+    backgroundColor,
+    action,
+    durationMs: shownMs + 2 * snackBarSlideMs,
+  });
 }

@@ -1,5 +1,12 @@
 import { Controller } from './controller';
 
+/** A button at the end of a snack bar. */
+export interface SnackBarAction {
+  /** Already translated. */
+  label: string;
+  onPress: () => void;
+}
+
 export interface SnackBarRequest {
   message: string;
   isError: boolean;
@@ -8,6 +15,7 @@ export interface SnackBarRequest {
   slot?: string;
   /** Overrides the colour the kind gives. */
   backgroundColor?: string;
+  action?: SnackBarAction;
 }
 
 export interface SnackBar extends SnackBarRequest {

@@ -18,9 +18,13 @@ import { Connectivity } from '../platform/connectivity/connectivity';
 import { deviceConnectivity } from '../platform/connectivity/device_connectivity';
 import { DatePicker } from '../platform/date_picker/date_picker';
 import { deviceDatePicker } from '../platform/date_picker/device_date_picker';
+import { Files } from '../platform/files/files';
+import { deviceFiles } from '../platform/files/device_files';
 import { Launcher } from '../platform/launcher/launcher';
 import { deviceLauncher } from '../platform/launcher/device_launcher';
 import { LocalNotifications } from '../platform/local_notifications/local_notifications';
+import { Location } from '../platform/location/location';
+import { deviceLocation } from '../platform/location/device_location';
 import { deviceLocalNotifications } from '../platform/local_notifications/device_local_notifications';
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
 import { openPushMessaging } from '../platform/push_messaging/open_push_messaging';
@@ -40,6 +44,8 @@ function registerPlatformServices(): void {
   r(AppInfo, () => deviceAppInfo);
   r(Launcher, () => deviceLauncher);
   r(DatePicker, () => deviceDatePicker);
+  r(Files, () => deviceFiles);
+  r(Location, () => deviceLocation);
 }
 
 /** The longest start-up waits for the configuration; the splash fetches it again. */

@@ -1,7 +1,8 @@
 import { buttonLabelColor } from '../view/base/custom_button';
 import { snackBarGreen, snackBarRed } from '../view/base/custom_snack_bar';
 import { placeholderColor } from '../view/base/custom_text_field';
-import { withOpacity, type AppTheme } from './app_theme';
+import { tripTileColors } from '../view/screens/home/widget/trip_status_widget';
+import { readableTextOn, withOpacity, type AppTheme } from './app_theme';
 import { dark } from './dark_theme';
 import { light } from './light_theme';
 
@@ -53,6 +54,18 @@ function textPairs(theme: AppTheme): [string, string, string][] {
     ["a question's red title on its card", theme.errorTextColor, card],
     ['an error snack bar', '#FFFFFF', snackBarRed],
     ['a success snack bar', '#FFFFFF', snackBarGreen],
+    ['the earnings card', '#FFFFFF', theme.primaryColor],
+    ...[
+      theme.colorScheme.tertiaryContainer,
+      theme.colorScheme.surface,
+      theme.colorScheme.primaryContainer,
+    ].flatMap((color) => {
+      const { tile, box } = tripTileColors(color, scaffold);
+      return [
+        [`a trip tile's title on ${color}`, readableTextOn(tile), tile],
+        [`a trip tile's count on ${color}`, readableTextOn(box), box],
+      ] as [string, string, string][];
+    }),
     // The dark theme draws headings and back arrows in the faded hint colour.
     ...(theme.brightness === 'dark'
       ? ([['a heading in faded hint', withOpacity(theme.hintColor, 0.5), scaffold]] as [

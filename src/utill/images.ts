@@ -48,6 +48,16 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/image/credit.png': require('../../assets/image/credit.png'),
   'assets/image/debit.png': require('../../assets/image/debit.png'),
   'assets/image/cancel.png': require('../../assets/image/cancel.png'),
+  'assets/image/pending.png': require('../../assets/image/pending.png'),
+  'assets/image/completed.png': require('../../assets/image/completed.png'),
+  'assets/image/seller_icon.png': require('../../assets/image/seller_icon.png'),
+  'assets/image/customer_icon.png': require('../../assets/image/customer_icon.png'),
+  'assets/image/order_info.png': require('../../assets/image/order_info.png'),
+  'assets/image/payment_info.png': require('../../assets/image/payment_info.png'),
+  'assets/image/call_icon.png': require('../../assets/image/call_icon.png'),
+  'assets/image/sms_icon.png': require('../../assets/image/sms_icon.png'),
+  'assets/image/pdf_icon.png': require('../../assets/image/pdf_icon.png'),
+  'assets/image/preview_map.png': require('../../assets/image/preview_map.png'),
 };
 
 /** Pictures that point along the line (the way out); right-to-left languages turn them round. */

@@ -6,6 +6,14 @@ import { find } from '../../framework/container';
 
 const api = '/api/v2/delivery-man';
 
+/** A downloaded document: the reply's status and, for a 200, its bytes. */
+export interface Download {
+  readonly status: number;
+  readonly bytes?: Uint8Array;
+}
+
+const downloadTimeoutMs = 30_000;
+
 /** Builds the orders' requests and hands them to the API client. */
 export class OrderRepo {
   static provide(): OrderRepo {
@@ -128,5 +136,25 @@ export class OrderRepo {
       files.map((file) => new MultipartBody(key, file)),
       { headers: { Authorization: `Bearer ${this.apiClient.token ?? 'null'}` } },
     );
+  }
+
+  /**
+   * A plain GET of a proof document's address: none of the API's headers go along, so the
+   * sign-in token never travels to a document host. Only web addresses are fetched; a request
+   * that fails or times out answers status 1, like the API client.
+   */
+  async downloadDocument(url: string): Promise<Download> {
+    if (!/^https?:\/\//i.test(url)) return { status: 1 };
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), downloadTimeoutMs);
+    try {
+      const reply = await fetch(url, { signal: abort.signal });
+      if (reply.status !== 200) return { status: reply.status };
+      return { status: 200, bytes: new Uint8Array(await reply.arrayBuffer()) };
+    } catch {
+      return { status: 1 };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

@@ -1,6 +1,12 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
 
-import { fileNameOf, Files, uploadContentType, type FilePart } from './files';
+import { fileNameOf, Files, pdfContentType, uploadContentType, type FilePart } from './files';
+
+/** Android's flag that lets the viewer read the file we hand it. */
+const grantReadUri = 1;
 
 class DeviceFiles extends Files {
   async formPart(path: string): Promise<FilePart | null> {
@@ -14,6 +20,39 @@ class DeviceFiles extends Files {
       return { value: part as unknown as Blob, fileName: name };
     } catch {
       return null;
+    }
+  }
+
+  // Expo gives no app folder on Android's external storage, so both phones keep
+  // documents in the app's documents directory.
+  async saveDocument(name: string, bytes: Uint8Array): Promise<string | null> {
+    if (name === '' || name.includes('/')) return null;
+    try {
+      const file = new File(Paths.document, name);
+      file.create({ overwrite: true });
+      file.write(bytes);
+      return file.uri;
+    } catch {
+      return null;
+    }
+  }
+
+  async openDocument(path: string): Promise<boolean> {
+    try {
+      const file = new File(path);
+      if (!file.exists) return false;
+      if (Platform.OS === 'android') {
+        await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+          data: file.contentUri,
+          type: pdfContentType,
+          flags: grantReadUri,
+        });
+      } else {
+        await Sharing.shareAsync(file.uri, { mimeType: pdfContentType, UTI: 'com.adobe.pdf' });
+      }
+      return true;
+    } catch {
+      return false;
     }
   }
 }

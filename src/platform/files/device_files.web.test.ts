@@ -32,4 +32,32 @@ describe('the browser files', () => {
     await expect(deviceFiles.formPart(path)).resolves.toBeNull();
     if (!path.startsWith('blob:')) expect(fetchMock).not.toHaveBeenCalled();
   });
+
+  it('keeps a saved document as an object URL, replacing the one saved under that name, and opens only those', async () => {
+    const created = ['blob:http://localhost/1', 'blob:http://localhost/2'];
+    const createObjectURL = jest.fn(() => created.shift()!);
+    const revokeObjectURL = jest.fn();
+    const { createObjectURL: ownCreate, revokeObjectURL: ownRevoke } = URL;
+    const ownWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
+    Object.assign(URL, { createObjectURL, revokeObjectURL });
+    const open = jest.fn(() => null);
+    Object.defineProperty(globalThis, 'window', { configurable: true, writable: true, value: { open } });
+    try {
+      await expect(deviceFiles.saveDocument('pdf-a.pdf', new Uint8Array([1]))).resolves.toBe(
+        'blob:http://localhost/1',
+      );
+      await expect(deviceFiles.saveDocument('pdf-a.pdf', new Uint8Array([2]))).resolves.toBe(
+        'blob:http://localhost/2',
+      );
+      expect(revokeObjectURL).toHaveBeenCalledWith('blob:http://localhost/1');
+
+      await expect(deviceFiles.openDocument('blob:http://localhost/2')).resolves.toBe(true);
+      expect(open).toHaveBeenCalledWith('blob:http://localhost/2', '_blank', 'noopener');
+      await expect(deviceFiles.openDocument('https://elsewhere.test/a.pdf')).resolves.toBe(false);
+      expect(open).toHaveBeenCalledTimes(1);
+    } finally {
+      Object.assign(URL, { createObjectURL: ownCreate, revokeObjectURL: ownRevoke });
+      if (ownWindow) Object.defineProperty(globalThis, 'window', ownWindow);
+    }
+  });
 });

@@ -1,8 +1,12 @@
 import { fileNameOf, Files, uploadContentType, type FilePart } from './files';
 
-/** Files held in memory for tests, by path. */
+/** Files held in memory for tests, by path; `saved` holds the documents saved, `opened` what was opened. */
 export class FakeFiles extends Files {
   private readonly contents: Map<string, string>;
+  readonly saved = new Map<string, Uint8Array>();
+  readonly opened: string[] = [];
+  /** False makes every save fail, as a full disk would. */
+  canWrite = true;
 
   constructor(contents: Record<string, string> = {}) {
     super();
@@ -17,5 +21,17 @@ export class FakeFiles extends Files {
     const content = this.contents.get(path);
     if (content === undefined) return null;
     return { value: new Blob([content], { type: uploadContentType }), fileName: fileNameOf(path) };
+  }
+
+  async saveDocument(name: string, bytes: Uint8Array): Promise<string | null> {
+    if (!this.canWrite) return null;
+    const path = `documents/${name}`;
+    this.saved.set(path, bytes);
+    return path;
+  }
+
+  async openDocument(path: string): Promise<boolean> {
+    this.opened.push(path);
+    return this.saved.has(path);
   }
 }

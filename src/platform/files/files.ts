@@ -11,8 +11,19 @@ export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** The files the user picked, known by their path or URI. */
+export const pdfContentType = 'application/pdf';
+
+/** The files the user picked, and the documents the app saves for him, known by their path or URI. */
 export abstract class Files {
   /** The file as a form part, or null when it is gone or cannot be read. */
   abstract formPart(path: string): Promise<FilePart | null>;
+
+  /**
+   * Writes downloaded bytes as `name` (one path segment) in the app's own documents folder,
+   * replacing a file of that name. Answers where it was saved, or null when it could not be written.
+   */
+  abstract saveDocument(name: string, bytes: Uint8Array): Promise<string | null>;
+
+  /** Opens a saved document with the system's viewer; false when nothing could open it. */
+  abstract openDocument(path: string): Promise<boolean>;
 }

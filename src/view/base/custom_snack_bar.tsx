@@ -5,6 +5,7 @@ import { Animated } from '../../framework/animated';
 import { snackBars, type SnackBar } from '../../framework/snack_bars';
 import { Dimensions } from '../../utill/dimensions';
 import { AppText } from './app_text';
+import { TapArea } from './tap_area';
 import { snackBarSlideMs } from '../../framework/show_custom_snack_bar';
 
 // Red 700 and green 800: white reads on them at 4.5:1 or more (on red 500 and green 500 it would not).
@@ -57,7 +58,20 @@ export function CustomSnackBar({ snackBar }: { snackBar: SnackBar }) {
         },
       ]}
     >
-      <AppText text={snackBar.message} direction="auto" style={styles.text} />
+      <AppText text={snackBar.message} direction="auto" style={[styles.text, styles.message]} />
+      {snackBar.action !== undefined && (
+        <TapArea
+          testID="snack-bar-action"
+          accessibilityRole="button"
+          onPress={() => {
+            snackBar.action?.onPress();
+            if (snackBars.current?.id === snackBar.id) snackBars.dismiss();
+          }}
+          style={styles.action}
+        >
+          <AppText text={snackBar.action.label} style={[styles.text, styles.actionText]} />
+        </TapArea>
+      )}
     </Animated.View>
   );
 }
@@ -69,10 +83,15 @@ export function renderCustomSnackBar(snackBar: SnackBar) {
 
 const styles = StyleSheet.create({
   bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
   },
   text: { color: '#FFFFFF', fontSize: 14 },
+  message: { flex: 1 },
+  action: { justifyContent: 'center', paddingStart: 12 },
+  actionText: { fontWeight: 'bold', textTransform: 'uppercase' },
 });

@@ -16,3 +16,7 @@ export const NoConnectionScreen = lazyScreen(
 );
 export const HtmlViewScreen = lazyScreen(() => import('./html/html_view_screen'), 'HtmlViewScreen');
 export const WalletScreen = lazyScreen(() => import('./wallet/wallet_screen'), 'WalletScreen');
+export const OrderDetailsScreen = lazyScreen(
+  () => import('./order/order_details_screen'),
+  'OrderDetailsScreen',
+);

@@ -1,5 +1,5 @@
-import { JsonObject } from '../json_reader';
-import { field, JsonRecord } from '../json_record';
+import { isJsonMap, JsonObject } from '../json_reader';
+import { field, JsonRecord, readerOf } from '../json_record';
 
 /** The delivery address of an order; the coordinates are decimal texts. */
 export class ShippingAddress extends JsonRecord({
@@ -76,6 +76,17 @@ export class SellerInfo extends JsonRecord({
   shop: field.record('shop', Shop).omitWhenUnset(),
 }) {}
 
+/** The keys the screens read of an order's "shipping_address_data"; each a text or unset. */
+export interface ShippingAddressInfo {
+  address?: string;
+  city?: string;
+  zip?: string;
+  latitude?: string;
+  longitude?: string;
+}
+
+const addressInfoKeys = ['address', 'city', 'zip', 'latitude', 'longitude'] as const;
+
 /** An order assigned to the delivery man, as the server lists it. */
 export class OrderModel extends JsonRecord({
   id: field.int('id'),
@@ -119,4 +130,27 @@ export class OrderModel extends JsonRecord({
     .omitWhenUnset(),
   /** 0 while the delivery man has not confirmed taking the order from the seller. */
   deliveryManReceivedOrder: field.int('deliveryman_recieved_order'),
-}) {}
+}) {
+  static override readonly fromJson: (o: JsonObject) => OrderModel = readerOf(OrderModel);
+
+  /**
+   * The decoded "shipping_address_data": its texts, each unset when it is no text. Data that is
+   * missing, no JSON or no JSON object reads as no address at all (unset).
+   */
+  get shippingAddressInfo(): ShippingAddressInfo | undefined {
+    if (this.shippingAddressData === undefined) return undefined;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(this.shippingAddressData);
+    } catch {
+      return undefined;
+    }
+    if (!isJsonMap(decoded)) return undefined;
+    const info: ShippingAddressInfo = {};
+    for (const key of addressInfoKeys) {
+      const value = decoded[key];
+      if (typeof value === 'string') info[key] = value;
+    }
+    return info;
+  }
+}

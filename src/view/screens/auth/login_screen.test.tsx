@@ -33,6 +33,13 @@ import { signInAgain } from '../../../helper/get_di';
 import { DashboardScreen, HtmlViewScreen, LoginScreen } from '../screens';
 
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
+// The shell is under test here, not what the home tab loads: a stand-in keeps its place.
+jest.mock('../home/home_screen', () => {
+  const { TabPlaceholder } = jest.requireActual<typeof import('../dashboard/widget/tab_placeholder')>(
+    '../dashboard/widget/tab_placeholder',
+  );
+  return { HomeScreen: ({ testID }: { testID: string }) => <TabPlaceholder tabId="home" testID={testID} /> };
+});
 
 const loginPath = '/api/v2/delivery-man/auth/login';
 const infoPath = '/api/v2/delivery-man/info';

@@ -22,6 +22,12 @@ import { DashboardScreen } from './dashboard_screen';
 
 jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
+// The shell is under test here, not what the home tab loads: a stand-in keeps its place.
+jest.mock('../home/home_screen', () => {
+  const { TabPlaceholder } =
+    jest.requireActual<typeof import('./widget/tab_placeholder')>('./widget/tab_placeholder');
+  return { HomeScreen: ({ testID }: { testID: string }) => <TabPlaceholder tabId="home" testID={testID} /> };
+});
 
 const currentOrdersPath = '/api/v2/delivery-man/current-orders';
 const message = { notification: { title: 'New order', body: 'Order 5 is yours' }, data: { order_id: '5' } };

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { BottomMenuController } from '../../../controller/bottom_menu_controller';
+import { find } from '../../../framework/container';
+import { HomeScreen } from '../home/home_screen';
 import { ProfileTabPlaceholder, TabPlaceholder } from './widget/tab_placeholder';
 
 /** What the dashboard gives a tab's screen. */
@@ -20,6 +23,11 @@ export interface DashboardTab {
   screen: ComponentType<TabScreenProps>;
 }
 
+/** Home, given the tab switch that highlights a tab without changing the screen shown. */
+function HomeTab({ testID }: TabScreenProps) {
+  return <HomeScreen testID={testID} onTap={(tab) => find(BottomMenuController).setCurrentTab(tab)} />;
+}
+
 /** The dashboard's tabs in the order of its bar; a tab's position is its number in `BottomMenuController`. */
 export const dashboardTabs: readonly DashboardTab[] = [
   {
@@ -27,7 +35,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     testId: 'tab-home',
     icon: 'assets/icon/home_icon.png',
     labelKey: 'home',
-    screen: TabPlaceholder,
+    screen: HomeTab,
   },
   {
     id: 'order_history',

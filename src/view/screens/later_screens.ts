@@ -1,0 +1,23 @@
+import type { OrderModel } from '../../data/model/response/order_model';
+import type { ChatPeer } from './order/widget/call_and_chat_widget';
+
+// Taps that lead to screens other features bring. Until a screen exists its opener does
+// nothing, so the tap leads nowhere; each feature fills in its own opener here.
+
+/** The tracking map of an order (the ongoing card's map preview). */
+export function openOrderTracking(_order: OrderModel): void {}
+
+/** The message thread with a peer of an order, after selecting the peer's type. */
+export function openOrderChat(_peer: ChatPeer): void {}
+
+/** The credit documents the delivery man holds (the earnings card). */
+export function openCreditInHand(): void {}
+
+/** The cheques the delivery man holds (the earnings card). */
+export function openChequesInHand(): void {}
+
+/** The cash the delivery man holds, with its transactions (the earnings card). */
+export function openCashInHand(): void {}
+
+/** The wallet (the earnings card's withdrawable balance). */
+export function openWallet(): void {}
