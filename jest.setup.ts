@@ -12,3 +12,5 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
 }));
+// The web view is a native view; tests use the fake web view service.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

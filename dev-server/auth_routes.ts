@@ -26,7 +26,7 @@ export const authRoutes: Route[] = [
       const known =
         sent.country_code === seedCredentials.countryCode &&
         sent.phone === seedCredentials.phone &&
-        sent.password === seedCredentials.password;
+        sent.password === state.account.password;
       if (!known)
         return errors(401, [{ code: 'auth-001', message: 'The phone number or the password is wrong.' }]);
       return json(200, { token: state.issueToken() });

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { seedAccount } from './account_seed';
 import { seedOrders, type DevOrder } from './order_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
 
@@ -54,6 +55,7 @@ export type PushListener = (message: unknown) => void;
 /** Everything the server remembers between requests. */
 export class DevState {
   deliveryMan = seedDeliveryMan();
+  account = seedAccount();
   switches = seedSwitches();
   orders: DevOrder[] = seedOrders();
   fcmToken: string | null = null;
@@ -67,6 +69,7 @@ export class DevState {
 
   reset(): void {
     this.deliveryMan = seedDeliveryMan();
+    this.account = seedAccount();
     this.switches = seedSwitches();
     this.orders = seedOrders();
     this.fcmToken = null;

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { URL } from 'node:url';
 
+import { accountRoutes } from './account_routes';
 import { authRoutes } from './auth_routes';
 import { configRoutes } from './config_routes';
 import { controlsPrefix, handleControl } from './dev_controls';
@@ -23,7 +24,7 @@ import {
 import { orderRoutes } from './order_routes';
 import { pictureRoutes } from './picture_routes';
 import { profileRoutes } from './profile_routes';
-import { needsSignIn, type Route } from './routes';
+import { needsSignIn, routeMatches, type Route } from './routes';
 import { CompressionCache } from './compression';
 import { encodeStatic, staticFile } from './static_files';
 import { walletPictureRoutes, walletRoutes } from './wallet_routes';
@@ -36,10 +37,11 @@ const routes: Route[] = [
   ...walletRoutes,
   ...pictureRoutes,
   ...walletPictureRoutes,
+  ...accountRoutes,
 ];
 
 /** Paths that belong to the platform rather than to the web build. */
-const serverPrefixes = ['/api/', '/apps_languages/', '/apps_images/', '/storage/'];
+const serverPrefixes = ['/api/', '/apps_languages/', '/apps_images/', '/storage/', '/guideline/'];
 
 export interface DevServerOptions {
   distDir?: string;
@@ -67,7 +69,7 @@ async function platformReply(req: DevRequest, state: DevState): Promise<Reply> {
     return message(401, 'Unauthenticated.');
   }
   const sameMethod = req.method === 'HEAD' ? 'GET' : req.method;
-  const atPath = routes.filter((route) => route.path === req.path);
+  const atPath = routes.filter((route) => routeMatches(route, req.path));
   const route = atPath.find((candidate) => candidate.method === sameMethod);
   if (route !== undefined) return route.handle(req, state);
   return atPath.length > 0 ? message(405, 'Method not allowed.') : message(404, 'Not found.');

@@ -8,6 +8,8 @@ import { deferred, FakeApiClient } from '../data/repository/fake_api_client';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { WalletRepo } from '../data/repository/wallet_repo';
 import { FakeFiles } from '../platform/files/fake_files';
+import { FakeImagePicker } from '../platform/image_picker/fake_image_picker';
+import { ImagePicker } from '../platform/image_picker/image_picker';
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
 import { FakePushMessaging } from '../platform/push_messaging/fake_push_messaging';
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
@@ -16,6 +18,8 @@ import { buildSettings } from '../utill/build_settings';
 import { AuthController, pushTokenWaitMs } from './auth_controller';
 import { ProfileController } from './profile_controller';
 import { WalletController } from './wallet_controller';
+import { DocumentsController } from './documents_controller';
+import { DocumentsRepo } from '../data/repository/documents_repo';
 
 jest.mock('../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 
@@ -39,6 +43,7 @@ function setUp(
   container.put(PushMessaging, push);
   container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
   container.put(WalletController, new WalletController(new WalletRepo(api.asApiClient)));
+  container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api.asApiClient)));
   const repo = new AuthRepo(api.asApiClient, prefs, secure);
   const auth = new AuthController(repo);
   let announcements = 0;
@@ -158,7 +163,7 @@ describe('sign-in', () => {
     const profiles = container.find(ProfileController);
     profiles.firstNameController.setText('Previous');
     profiles.passwordController.setText('previous-secret');
-    auth.pickedFile = 'file:///previous.jpg';
+    auth.pickedFile = { uri: 'file:///previous.jpg', name: 'previous.jpg' };
     api.answer(loginPath, ok({ token: serverToken }));
 
     await auth.login('968', '91234567', password);
@@ -209,6 +214,7 @@ describe('sign-in', () => {
     const profiles = new ProfileController(new ProfileRepo(api));
     container.put(ProfileController, profiles);
     container.put(WalletController, new WalletController(new WalletRepo(api)));
+    container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api)));
     const auth = new AuthController(new AuthRepo(api, prefs, secure));
 
     await expect(auth.login('968', '91234567', password)).resolves.toMatchObject({ isSuccess: true });
@@ -326,7 +332,7 @@ describe('sign-out', () => {
       });
       const profiles = container.find(ProfileController);
       profiles.firstNameController.setText('Ali');
-      auth.pickedFile = 'file:///picked.jpg';
+      auth.pickedFile = { uri: 'file:///picked.jpg', name: 'picked.jpg' };
       api.answer(pushTokenPath, answer);
 
       await expect(auth.clearSharedData()).resolves.toBe(true);
@@ -390,4 +396,86 @@ describe('remembered credentials', () => {
     expect(auth.isActiveRememberMe).toBe(false);
     expect(announcements()).toBe(2);
   });
+});
+
+describe('profile update', () => {
+  const updatePath = '/api/v2/delivery-man/update-info';
+  const form = { fName: 'Salem', lName: 'Al-Harthy', address: 'Way 3017' };
+
+  function withPicker(...pictures: ({ uri: string; name: string } | null)[]) {
+    const picker = new FakeImagePicker(pictures);
+    container.put(ImagePicker, picker);
+    return picker;
+  }
+
+  it('picks from the gallery within 500 by 500 at quality 50; a later cancel keeps the first picture', async () => {
+    const { auth } = setUp();
+    const picker = withPicker({ uri: 'file:///a.jpg', name: 'a.jpg' }, null);
+    await auth.choose();
+    await auth.choose();
+    expect(auth.pickedFile).toEqual({ uri: 'file:///a.jpg', name: 'a.jpg' });
+    expect(picker.calls[0]).toEqual({
+      source: 'gallery',
+      limit: { maxWidth: 500, maxHeight: 500, quality: 0.5 },
+    });
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['with a token', serverToken, `Bearer ${serverToken}`],
+    ['without a token', undefined, 'Bearer '],
+  ])(
+    'sends the texts first, then the picture, with only "Authorization" %s',
+    async (_case, token, header) => {
+      const { api, auth } = setUp({ secure: token ? { token } : {} });
+      withPicker({ uri: 'blob:http://app/1', name: 'me.png' });
+      await auth.choose();
+      api.answer(updatePath, ok({ message: 'Updated.' }));
+      api.answer(infoPath, ok({ f_name: 'Salem' }));
+      const result = await auth.updateUserInfo(form, 'abcdefgh', 'abcdefgh');
+      const [call] = api.callsTo(updatePath);
+      expect(call.fields).toEqual({
+        _method: 'put',
+        f_name: 'Salem',
+        l_name: 'Al-Harthy',
+        address: 'Way 3017',
+        password: 'abcdefgh',
+        confirm_password: 'abcdefgh',
+      });
+      expect(call.files).toEqual([{ key: 'image', file: 'blob:http://app/1', name: 'me.png' }]);
+      expect(call.options).toEqual({
+        headers: { Authorization: header },
+        timeoutSeconds: 120,
+        fieldsFirst: true,
+      });
+      expect(result).toEqual({ isSuccess: true, message: 'Updated.' });
+      expect(api.callsTo(infoPath)).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, Response, string, number]>([
+    [
+      '422 with an empty reason',
+      new Response(422, 'First name is required', null, null, {}, 'Unprocessable Entity'),
+      '422 Unprocessable Entity',
+      0,
+    ],
+    [
+      '500',
+      new Response(500, 'Server Error', null, null, {}, 'Internal Server Error'),
+      '500 Internal Server Error',
+      0,
+    ],
+    ['no answer in time', new Response(1, connectionFailureText, null), connectionFailureText, 1],
+  ])(
+    'a %s fails with its status line, clears the busy flag and reloads only when unanswered',
+    async (_case, reply, message, reloads) => {
+      const { api, auth } = setUp({ secure: { token: serverToken } });
+      api.answer(updatePath, reply);
+      api.answer(infoPath, ok({ f_name: 'Salim' }));
+      const result = await auth.updateUserInfo(form, '', '');
+      expect(result).toEqual({ isSuccess: false, message });
+      expect(auth.isLoading).toBe(false);
+      expect(api.callsTo(infoPath)).toHaveLength(reloads);
+    },
+  );
 });

@@ -8,8 +8,21 @@ import type { Response } from '../data/api/response';
 import { isJsonMap } from '../data/model/json_reader';
 import { ResponseModel } from '../data/model/response/response_model';
 import { AuthRepo } from '../data/repository/auth_repo';
+import { ImagePicker, type ImageLimit, type PickedImage } from '../platform/image_picker/image_picker';
+import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
+import { DocumentsController } from './documents_controller';
 import { ProfileController } from './profile_controller';
 import { WalletController } from './wallet_controller';
+
+/** The profile picture is sent at most this large. */
+export const profilePictureLimit: ImageLimit = { maxWidth: 500, maxHeight: 500, quality: 0.5 };
+
+/** The texts of the profile form that the update sends. */
+export interface ProfileForm {
+  readonly fName: string;
+  readonly lName: string;
+  readonly address: string;
+}
 
 /** The longest a sign-in waits for the push-token update. */
 export const pushTokenWaitMs = 10_000;
@@ -29,8 +42,8 @@ export class AuthController extends Controller {
   isLoading = false;
   /** The remember-me box; every run starts with it off. */
   isActiveRememberMe = false;
-  /** The path of the picture picked for the profile, until sign-out. */
-  pickedFile: string | null = null;
+  /** The picture picked for the profile, until sign-out. */
+  pickedFile: PickedImage | null = null;
 
   constructor(readonly authRepo: AuthRepo) {
     super();
@@ -57,6 +70,48 @@ export class AuthController extends Controller {
       this.isLoading = false;
       this.update();
     }
+  }
+
+  /** Lets the delivery man pick a profile picture from the gallery; a cancel keeps the one picked before. */
+  async choose(): Promise<void> {
+    const picked = await find(ImagePicker).pickImage('gallery', profilePictureLimit);
+    if (picked !== null) this.pickedFile = picked;
+    this.update();
+  }
+
+  /** Sends the form and the picked picture; on success the profile reloads and its message shows in green. */
+  async updateUserInfo(form: ProfileForm, password: string, confirmPassword: string): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.authRepo.updateProfile(
+      form,
+      password,
+      confirmPassword,
+      this.pickedFile,
+      this.getUserToken(),
+    );
+    this.isLoading = false;
+    let result: ResponseModel;
+    if (response.isOk) {
+      void find(ProfileController).getProfile();
+      const message = isJsonMap(response.body) ? response.body.message : undefined;
+      result = new ResponseModel(
+        true,
+        typeof message === 'string' ? message : tr('profile_updated_successfully'),
+      );
+      showCustomSnackBar(result.message ?? '', { isError: false });
+    } else {
+      // No answer in time: the server may have stored the update all the same.
+      if (response.statusCode === 1) void find(ProfileController).getProfile();
+      result = new ResponseModel(false, response.statusLine);
+    }
+    this.update();
+    return result;
+  }
+
+  /** The edit screen's tab changed; only the announcement matters. */
+  setIndexForTabBar(_index: number): void {
+    this.update();
   }
 
   private async registerPushToken(): Promise<void> {
@@ -114,5 +169,6 @@ export class AuthController extends Controller {
     this.pickedFile = null;
     find(ProfileController).clearAccount();
     find(WalletController).clearAccount();
+    find(DocumentsController).clearAccount();
   }
 }

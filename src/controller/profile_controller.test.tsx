@@ -264,3 +264,191 @@ describe('updateBankInfo', () => {
     expect(api.callsTo(infoPath)).toHaveLength(0);
   });
 });
+
+describe('password reset', () => {
+  const paths = {
+    forget: '/api/v2/delivery-man/auth/forgot-password',
+    verify: '/api/v2/delivery-man/auth/verify-otp',
+    reset: '/api/v2/delivery-man/auth/reset-password',
+  };
+
+  it.each<[string, (c: ProfileController) => Promise<Response>, string, object]>([
+    [
+      'forgetPassword',
+      (c) => c.forgetPassword('968', '91234567'),
+      paths.forget,
+      { country_code: '968', phone: '91234567' },
+    ],
+    ['verifyOtp', (c) => c.verifyOtp('1234', '91234567'), paths.verify, { otp: '1234', phone: '91234567' }],
+    [
+      'resetPassword',
+      (c) => c.resetPassword('91234567', 'pw-12345', 'pw-12345'),
+      paths.reset,
+      { phone: '91234567', password: 'pw-12345', confirm_password: 'pw-12345' },
+    ],
+  ])(
+    '%s sends its body, is busy only while it runs, and reports a refusal',
+    async (_name, run, path, body) => {
+      const { api, controller } = setUp();
+      const reply = deferred<Response>();
+      api.answer(path, () => reply.promise);
+      const busy = () =>
+        controller.isForget || controller.isPhoneNumberVerificationButtonLoading || controller.isLoading;
+      const done = run(controller);
+      expect(busy()).toBe(true);
+      reply.resolve(new Response(403, 'The code is wrong.', null));
+      expect((await done).statusCode).toBe(403);
+      expect(busy()).toBe(false);
+      expect(api.callsTo(path)[0].body).toEqual(body);
+      expect(checkApi).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each<[string, boolean]>([
+    ['123', false],
+    ['1234', true],
+    ['12345', false],
+    ['', false],
+  ])('code %p enables verify: %p', (code, enabled) => {
+    const { controller } = setUp();
+    controller.updateVerificationCode(code);
+    expect(controller.isEnableVerificationCode).toBe(enabled);
+  });
+
+  it('a new code screen starts without the code of an earlier visit', () => {
+    const { controller } = setUp();
+    controller.updateVerificationCode('1234');
+    controller.startVerification();
+    expect([controller.verificationCode, controller.isEnableVerificationCode]).toEqual(['', false]);
+  });
+});
+
+describe('reviews', () => {
+  const listPath = (page: number, saved: 0 | 1) =>
+    `/api/v2/delivery-man/review-list?is_saved=${saved}&limit=20&offset=${page}`;
+  const review = (id: number | string, isSaved: number | string = 0) => ({
+    id,
+    is_saved: isSaved,
+    order_id: '100',
+    comment: 'ok',
+  });
+  const page = (offset: number, ids: number[], total = 35) =>
+    ok({ total_size: total, limit: '20', offset: String(offset), review: ids.map((id) => review(id)) });
+  const heldIds = (c: ProfileController) => c.reviewModel?.review?.map((r) => r.id);
+
+  it('a page 1 replaces the held pages, a later one is appended with its total and page number', async () => {
+    const { api, controller } = setUp();
+    api.answer(listPath(1, 0), page(1, [1, 2]));
+    api.answer(listPath(2, 0), page(2, [3], 36));
+    await controller.getReviewList(1);
+    await controller.getReviewList(2);
+    expect(heldIds(controller)).toEqual([1, 2, 3]);
+    expect([controller.reviewModel?.totalSize, controller.reviewModel?.offset]).toEqual([36, 2]);
+    api.answer(listPath(1, 0), page(1, [9]));
+    await controller.getReviewList(1);
+    expect(heldIds(controller)).toEqual([9]);
+  });
+
+  it('an empty later page changes only the total and the page number', async () => {
+    const { api, controller } = setUp();
+    api.answer(listPath(1, 0), page(1, [1]));
+    api.answer(listPath(3, 0), ok({ total_size: 35, limit: '20', offset: '3' }));
+    await controller.getReviewList(1);
+    await controller.getReviewList(3);
+    expect(heldIds(controller)).toEqual([1]);
+    expect(controller.reviewModel?.offset).toBe(3);
+  });
+
+  it.each([1, 2])('drops a page %p of the type shown before a chip switch', async (late) => {
+    const { api, controller } = setUp();
+    api.answer(listPath(1, 1), page(1, [7]));
+    const regular = deferred<Response>();
+    api.answer(listPath(late, 0), () => regular.promise);
+    const stale = controller.getReviewList(late);
+    controller.setSelectedReviewType('saved');
+    await controller.getReviewList(1);
+    regular.resolve(page(late, [1, 2]));
+    await stale;
+    expect(heldIds(controller)).toEqual([7]);
+  });
+
+  it('reads an unreadable 200 as a failed connection and keeps the held pages; an unreadable review is left out', async () => {
+    const { api, controller } = setUp();
+    api.answer(
+      listPath(1, 0),
+      ok({ total_size: 2, offset: '1', review: [review(1), { id: 2 }, review('3')] }),
+    );
+    await controller.getReviewList(1);
+    expect(heldIds(controller)).toEqual([1]);
+    api.answer(listPath(1, 0), ok({ total_size: 'many' }));
+    await controller.getReviewList(1);
+    expect(heldIds(controller)).toEqual([1]);
+    expect(checkApi.mock.calls[0][0].statusCode).toBe(1);
+  });
+
+  it.each<[string, number[], boolean]>([
+    ['the review still held', [5, 6], true],
+    ['a list since replaced without it', [6], false],
+  ])('a bookmark reply marks %s, and no other', async (_case, held, marked) => {
+    const { api, controller } = setUp();
+    api.answer(listPath(1, 0), page(1, [5, 6]));
+    await controller.getReviewList(1);
+    const reply = deferred<Response>();
+    api.answer('/api/v2/delivery-man/save-review', () => reply.promise);
+    const saving = controller.savedReview(5, 1);
+    api.answer(listPath(1, 0), page(1, held));
+    await controller.getReviewList(1);
+    reply.resolve(ok({ message: 'Saved.' }));
+    await saving;
+    expect(api.callsTo('/api/v2/delivery-man/save-review')[0].body).toEqual({
+      review_id: 5,
+      _method: 'put',
+      is_saved: 1,
+    });
+    const saved = controller.reviewModel?.review?.filter((r) => r.isSaved === 1).map((r) => r.id);
+    expect(saved).toEqual(marked ? [5] : []);
+    expect(snackBars.current).toMatchObject({ message: 'Saved.', isError: false });
+  });
+});
+
+describe('emergency contacts', () => {
+  const path = '/api/v2/delivery-man/emergency-contact-list';
+  const contact = { id: 1, name: 'Police', phone: '9999' };
+
+  it.each<[string, unknown, number]>([
+    ['three contacts', { contact_list: [contact, { ...contact, id: 2 }, { ...contact, id: 3 }] }, 3],
+    ['an empty list', { contact_list: [] }, 0],
+    ['no list at all', {}, 0],
+  ])('holds %s', async (_case, body, count) => {
+    const { api, controller } = setUp();
+    api.answer(path, ok({ contact_list: [contact] }));
+    await controller.getEmergencyContactList();
+    api.answer(path, ok(body));
+    await controller.getEmergencyContactList();
+    expect(controller.emergencyContactList).toHaveLength(count);
+  });
+
+  it('keeps the held list after a failure or an unreadable reply', async () => {
+    const { api, controller } = setUp();
+    api.answer(path, ok({ contact_list: [contact] }));
+    await controller.getEmergencyContactList();
+    api.answer(path, ok({ contact_list: 'none' }));
+    await controller.getEmergencyContactList();
+    expect(controller.emergencyContactList).toHaveLength(1);
+    expect(checkApi.mock.calls[0][0].statusCode).toBe(1);
+  });
+
+  it('sign-out empties reviews, contacts and the reset code, and drops a load still under way', async () => {
+    const { api, controller } = setUp();
+    const reply = deferred<Response>();
+    api.answer(path, () => reply.promise);
+    controller.updateVerificationCode('1234');
+    const loading = controller.getEmergencyContactList();
+    controller.clearAccount();
+    reply.resolve(ok({ contact_list: [contact] }));
+    await loading;
+    expect(controller.emergencyContactList).toEqual([]);
+    expect(controller.reviewModel).toBeUndefined();
+    expect(controller.verificationCode).toBe('');
+  });
+});

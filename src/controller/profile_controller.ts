@@ -1,16 +1,24 @@
 import { Controller } from '../framework/controller';
 import { debugLog } from '../framework/debug_log';
 import type { Route } from '../framework/navigator';
+import { tr } from '../framework/translations';
 import { ApiChecker } from '../data/api/api_checker';
 import { failureResponse } from '../data/api/api_client';
 import type { Response } from '../data/api/response';
 import { isJsonMap, readRecord, type JsonMap } from '../data/model/json_reader';
+import { ContactList, EmergencyContactModel } from '../data/model/response/emergency_contact_model';
+import { ReviewModel } from '../data/model/response/review_model';
 import { UserInfoModel } from '../data/model/response/user_info_model';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { FocusNode } from '../framework/focus_node';
 import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
 import { TextController } from '../framework/text_controller';
 import { find } from '../framework/container';
+
+export type ReviewType = 'regular' | 'saved';
+
+/** The code the password reset asks for has this many digits. */
+export const verificationCodeLength = 4;
 
 /** The one holder of the signed-in delivery man's profile and of his bank types. */
 export class ProfileController extends Controller {
@@ -36,6 +44,19 @@ export class ProfileController extends Controller {
   readonly addressFocus = new FocusNode();
   readonly passwordFocus = new FocusNode();
   readonly confirmPasswordFocus = new FocusNode();
+  // The password reset.
+  isForget = false;
+  isPhoneNumberVerificationButtonLoading = false;
+  isLoading = false;
+  verificationCode = '';
+  isEnableVerificationCode = false;
+  // Reviews: the pages loaded so far of the selected type.
+  readonly reviewTypeList: readonly ReviewType[] = ['regular', 'saved'];
+  selectedReviewType: ReviewType = 'regular';
+  reviewModel?: ReviewModel;
+  emergencyContactList: ContactList[] = [];
+  /** Counts sign-outs and sign-ins: a reply asked for before the last one belongs to another account. */
+  private session = 0;
   private profileRequests = 0;
   private loadsUnderWay = 0;
   /** The request whose reply the held profile is; an older reply that comes later is dropped. */
@@ -137,14 +158,124 @@ export class ProfileController extends Controller {
     return response;
   }
 
-  /** Sign-out: the next delivery man starts without this one's profile or form. */
+  /** `countryCode` is the dial code without "+". */
+  forgetPassword(countryCode: string, phone: string): Promise<Response> {
+    return this.resetStep(
+      (busy) => (this.isForget = busy),
+      () => this.profileRepo.forgetPassword(countryCode, phone),
+      'otp_send_successfully',
+    );
+  }
+
+  verifyOtp(code: string, phone: string): Promise<Response> {
+    return this.resetStep(
+      (busy) => (this.isPhoneNumberVerificationButtonLoading = busy),
+      () => this.profileRepo.verifyOtp(code, phone),
+      'otp_verified_successfully',
+    );
+  }
+
+  resetPassword(phone: string, password: string, confirmPassword: string): Promise<Response> {
+    return this.resetStep(
+      (busy) => (this.isLoading = busy),
+      () => this.profileRepo.resetPassword(phone, password, confirmPassword),
+      'password_reset_successfully',
+    );
+  }
+
+  updateVerificationCode(code: string): void {
+    this.verificationCode = code;
+    this.isEnableVerificationCode = code.length === verificationCodeLength;
+    this.update();
+  }
+
+  /** A new code screen starts empty, so no earlier visit's code can be sent. Called before it is drawn. */
+  startVerification(): void {
+    this.verificationCode = '';
+    this.isEnableVerificationCode = false;
+  }
+
+  setSelectedReviewType(type: ReviewType): void {
+    this.selectedReviewType = type;
+  }
+
+  /** Loads `page` (from 1) of the selected type's reviews; a page 1 replaces the held pages. */
+  async getReviewList(page: number): Promise<void> {
+    const type = this.selectedReviewType;
+    const session = this.session;
+    const response = await this.profileRepo.getReviewList(page, type === 'regular' ? 0 : 1);
+    // A page of the type shown before a chip switch, or of an account since signed out, is not this list's.
+    if (type !== this.selectedReviewType || session !== this.session) return;
+    const read = response.isOk ? readRecord(response.body, ReviewModel.fromJson) : null;
+    if (read === null || !read.ok) {
+      ApiChecker.checkApi(read === null ? response : failureResponse());
+    } else if (page === 1 || this.reviewModel === undefined) {
+      this.reviewModel = read.value;
+    } else {
+      this.reviewModel.totalSize = read.value.totalSize;
+      this.reviewModel.offset = read.value.offset;
+      this.reviewModel.review = [...(this.reviewModel.review ?? []), ...(read.value.review ?? [])];
+    }
+    this.update();
+  }
+
+  /** Saves (1) or unsaves (0) the review; on success the held review of that id shows it. */
+  async savedReview(reviewId: number, isSaved: 0 | 1): Promise<Response> {
+    const response = await this.profileRepo.saveReview(reviewId, isSaved);
+    if (response.isOk) {
+      const review = this.reviewModel?.review?.find((held) => held.id === reviewId);
+      if (review !== undefined) review.isSaved = isSaved;
+      const message = isJsonMap(response.body) ? response.body.message : undefined;
+      if (typeof message === 'string') showCustomSnackBar(message, { isError: false });
+    } else {
+      ApiChecker.checkApi(response);
+    }
+    this.update();
+    return response;
+  }
+
+  async getEmergencyContactList(): Promise<void> {
+    const session = this.session;
+    const response = await this.profileRepo.getEmergencyContactList();
+    if (session !== this.session) return;
+    const read = response.isOk ? readRecord(response.body, EmergencyContactModel.fromJson) : null;
+    if (read === null || !read.ok) {
+      ApiChecker.checkApi(read === null ? response : failureResponse());
+    } else {
+      this.emergencyContactList = read.value.contactList ?? [];
+    }
+    this.update();
+  }
+
+  /** Sign-out and sign-in: the next delivery man starts without this one's profile, form, reviews, contacts or reset code. */
   clearAccount(): void {
     this.userInfoModel = undefined;
     this.profileImage = undefined;
     for (const field of this.formTexts) field.clear();
+    this.reviewModel = undefined;
+    this.selectedReviewType = 'regular';
+    this.emergencyContactList = [];
+    this.startVerification();
+    this.session++;
     // Loads still under way belong to the signed-out delivery man.
     this.heldRequest = this.profileRequests;
     this.update();
+  }
+
+  /** One step of the password reset: its flag for the request's length, its green message on success. */
+  private async resetStep(
+    setBusy: (busy: boolean) => void,
+    request: () => Promise<Response>,
+    successKey: string,
+  ): Promise<Response> {
+    setBusy(true);
+    this.update();
+    const response = await request();
+    if (response.isOk) showCustomSnackBar(tr(successKey), { isError: false });
+    else ApiChecker.checkApi(response);
+    setBusy(false);
+    this.update();
+    return response;
   }
 
   private get formTexts(): readonly TextController[] {

@@ -3,7 +3,7 @@ import { FakeFiles } from '../../platform/files/fake_files';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { MultipartBody } from '../model/body/multipart_body';
-import { ApiClient, connectionFailureText, type HttpReply } from './api_client';
+import { ApiClient, bearerHeader, connectionFailureText, type HttpReply } from './api_client';
 
 jest.mock('../../framework/debug_log', () => ({ debugLog: jest.fn() }));
 
@@ -281,6 +281,32 @@ describe('requests', () => {
   });
 });
 
+describe('statusLine', () => {
+  it.each<[string, HttpReply, string]>([
+    [
+      'a server message with the reason Unprocessable Entity',
+      reply(422, '{"message":"First name is required"}', json, 'Unprocessable Entity'),
+      '422 Unprocessable Entity',
+    ],
+    [
+      'a server message with no reason phrase (HTTP/2)',
+      reply(422, '{"message":"First name is required"}', json, ''),
+      '422 Unprocessable Content',
+    ],
+    ["the reply's own reason", reply(500, '"x"', json, 'Server Broke'), '500 Server Broke'],
+  ])(
+    'is the status and the reason phrase, the standard one when the reply has none: %s',
+    (_case, r, line) => {
+      expect(client().handleResponse(r, '/p').statusLine).toBe(line);
+    },
+  );
+
+  it('is the failure text when no reply came', async () => {
+    mockFetch(() => Promise.reject(new Error('down')));
+    expect((await client().getData('/p')).statusLine).toBe(connectionFailureText);
+  });
+});
+
 describe('multipart', () => {
   it.each([
     ['the only file', ['/cache/a.jpg']],
@@ -329,5 +355,45 @@ describe('multipart', () => {
       },
     );
     expect(fetchMock.mock.calls[0][1]!.headers).toEqual({ Authorization: 'Bearer tok' });
+  });
+
+  it('with options sends the fields first, only the given headers, the file under its own name, and times out', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetchMock = mockFetch(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const files = new FakeFiles({ 'blob:http://app/5c1e': 'IMG' });
+      let settled: unknown;
+      void client({}, 'tok', files)
+        .postMultipartData(
+          '/api/up',
+          { _method: 'put', f_name: 'Ali' },
+          [new MultipartBody('image', 'blob:http://app/5c1e', 'me.jpg')],
+          { headers: bearerHeader(''), timeoutSeconds: 120, fieldsFirst: true },
+        )
+        .then((r) => (settled = r));
+      await jest.advanceTimersByTimeAsync(0);
+      const init = fetchMock.mock.calls[0][1]!;
+      const parts = [...(init.body as unknown as Iterable<[string, string | File]>)];
+      expect(parts.map(([key]) => key)).toEqual(['_method', 'f_name', 'image']);
+      expect((parts[2][1] as File).name).toBe('me.jpg');
+      expect(init.headers).toEqual({ Authorization: 'Bearer ' });
+      await jest.advanceTimersByTimeAsync(119_999);
+      expect(settled).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toMatchObject(failed);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('pageUrl', () => {
+  it('puts a server page under the base URL', () => {
+    expect(client().pageUrl('/guideline/delivery_man/app/')).toBe(`${base}/guideline/delivery_man/app/`);
   });
 });

@@ -31,6 +31,23 @@ export type HeaderMap = Readonly<Record<string, string>>;
 export interface MultipartOptions {
   /** Sent instead of the common headers (the uploads send only "Authorization"). */
   headers?: HeaderMap;
+  /** A post unanswered by then fails; none waits for ever. */
+  timeoutSeconds?: number;
+  /** Writes the text fields, in their given order, before the files. */
+  fieldsFirst?: boolean;
+}
+
+/** The "Authorization" header of an upload: "Bearer " and the token, nothing after it without one. */
+export function bearerHeader(token: string): HeaderMap {
+  return { Authorization: `Bearer ${token}` };
+}
+
+/** Uploads wait this long at most, so no dialog or spinner can hang on them. */
+export const uploadTimeoutSeconds = 120;
+
+/** The form of the account uploads: only "Authorization", the fields before the file, bounded. */
+export function uploadOptions(token: string): MultipartOptions {
+  return { headers: bearerHeader(token), timeoutSeconds: uploadTimeoutSeconds, fieldsFirst: true };
 }
 
 /** An HTTP reply read whole. */
@@ -80,6 +97,12 @@ export class ApiClient {
     };
   }
 
+  /** The full address of a page of the server; an empty base URL is the origin the web build came from. */
+  pageUrl(path: string): string {
+    const base = this.baseUrl === '' ? (globalThis.location?.origin ?? '') : this.baseUrl;
+    return base + path;
+  }
+
   /** A map given replaces the common headers entirely. */
   getData(path: string, headers?: HeaderMap): Promise<Response> {
     return this.send(path, { method: 'GET', headers: headers ?? this.commonHeaders }, true);
@@ -93,26 +116,30 @@ export class ApiClient {
     );
   }
 
-  /** Files first, then the fields; no time-out. A file that is gone sends nothing. */
+  /** Files first, then the fields, with no time-out, unless `options` says otherwise. A file that is gone sends nothing. */
   async postMultipartData(
     path: string,
     fields: Readonly<Record<string, string>>,
     files: readonly MultipartBody[],
-    { headers }: MultipartOptions = {},
+    { headers, timeoutSeconds, fieldsFirst = false }: MultipartOptions = {},
   ): Promise<Response> {
     debugLog(`====> API Call: ${path}`);
     const form = new FormData();
+    const appendFields = () => {
+      for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    };
+    if (fieldsFirst) appendFields();
     for (const file of files) {
       const part = await this.files.formPart(file.file);
       if (part === null) return failureResponse();
-      form.append(file.key, part.value, part.fileName);
+      form.append(file.key, part.value, file.name ?? part.fileName);
     }
-    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    if (!fieldsFirst) appendFields();
     // fetch writes the multipart content type with its boundary.
     const sent = Object.fromEntries(
       Object.entries(headers ?? this.commonHeaders).filter(([name]) => name.toLowerCase() !== 'content-type'),
     );
-    return this.request(path, { method: 'POST', headers: sent, body: form }, false);
+    return this.request(path, { method: 'POST', headers: sent, body: form }, timeoutSeconds ?? null);
   }
 
   /** Turns a reply into a `Response`; a reply that cannot be read gives the failure result. */
@@ -129,12 +156,13 @@ export class ApiClient {
 
   private send(path: string, init: RequestInit, withTimeout: boolean): Promise<Response> {
     debugLog(`====> API Call: ${path}`);
-    return this.request(path, init, withTimeout);
+    return this.request(path, init, withTimeout ? this.timeoutSeconds : null);
   }
 
-  private async request(path: string, init: RequestInit, withTimeout: boolean): Promise<Response> {
-    const abort = withTimeout ? new AbortController() : null;
-    const timer = abort ? setTimeout(() => abort.abort(), this.timeoutSeconds * 1000) : undefined;
+  private async request(path: string, init: RequestInit, timeoutSeconds: number | null): Promise<Response> {
+    const abort = timeoutSeconds !== null ? new AbortController() : null;
+    const timer =
+      abort && timeoutSeconds !== null ? setTimeout(() => abort.abort(), timeoutSeconds * 1000) : undefined;
     try {
       const reply = await fetch(encodeUrl(this.baseUrl + path), { ...init, signal: abort?.signal });
       const bytes = new Uint8Array(await reply.arrayBuffer());
@@ -166,21 +194,21 @@ function readReply(reply: HttpReply): Response {
   const parsed: unknown = JSON.parse(text);
   const body = parsed === null ? text : parsed;
   const status = reply.status;
-  const statusText = reply.statusText || (reasonPhrase(status) ?? '');
+  const reason = reply.statusText || (reasonPhrase(status) ?? '');
   if (status !== 200 && isJsonMap(body)) {
     const first = Object.keys(body)[0];
     if (first === 'errors' && startsWithCodeEntry(body.errors)) {
       const read = readRecord(body, ErrorResponse.fromJson);
       if (!read.ok) throw new Error(read.error);
-      return new Response(status, read.value.errors?.[0]?.message ?? null, body);
+      return new Response(status, read.value.errors?.[0]?.message ?? null, body, null, {}, reason);
     }
     if (first?.startsWith('message')) {
       const message = body.message ?? null;
       if (message !== null && typeof message !== 'string') throw new Error('message is not a text');
-      return new Response(status, message, body);
+      return new Response(status, message, body, null, {}, reason);
     }
   }
-  return new Response(status, statusText, body, text, reply.headers);
+  return new Response(status, reason, body, text, reply.headers, reason);
 }
 
 function startsWithCodeEntry(errors: unknown): boolean {

@@ -2,13 +2,15 @@ import { Platform } from 'react-native';
 
 import { find } from '../../framework/container';
 import { within } from '../../framework/within';
-import { langHeader, ApiClient } from '../api/api_client';
+import { langHeader, uploadOptions, ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
 import { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { PushMessaging } from '../../platform/push_messaging/push_messaging';
 import { SecureStore } from '../../platform/secure_store/secure_store';
 import { AppConstants } from '../../utill/app_constants';
 import { buildSettings } from '../../utill/build_settings';
+import type { PickedImage } from '../../platform/image_picker/image_picker';
+import { MultipartBody } from '../model/body/multipart_body';
 
 const loginPath = '/api/v2/delivery-man/auth/login';
 const pushTokenPath = '/api/v2/delivery-man/update-fcm-token';
@@ -87,6 +89,29 @@ export class AuthRepo {
 
   sendLang(locale: string): Promise<Response> {
     return this.apiClient.postData(languagePath, { locale });
+  }
+
+  /** The form's names and address, the password and its confirmation, then the picture when one was picked. */
+  updateProfile(
+    form: { readonly fName: string; readonly lName: string; readonly address: string },
+    password: string,
+    confirmPassword: string,
+    file: PickedImage | null,
+    token: string,
+  ): Promise<Response> {
+    return this.apiClient.postMultipartData(
+      '/api/v2/delivery-man/update-info',
+      {
+        _method: 'put',
+        f_name: form.fName,
+        l_name: form.lName,
+        address: form.address,
+        password,
+        confirm_password: confirmPassword,
+      },
+      file ? [new MultipartBody('image', file.uri, file.name)] : [],
+      uploadOptions(token),
+    );
   }
 
   isLoggedIn(): boolean {

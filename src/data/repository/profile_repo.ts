@@ -3,7 +3,16 @@ import type { Response } from '../api/response';
 import { MultipartBody } from '../model/body/multipart_body';
 import { find } from '../../framework/container';
 
-/** The profile, online status and bank-information requests. */
+/** Reviews asked for per page. */
+export const reviewPageSize = 20;
+
+const resetPaths = {
+  forgetPassword: '/api/v2/delivery-man/auth/forgot-password',
+  verifyOtp: '/api/v2/delivery-man/auth/verify-otp',
+  resetPassword: '/api/v2/delivery-man/auth/reset-password',
+};
+
+/** The profile, online status, bank-information, password-reset, review and emergency-contact requests. */
 export class ProfileRepo {
   static provide(): ProfileRepo {
     return new ProfileRepo(find(ApiClient));
@@ -46,5 +55,41 @@ export class ProfileRepo {
       },
       [new MultipartBody('bank_statement', statementPath)],
     );
+  }
+
+  /** `countryCode` is the dial code without "+". */
+  forgetPassword(countryCode: string, phone: string): Promise<Response> {
+    return this.apiClient.postData(resetPaths.forgetPassword, { country_code: countryCode, phone });
+  }
+
+  verifyOtp(otp: string, phone: string): Promise<Response> {
+    return this.apiClient.postData(resetPaths.verifyOtp, { otp, phone });
+  }
+
+  resetPassword(phone: string, password: string, confirmPassword: string): Promise<Response> {
+    return this.apiClient.postData(resetPaths.resetPassword, {
+      phone,
+      password,
+      confirm_password: confirmPassword,
+    });
+  }
+
+  /** Pages of 20, counted from 1; `isSaved` 1 asks for the bookmarked reviews. */
+  getReviewList(page: number, isSaved: 0 | 1): Promise<Response> {
+    return this.apiClient.getData(
+      `/api/v2/delivery-man/review-list?is_saved=${isSaved}&limit=${reviewPageSize}&offset=${page}`,
+    );
+  }
+
+  saveReview(reviewId: number, isSaved: 0 | 1): Promise<Response> {
+    return this.apiClient.postData('/api/v2/delivery-man/save-review', {
+      review_id: reviewId,
+      _method: 'put',
+      is_saved: isSaved,
+    });
+  }
+
+  getEmergencyContactList(): Promise<Response> {
+    return this.apiClient.getData('/api/v2/delivery-man/emergency-contact-list');
   }
 }

@@ -6,6 +6,10 @@ class DeviceAppInfo extends AppInfo {
   installedVersion(): string | null {
     return Application.nativeApplicationVersion;
   }
+
+  async displayVersion(): Promise<string> {
+    return Application.nativeApplicationVersion ?? '';
+  }
 }
 
 export const deviceAppInfo: AppInfo = new DeviceAppInfo();

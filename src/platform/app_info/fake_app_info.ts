@@ -8,4 +8,8 @@ export class FakeAppInfo extends AppInfo {
   installedVersion(): string | null {
     return this.version;
   }
+
+  async displayVersion(): Promise<string> {
+    return this.version ?? '';
+  }
 }

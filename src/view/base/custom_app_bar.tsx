@@ -11,14 +11,16 @@ import { TapArea } from './tap_area';
 
 export const appBarHeight = 50;
 
-/** The back arrow of an app bar: it closes the screen the bar stands in. */
+/** The back arrow of an app bar: the screen may take it first (a web page goes back), else it closes. */
 export function AppBarBackButton({ color }: { color: string }) {
   const route = useRoute();
   return (
     <TapArea
       testID="app-bar-back"
       accessibilityRole="button"
-      onPress={() => route.close()}
+      onPress={() => {
+        if (!route.handleBack()) route.close();
+      }}
       style={styles.leading}
     >
       <AppIcon name="arrowBack" size={24} color={color} />

@@ -20,3 +20,41 @@ export const OrderDetailsScreen = lazyScreen(
   () => import('./order/order_details_screen'),
   'OrderDetailsScreen',
 );
+export const ChooseLanguageScreen = lazyScreen(
+  () => import('./language/choose_language_screen'),
+  'ChooseLanguageScreen',
+);
+export const ForgetPasswordScreen = lazyScreen(
+  () => import('./forget_password/forget_password_screen'),
+  'ForgetPasswordScreen',
+);
+export const VerificationScreen = lazyScreen(
+  () => import('./forget_password/verification_screen'),
+  'VerificationScreen',
+);
+export const ResetPasswordWidget = lazyScreen(
+  () => import('./forget_password/reset_password_widget'),
+  'ResetPasswordWidget',
+);
+export const ProfileScreen = lazyScreen(() => import('./profile/profile_screen'), 'ProfileScreen');
+export const ProfileEditScreen = lazyScreen(
+  () => import('./profile/profile_edit_screen'),
+  'ProfileEditScreen',
+);
+export const DocumentsScreen = lazyScreen(() => import('./documents/documents_screen'), 'DocumentsScreen');
+export const ReviewScreen = lazyScreen(() => import('./review/review_screen'), 'ReviewScreen');
+export const EmergencyContactScreen = lazyScreen(
+  () => import('./emergency_contact/emergency_contact_screen'),
+  'EmergencyContactScreen',
+);
+export const HelpAndSupport = lazyScreen(
+  () => import('./help_and_support/help_and_support'),
+  'HelpAndSupport',
+);
+export const HtmlViewerScreen = lazyScreen(() => import('./html/html_viewer_screen'), 'HtmlViewerScreen');
+export const WebViewScreen = lazyScreen(() => import('./webview/web_view_screen'), 'WebViewScreen');
+export const SettingScreen = lazyScreen(() => import('./setting/setting_screen'), 'SettingScreen');
+export const EarningStatementScreen = lazyScreen(
+  () => import('./earning_statement/earning_statement_screen'),
+  'EarningStatementScreen',
+);

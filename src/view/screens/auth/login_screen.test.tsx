@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { DocumentsController } from '../../../controller/documents_controller';
+import { DocumentsRepo } from '../../../data/repository/documents_repo';
 import { AuthController } from '../../../controller/auth_controller';
 import { BottomMenuController } from '../../../controller/bottom_menu_controller';
 import { OrderController } from '../../../controller/order_controller';
@@ -23,6 +25,8 @@ import { OrderRepo } from '../../../data/repository/order_repo';
 import { ProfileRepo } from '../../../data/repository/profile_repo';
 import { WalletRepo } from '../../../data/repository/wallet_repo';
 import { SplashRepo } from '../../../data/repository/splash_repo';
+import { AppInfo } from '../../../platform/app_info/app_info';
+import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
 import { FakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
 import { LocalNotifications } from '../../../platform/local_notifications/local_notifications';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
@@ -70,6 +74,8 @@ function setUp({ config = configJson as object | null, remembered = {} as Record
   container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
   container.put(WalletController, new WalletController(new WalletRepo(api.asApiClient)));
   container.put(AuthController, new AuthController(new AuthRepo(api.asApiClient, prefs, secure)));
+  container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api.asApiClient)));
+  container.put(AppInfo, new FakeAppInfo(null));
   container.put(OrderController, new OrderController(new OrderRepo(api.asApiClient, prefs)));
   container.put(BottomMenuController, menu);
   api.answer(loginPath, ok({ token: 'new-token' }));

@@ -24,7 +24,7 @@ import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { TextController } from '../../../framework/text_controller';
 import { ScreenColumn } from '../../base/screen_column';
 import { TapArea } from '../../base/tap_area';
-import { DashboardScreen, HtmlViewScreen } from '../screens';
+import { DashboardScreen, ForgetPasswordScreen, HtmlViewScreen } from '../screens';
 
 const appName = 'Tembry Delivery';
 const shortAppName = 'Tembry';
@@ -188,15 +188,21 @@ export function LoginScreen() {
               onTap={() => auth.toggleRememberMe()}
               theme={theme}
             />
-            {/* The password reset screens come later; until then the link leads nowhere. */}
-            <AppText
-              tx="forget_password"
-              style={[
-                rubikRegular,
-                styles.link,
-                { color: theme.primaryTextColor, fontSize: Dimensions.fontSizeSmall },
-              ]}
-            />
+            <TapArea
+              testID="login-forget-password"
+              accessibilityRole="link"
+              onPress={() => navigator.push(<ForgetPasswordScreen />)}
+              style={styles.forget}
+            >
+              <AppText
+                tx="forget_password"
+                style={[
+                  rubikRegular,
+                  styles.link,
+                  { color: theme.primaryTextColor, fontSize: Dimensions.fontSizeSmall },
+                ]}
+              />
+            </TapArea>
           </View>
 
           <View style={[styles.action, { marginTop: Dimensions.loginSpace }]}>
@@ -283,6 +289,7 @@ const styles = StyleSheet.create({
   lock: { width: 20, height: 20, marginStart: 16 },
   box: { borderWidth: 1, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   link: { textDecorationLine: 'underline' },
+  forget: { justifyContent: 'center' },
   action: { minHeight: 50, justifyContent: 'center' },
   terms: { marginTop: 100, alignSelf: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,11 @@ import { BackHandler, ScrollView, View } from 'react-native';
 import { BottomMenuController } from '../../../controller/bottom_menu_controller';
 import { OrderController } from '../../../controller/order_controller';
 import { ProfileController } from '../../../controller/profile_controller';
+import { SplashController } from '../../../controller/splash_controller';
+import { SplashRepo } from '../../../data/repository/splash_repo';
+import { AppInfo } from '../../../platform/app_info/app_info';
+import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
+import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
 import { ThemeController } from '../../../controller/theme_controller';
 import { container } from '../../../framework/container';
 import { debugLog } from '../../../framework/debug_log';
@@ -49,6 +54,11 @@ function setUp() {
     new OrderController(new OrderRepo(api.asApiClient, new FakePreferencesStore())),
   );
   container.put(ProfileController, new ProfileController(new ProfileRepo(api.asApiClient)));
+  container.put(
+    SplashController,
+    new SplashController(new SplashRepo(api.asApiClient, new FakePreferencesStore(), new FakeSecureStore())),
+  );
+  container.put(AppInfo, new FakeAppInfo('1.0.0'));
   render(<NavigatorHost renderSnackBar={() => <View />} />);
   act(() => {
     navigator.push(<DashboardScreen pageIndex={0} />);

@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { BottomMenuController } from '../../../controller/bottom_menu_controller';
 import { find } from '../../../framework/container';
 import { HomeScreen } from '../home/home_screen';
-import { ProfileTabPlaceholder, TabPlaceholder } from './widget/tab_placeholder';
+import { ProfileScreen } from '../screens';
+import { TabPlaceholder } from './widget/tab_placeholder';
 
 /** What the dashboard gives a tab's screen. */
 export interface TabScreenProps {
@@ -63,6 +64,6 @@ export const dashboardTabs: readonly DashboardTab[] = [
     testId: 'tab-profile',
     icon: 'assets/icon/profile_icon.png',
     labelKey: 'profile',
-    screen: ProfileTabPlaceholder,
+    screen: ProfileScreen,
   },
 ];
