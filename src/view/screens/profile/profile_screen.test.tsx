@@ -7,6 +7,7 @@ import { OrderController } from '../../../controller/order_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ThemeController } from '../../../controller/theme_controller';
+import { WalletController } from '../../../controller/wallet_controller';
 import { container } from '../../../framework/container';
 import { navigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/navigator_host';
@@ -22,6 +23,7 @@ import { FakeApiClient } from '../../../data/repository/fake_api_client';
 import { OrderRepo } from '../../../data/repository/order_repo';
 import { ProfileRepo } from '../../../data/repository/profile_repo';
 import { SplashRepo } from '../../../data/repository/splash_repo';
+import { WalletRepo } from '../../../data/repository/wallet_repo';
 import { AppInfo } from '../../../platform/app_info/app_info';
 import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
@@ -60,6 +62,7 @@ function setUp(config: object = configJson) {
   container.put(AuthController, new AuthController(new AuthRepo(api.asApiClient, prefs, secure)));
   container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api.asApiClient)));
   container.put(OrderController, new OrderController(new OrderRepo(api.asApiClient, prefs)));
+  container.put(WalletController, new WalletController(new WalletRepo(api.asApiClient)));
   container.put(AppInfo, new FakeAppInfo('2.4.1'));
   return { api, profile, splash };
 }
