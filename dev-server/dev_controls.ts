@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { DevState, Fault, Switches } from './dev_state';
 import { field, json, message, type DevRequest, type Reply } from './http_io';
+import { chatReplyControl } from './chat_routes';
 import { orderControl } from './order_controls';
 
 export const controlsPrefix = '/__dev/';
@@ -140,6 +141,8 @@ export function handleControl(req: DevRequest, res: ServerResponse, state: DevSt
       if (!pushed.ok) return message(400, pushed.error);
       return json(200, { listeners: state.push(pushed.value) });
     }
+    case 'POST /chat/reply':
+      return chatReplyControl(req, state);
     case 'GET /push/stream':
       openPushStream(res, state);
       return undefined;

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAccount } from './account_seed';
+import { seedChats, type DevChats } from './chat_seed';
+import { seedNotifications, type DevNotification } from './notification_routes';
 import { seedOrders, type DevOrder } from './order_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
 
@@ -58,6 +60,9 @@ export class DevState {
   account = seedAccount();
   switches = seedSwitches();
   orders: DevOrder[] = seedOrders();
+  chats: DevChats = seedChats();
+  notifications: DevNotification[] = seedNotifications(this.orders);
+  nextMessageId = 10_000;
   fcmToken: string | null = null;
   locale: string | null = null;
   readonly tokens = new Set<string>();
@@ -72,6 +77,9 @@ export class DevState {
     this.account = seedAccount();
     this.switches = seedSwitches();
     this.orders = seedOrders();
+    this.chats = seedChats();
+    this.notifications = seedNotifications(this.orders);
+    this.nextMessageId = 10_000;
     this.fcmToken = null;
     this.locale = null;
     this.tokens.clear();

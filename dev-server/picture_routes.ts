@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { chatPictures } from './chat_seed';
 import { demoPdf, orderFiles } from './order_seed';
 import type { Route } from './routes';
 
@@ -12,6 +13,7 @@ const pictures: Record<string, string> = {
   '/storage/app/public/splash/splash_image.png': 'onboarding_02.png',
   '/apps_images/deliveryman/deliveryman_update.png': 'maintenance.png',
   ...orderFiles,
+  ...chatPictures,
 };
 
 export const pictureRoutes: Route[] = Object.entries(pictures).map(([path, file]) => ({

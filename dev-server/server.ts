@@ -5,6 +5,7 @@ import { URL } from 'node:url';
 
 import { accountRoutes } from './account_routes';
 import { authRoutes } from './auth_routes';
+import { chatRoutes } from './chat_routes';
 import { configRoutes } from './config_routes';
 import { controlsPrefix, handleControl } from './dev_controls';
 import { DevState, type Fault } from './dev_state';
@@ -21,10 +22,11 @@ import {
   type DevRequest,
   type Reply,
 } from './http_io';
+import { notificationRoutes } from './notification_routes';
 import { orderRoutes } from './order_routes';
 import { pictureRoutes } from './picture_routes';
 import { profileRoutes } from './profile_routes';
-import { needsSignIn, routeMatches, type Route } from './routes';
+import { needsSignIn, routeParams, type Route } from './routes';
 import { CompressionCache } from './compression';
 import { encodeStatic, staticFile } from './static_files';
 import { walletPictureRoutes, walletRoutes } from './wallet_routes';
@@ -35,6 +37,8 @@ const routes: Route[] = [
   ...profileRoutes,
   ...orderRoutes,
   ...walletRoutes,
+  ...chatRoutes,
+  ...notificationRoutes,
   ...pictureRoutes,
   ...walletPictureRoutes,
   ...accountRoutes,
@@ -69,9 +73,11 @@ async function platformReply(req: DevRequest, state: DevState): Promise<Reply> {
     return message(401, 'Unauthenticated.');
   }
   const sameMethod = req.method === 'HEAD' ? 'GET' : req.method;
-  const atPath = routes.filter((route) => routeMatches(route, req.path));
-  const route = atPath.find((candidate) => candidate.method === sameMethod);
-  if (route !== undefined) return route.handle(req, state);
+  const atPath = routes
+    .map((route) => ({ route, params: routeParams(route, req.path) }))
+    .filter((match) => match.params !== null);
+  const found = atPath.find((match) => match.route.method === sameMethod);
+  if (found !== undefined) return found.route.handle(req, state, found.params ?? {});
   return atPath.length > 0 ? message(405, 'Method not allowed.') : message(404, 'Not found.');
 }
 

@@ -49,6 +49,15 @@ export class DevControls {
     await this.send('POST', '/__dev/switches', switches);
   }
 
+  /** The peer of a conversation answers; the thread is unread again. */
+  async chatReply(reply: {
+    type: 'seller' | 'customer' | 'admin';
+    id: number;
+    message: string;
+  }): Promise<void> {
+    await this.send('POST', '/__dev/chat/reply', reply);
+  }
+
   /** Answers how many app pages were listening. */
   async push(message: PushMessage): Promise<number> {
     return ((await this.send('POST', '/__dev/push', message)) as { listeners: number }).listeners;

@@ -13,6 +13,8 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/image/phone.png': require('../../assets/image/phone.png'),
   'assets/image/phone_icon.png': require('../../assets/image/phone_icon.png'),
   'assets/image/identity_image.png': require('../../assets/image/identity_image.png'),
+  'assets/image/send.png': require('../../assets/image/send.png'),
+  'assets/image/not_icon.png': require('../../assets/image/not_icon.png'),
   'assets/icon/profile_icon.png': require('../../assets/icon/profile_icon.png'),
   'assets/icon/home_icon.png': require('../../assets/icon/home_icon.png'),
   'assets/icon/order_icon.png': require('../../assets/icon/order_icon.png'),

@@ -85,6 +85,8 @@ export function AnimSearchBar({
     // the language the parts inside it.
     <View
       testID="anim-search-bar-space"
+      // Views laid under the bar (the inbox's chips) stay tappable beside it.
+      pointerEvents="box-none"
       style={[styles.space, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}
     >
       <Animated.View

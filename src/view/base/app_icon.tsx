@@ -4,6 +4,7 @@ import { useIsRtl } from './text_direction';
 
 export type AppIconName =
   | 'add'
+  | 'alarm'
   | 'arrowBack'
   | 'arrowDropDown'
   | 'arrowCircleForward'
@@ -41,6 +42,13 @@ function shape(name: AppIconName, color: string) {
     fill: 'none',
   } as const;
   switch (name) {
+    case 'alarm':
+      return (
+        <>
+          <Circle cx={12} cy={13} r={8} {...stroke} />
+          <Path d="M12 9 V13 L15 15 M4 5 L7 2.5 M20 5 L17 2.5" {...stroke} />
+        </>
+      );
     case 'arrowBack':
       return <Path d="M20 12 H4 M11 5 L4 12 L11 19" {...stroke} />;
     case 'arrowDropDown':

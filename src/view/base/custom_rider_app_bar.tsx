@@ -13,6 +13,8 @@ export interface CustomRiderAppBarProps {
   titleKey: string;
   showBackButton?: boolean;
   showOnlineButton?: boolean;
+  /** The title is outside text (a peer's name): written in its own direction. */
+  titleIsOutsideText?: boolean;
 }
 
 /** The app bar of the rider's screens: translated title, back arrow or logo, and the online switch. */
@@ -20,6 +22,7 @@ export function CustomRiderAppBar({
   titleKey,
   showBackButton = false,
   showOnlineButton = false,
+  titleIsOutsideText = false,
 }: CustomRiderAppBarProps) {
   const theme = useAppTheme();
   const isDark = theme.brightness === 'dark';
@@ -36,6 +39,7 @@ export function CustomRiderAppBar({
       )}
       <AppText
         tx={titleKey}
+        direction={titleIsOutsideText ? 'auto' : undefined}
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[

@@ -1,12 +1,28 @@
-import { useEffect, useEffectEvent, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  useEffect,
+  useEffectEvent,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { isNearEnd, PageTracker } from './page_tracker';
 import type { ScrollController } from '../../framework/scroll_controller';
 
-export interface PaginatedListViewProps {
+/** The page rule's inputs, shared by both forms of the paged list. */
+interface PagerProps {
   /** The controller of the one scroll view that holds this view. */
   scrollController: ScrollController;
   /** Loads the page into the caller's state; pages are counted from 1. */
@@ -15,31 +31,32 @@ export interface PaginatedListViewProps {
   totalSize?: number;
   /** The last page the caller holds. */
   offset?: number;
-  itemView: ReactNode;
   enablePagination: boolean;
+  /** The number of items the caller asks the server for per page. */
+  pageSize?: number;
+}
+
+export interface PaginatedListViewProps extends PagerProps {
+  itemView: ReactNode;
   /**
    * The holding scroll view is flipped (transform scaleY -1, as a chat thread's
    * is); the view sets its content upright again with the spinner above the items.
    */
   reverse?: boolean;
-  /** The number of items the caller asks the server for per page. */
-  pageSize?: number;
 }
 
 /**
- * An endless list: asks its caller for the next page when the content is
- * scrolled near its end, or does not fill the view.
+ * Asks the caller for the next page when the content is scrolled near its end,
+ * or does not fill the view; answers the spinner shown while a page loads.
  */
-export function PaginatedListView({
+function usePager({
   scrollController,
   onPaginate,
   totalSize,
   offset,
-  itemView,
   enablePagination,
-  reverse = false,
   pageSize = 10,
-}: PaginatedListViewProps) {
+}: PagerProps): ReactElement {
   const theme = useAppTheme();
   const [tracker] = useState(() => new PageTracker());
   const version = useSyncExternalStore(tracker.subscribe, () => tracker.snapshot);
@@ -65,7 +82,7 @@ export function PaginatedListView({
   }, [tracker, version, offset]);
   useEffect(() => () => tracker.dispose(), [tracker]);
 
-  const spinner = (
+  return (
     <View testID="paginated-list-spinner-slot">
       {tracker.showsSpinner({ totalSize, pageSize, offset }) && (
         <ActivityIndicator
@@ -76,12 +93,59 @@ export function PaginatedListView({
       )}
     </View>
   );
+}
+
+/** An endless list inside the caller's scroll view, for a list of a few pages. */
+export function PaginatedListView({ itemView, reverse = false, ...pager }: PaginatedListViewProps) {
+  const spinner = usePager(pager);
   return (
     <View style={reverse && styles.upright}>
       {reverse && spinner}
       {itemView}
       {!reverse && spinner}
     </View>
+  );
+}
+
+export interface PaginatedFlatListProps<T> extends PagerProps {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+  /** Drawn from the bottom up, its first item at the bottom and later pages above (a chat thread). */
+  inverted?: boolean;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The same page rule over a `FlatList` of its own, which draws only the items
+ * in view: for lists of unbounded length. The spinner follows the items, so
+ * in the inverted form it shows above them.
+ */
+export function PaginatedFlatList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  inverted = false,
+  refreshControl,
+  contentContainerStyle,
+  testID,
+  ...pager
+}: PaginatedFlatListProps<T>) {
+  const spinner = usePager(pager);
+  return (
+    <FlatList
+      {...pager.scrollController.scrollViewProps}
+      testID={testID}
+      data={data}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyExtractor}
+      inverted={inverted}
+      refreshControl={refreshControl}
+      contentContainerStyle={contentContainerStyle}
+      ListFooterComponent={spinner}
+    />
   );
 }
 

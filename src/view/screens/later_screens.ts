@@ -1,4 +1,10 @@
+import { createElement } from 'react';
+
+import { ChatController } from '../../controller/chat_controller';
+import { find } from '../../framework/container';
+import { navigator } from '../../framework/navigator';
 import type { OrderModel } from '../../data/model/response/order_model';
+import { ChatScreen } from './chat/chat_screen';
 import type { ChatPeer } from './order/widget/call_and_chat_widget';
 
 // Taps that lead to screens other features bring. Until a screen exists its opener does
@@ -7,8 +13,12 @@ import type { ChatPeer } from './order/widget/call_and_chat_widget';
 /** The tracking map of an order (the ongoing card's map preview). */
 export function openOrderTracking(_order: OrderModel): void {}
 
-/** The message thread with a peer of an order, after selecting the peer's type. */
-export function openOrderChat(_peer: ChatPeer): void {}
+/** The message thread with a peer of an order, after selecting the peer's type; without a peer id nothing opens. */
+export function openOrderChat(peer: ChatPeer): void {
+  if (peer.id === undefined) return;
+  find(ChatController).setUserTypeIndex(peer.userTypeIndex);
+  navigator.push(createElement(ChatScreen, { userId: peer.id, name: peer.name }));
+}
 
 /** The credit documents the delivery man holds (the earnings card). */
 export function openCreditInHand(): void {}

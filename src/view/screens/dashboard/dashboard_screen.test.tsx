@@ -27,11 +27,29 @@ import { DashboardScreen } from './dashboard_screen';
 
 jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
-// The shell is under test here, not what the home tab loads: a stand-in keeps its place.
+// The shell is under test here, not what the tabs load: stand-ins keep their places.
 jest.mock('../home/home_screen', () => {
   const { TabPlaceholder } =
     jest.requireActual<typeof import('./widget/tab_placeholder')>('./widget/tab_placeholder');
   return { HomeScreen: ({ testID }: { testID: string }) => <TabPlaceholder tabId="home" testID={testID} /> };
+});
+jest.mock('../chat/conversation_screen', () => {
+  const { TabPlaceholder } =
+    jest.requireActual<typeof import('./widget/tab_placeholder')>('./widget/tab_placeholder');
+  return {
+    ConversationScreen: ({ testID }: { testID: string }) => (
+      <TabPlaceholder tabId="message" testID={testID} />
+    ),
+  };
+});
+jest.mock('../notification/notification_screen', () => {
+  const { TabPlaceholder } =
+    jest.requireActual<typeof import('./widget/tab_placeholder')>('./widget/tab_placeholder');
+  return {
+    NotificationScreen: ({ testID }: { testID: string }) => (
+      <TabPlaceholder tabId="notification" testID={testID} />
+    ),
+  };
 });
 
 const currentOrdersPath = '/api/v2/delivery-man/current-orders';

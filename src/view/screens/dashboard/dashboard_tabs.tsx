@@ -2,7 +2,9 @@ import type { ComponentType } from 'react';
 
 import { BottomMenuController } from '../../../controller/bottom_menu_controller';
 import { find } from '../../../framework/container';
+import { ConversationScreen } from '../chat/conversation_screen';
 import { HomeScreen } from '../home/home_screen';
+import { NotificationScreen } from '../notification/notification_screen';
 import { ProfileScreen } from '../screens';
 import { TabPlaceholder } from './widget/tab_placeholder';
 
@@ -50,14 +52,14 @@ export const dashboardTabs: readonly DashboardTab[] = [
     testId: 'tab-message',
     icon: 'assets/icon/message_icon.png',
     labelKey: 'message',
-    screen: TabPlaceholder,
+    screen: ConversationScreen,
   },
   {
     id: 'notification',
     testId: 'tab-notification',
     icon: 'assets/icon/bell_icon.png',
     labelKey: 'notification',
-    screen: TabPlaceholder,
+    screen: NotificationScreen,
   },
   {
     id: 'profile',
