@@ -6,6 +6,7 @@ import { navigator } from '../../framework/navigator';
 import type { OrderModel } from '../../data/model/response/order_model';
 import { ChatScreen } from './chat/chat_screen';
 import type { ChatPeer } from './order/widget/call_and_chat_widget';
+import { CashInHandTransactionsScreen, ChequesInHand, CreditInHand, WalletScreen } from './screens';
 
 // Taps that lead to screens other features bring. Until a screen exists its opener does
 // nothing, so the tap leads nowhere; each feature fills in its own opener here.
@@ -21,13 +22,21 @@ export function openOrderChat(peer: ChatPeer): void {
 }
 
 /** The credit documents the delivery man holds (the earnings card). */
-export function openCreditInHand(): void {}
+export function openCreditInHand(): void {
+  navigator.push(createElement(CreditInHand));
+}
 
 /** The cheques the delivery man holds (the earnings card). */
-export function openChequesInHand(): void {}
+export function openChequesInHand(): void {
+  navigator.push(createElement(ChequesInHand));
+}
 
 /** The cash the delivery man holds, with its transactions (the earnings card). */
-export function openCashInHand(): void {}
+export function openCashInHand(): void {
+  navigator.push(createElement(CashInHandTransactionsScreen));
+}
 
 /** The wallet (the earnings card's withdrawable balance). */
-export function openWallet(): void {}
+export function openWallet(): void {
+  navigator.push(createElement(WalletScreen));
+}
