@@ -67,7 +67,7 @@ export function DocumentGroupCard({
           </AppText>
         </View>
         <AppText
-          testID="document-card-state"
+          testID="document-state"
           tx={group.state}
           style={[rubikMedium, { color: delivered ? senseColor(true, dark) : inHandColor(dark) }]}
         />
