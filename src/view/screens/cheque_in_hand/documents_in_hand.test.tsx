@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Image, View } from 'react-native';
 
 import { LocalizationController } from '../../../controller/localization_controller';
@@ -69,7 +70,7 @@ function setUp() {
   api.answer(orderPath(9), ok({ ...fullOrderJson, id: 9 }));
 }
 
-async function open(element: JSX.Element) {
+async function open(element: ReactElement) {
   render(<NavigatorHost renderSnackBar={() => <View />} />);
   await act(async () => {
     navigator.push(element);

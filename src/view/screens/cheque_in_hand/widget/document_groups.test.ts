@@ -1,7 +1,13 @@
 import { JsonObject } from '../../../../data/model/json_reader';
 import { ChequeDocuments, CreditDocuments } from '../../../../data/model/response/full_order_detail_model';
 import { chequeJson, creditJson } from '../../../../data/model/response/full_order_detail_model.fixture';
-import { chequeGroups, creditGroups, documentDates, type DocumentGroup } from './document_groups';
+import {
+  chequeGroups,
+  creditGroups,
+  documentDates,
+  type DocumentGroup,
+  type InHandDocument,
+} from './document_groups';
 
 const cheque = (id: number, orderId: number, status: number, extra: Record<string, unknown> = {}) =>
   ChequeDocuments.fromJson(JsonObject.from({ ...chequeJson, id, order_id: orderId, status, ...extra }));
@@ -9,7 +15,7 @@ const credit = (id: number, orderId: number, status: number) =>
   CreditDocuments.fromJson(JsonObject.from({ ...creditJson, id, order_id: orderId, status }));
 
 /** Each card as order, state and its documents' ids. */
-const cards = (groups: DocumentGroup<{ id?: number }>[]) =>
+const cards = (groups: DocumentGroup<InHandDocument & { id?: number }>[]) =>
   groups.map((group) => [group.orderId, group.state, group.documents.map((document) => document.id)]);
 
 describe('documents grouped into cards', () => {
