@@ -77,9 +77,9 @@ test('documents in hand: the cheque cards, a picture with its dates enlarged, th
 
   // The rest of a card opens its order.
   const orderId = cards[0].replace('document-card-', '');
-  await page.getByTestId(cards[0]).getByTestId('document-state').click();
+  await page.getByTestId('document-state').first().click();
   await app.waitForTestId('order-details-screen');
-  await page.getByText(orderId, { exact: false }).first().waitFor();
+  await page.getByTestId('order-details-screen').getByText(orderId, { exact: true }).waitFor();
 });
 
 test('the cash ledger shows its 25 latest movements', async ({ app, page, dev }) => {
@@ -131,6 +131,6 @@ test('the earning statement: "todays" asks for today, and a card opens its order
   const id = ((await card.getAttribute('data-testid')) ?? '').replace('earning-card-', '');
   await card.getByText('View details').click();
   await app.waitForTestId('order-details-screen');
-  await page.getByText(id, { exact: false }).first().waitFor();
+  await page.getByTestId('order-details-screen').getByText(id, { exact: true }).waitFor();
   assert.equal(await page.getByTestId('documents-view').count(), 0);
 });
