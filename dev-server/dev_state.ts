@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedAccount } from './account_seed';
 import { seedChats, type DevChats } from './chat_seed';
 import { seedNotifications, type DevNotification } from './notification_routes';
 import { seedOrders, type DevOrder } from './order_seed';
+import { seedAccount } from './account_seed';
+import { seedMoney } from './money_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
 
 export type Switches = ReturnType<typeof seedSwitches>;
@@ -58,6 +59,7 @@ export type PushListener = (message: unknown) => void;
 export class DevState {
   deliveryMan = seedDeliveryMan();
   account = seedAccount();
+  money = seedMoney();
   switches = seedSwitches();
   orders: DevOrder[] = seedOrders();
   chats: DevChats = seedChats();
@@ -75,6 +77,7 @@ export class DevState {
   reset(): void {
     this.deliveryMan = seedDeliveryMan();
     this.account = seedAccount();
+    this.money = seedMoney();
     this.switches = seedSwitches();
     this.orders = seedOrders();
     this.chats = seedChats();

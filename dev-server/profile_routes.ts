@@ -1,5 +1,5 @@
 import { missing } from './auth_routes';
-import { errors, field, json, message, textField } from './http_io';
+import { errors, field, json, message, parts, textField } from './http_io';
 import type { Route } from './routes';
 import { bankName, bankTypes } from './seed';
 
@@ -31,6 +31,7 @@ export const profileRoutes: Route[] = [
       const sent = Object.fromEntries(bankTextFields.map((key) => [key, textField(req.body, key).trim()]));
       const absent = bankTextFields.filter((key) => sent[key] === '');
       if (absent.length > 0) return errors(422, absent.map(missing));
+      if (parts(req.body, 'bank_statement').length === 0) return errors(422, [missing('bank_statement')]);
       const bankId = Number.parseInt(textField(req.body, 'bank_id'), 10);
       const known = Number.isInteger(bankId) && bankName(bankId) !== undefined;
       state.deliveryMan = {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { URL } from 'node:url';
 
 import { accountRoutes } from './account_routes';
+import { moneyPrefixes, moneyRoutes } from './money_routes';
 import { authRoutes } from './auth_routes';
 import { chatRoutes } from './chat_routes';
 import { configRoutes } from './config_routes';
@@ -42,10 +43,18 @@ const routes: Route[] = [
   ...pictureRoutes,
   ...walletPictureRoutes,
   ...accountRoutes,
+  ...moneyRoutes,
 ];
 
 /** Paths that belong to the platform rather than to the web build. */
-const serverPrefixes = ['/api/', '/apps_languages/', '/apps_images/', '/storage/', '/guideline/'];
+const serverPrefixes = [
+  '/api/',
+  '/apps_languages/',
+  '/apps_images/',
+  '/storage/',
+  '/guideline/',
+  ...moneyPrefixes,
+];
 
 export interface DevServerOptions {
   distDir?: string;

@@ -80,8 +80,9 @@ function whole(text: string | null, fallback: number): number {
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
-function transactionsPage(req: DevRequest): Json {
-  const all = walletTransactions(new Date());
+function transactionsPage(req: DevRequest, state: DevState): Json {
+  // Rows the money paths added stand before the seed's, newest first.
+  const all = [...state.money.ledger, ...walletTransactions(new Date())];
   const perPage = whole(req.query.get('per_page'), 25);
   const lastPage = Math.max(1, Math.ceil(all.length / perPage));
   const current = whole(req.query.get('page'), 1);
@@ -98,7 +99,7 @@ export const walletRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/v2/delivery-man/wallet_transactions',
-    handle: (req) => json(200, transactionsPage(req)),
+    handle: (req, state) => json(200, transactionsPage(req, state)),
   },
   {
     method: 'GET',
@@ -112,9 +113,9 @@ export const walletRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/v2/delivery-man/withdraw-list-by-approved',
-    handle: (req) => {
+    handle: (req, state) => {
       const type = req.query.get('type') ?? '';
-      const all = withdrawRequests(new Date(), req.origin);
+      const all = [...state.money.withdraws, ...withdrawRequests(new Date(), req.origin)];
       const ofType = ['withdrawn', 'pending', 'rejected'].includes(type)
         ? all.filter((w) => w.state === type)
         : all;

@@ -58,6 +58,16 @@ export class DevControls {
     await this.send('POST', '/__dev/chat/reply', reply);
   }
 
+  /** The admin's review and the balances of the profile ("bank_status", "document_status", …). */
+  async profile(changes: Record<string, unknown>): Promise<void> {
+    await this.send('POST', '/__dev/profile', changes);
+  }
+
+  /** The code of the transfer waiting for it. */
+  async transferCode(): Promise<{ transfer_id: number; code: string }> {
+    return (await this.send('GET', '/__dev/transfer-code')) as { transfer_id: number; code: string };
+  }
+
   /** Answers how many app pages were listening. */
   async push(message: PushMessage): Promise<number> {
     return ((await this.send('POST', '/__dev/push', message)) as { listeners: number }).listeners;

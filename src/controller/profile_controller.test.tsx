@@ -208,7 +208,7 @@ describe('updateBankInfo', () => {
       'Ruwi',
       '0012-34',
       'Ali Saleh',
-      'file:///statement.pdf',
+      { uri: 'blob:https://shop.test/5c1e', name: 'statement.pdf' },
       2,
       form,
     );
@@ -240,7 +240,10 @@ describe('updateBankInfo', () => {
       ['bank_id', '2'],
       ['_method', 'put'],
     ]);
-    expect(call.files).toEqual([{ key: 'bank_statement', file: 'file:///statement.pdf' }]);
+    expect(call.files).toEqual([
+      { key: 'bank_statement', file: 'blob:https://shop.test/5c1e', name: 'statement.pdf' },
+    ]);
+    expect(call.options).toEqual({ timeoutSeconds: 120 });
     expect(formOpenAtReload).toBe(true);
     expect(form.isActive).toBe(false);
     expect(snackBars.current).toMatchObject({

@@ -9,6 +9,7 @@ import { isJsonMap, readRecord, type JsonMap } from '../data/model/json_reader';
 import { ContactList, EmergencyContactModel } from '../data/model/response/emergency_contact_model';
 import { ReviewModel } from '../data/model/response/review_model';
 import { UserInfoModel } from '../data/model/response/user_info_model';
+import type { PickedFile } from '../platform/file_picker/file_picker';
 import { ProfileRepo } from '../data/repository/profile_repo';
 import { FocusNode } from '../framework/focus_node';
 import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
@@ -130,7 +131,7 @@ export class ProfileController extends Controller {
     branch: string,
     accountNo: string,
     holderName: string,
-    statementPath: string,
+    statement: PickedFile,
     bankId: number,
     form: Route<unknown>,
   ): Promise<Response> {
@@ -142,7 +143,7 @@ export class ProfileController extends Controller {
       bankName,
       branch,
       holderName,
-      statementPath,
+      statement,
     );
     if (response.isOk) {
       void this.getProfile();

@@ -1,7 +1,12 @@
+import { find } from '../framework/container';
 import { Controller } from '../framework/controller';
 import { debugLog } from '../framework/debug_log';
+import type { Route } from '../framework/navigator';
+import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
+import { tr } from '../framework/translations';
 import { ApiChecker } from '../data/api/api_checker';
 import { failureResponse } from '../data/api/api_client';
+import { failureMessage } from '../data/api/failure_message';
 import type { Response } from '../data/api/response';
 import { isJsonMap, readRecord, type JsonObject } from '../data/model/json_reader';
 import { CashInHandModel } from '../data/model/response/cash_in_hand_model';
@@ -9,20 +14,50 @@ import { ChequeDocuments, CreditDocuments } from '../data/model/response/full_or
 import { readList } from '../data/model/list_reader';
 import { DeliveryWiseEarnedModel, type Orders } from '../data/model/response/delivery_wise_earned_model';
 import { DepositedModel, type Deposit } from '../data/model/response/deposited_model';
-import type { UserInfoModel } from '../data/model/response/user_info_model';
+import { UserInfoModel } from '../data/model/response/user_info_model';
 import {
   WalletTransactionPage,
   type WalletTransaction,
 } from '../data/model/response/wallet_transaction_model';
 import { WithdrawModel, type Withdraws } from '../data/model/response/withdraw_model';
-import { WalletRepo } from '../data/repository/wallet_repo';
-import { find } from '../framework/container';
+import { WalletRepo, type PaymentResult } from '../data/repository/wallet_repo';
+import { ProfileController } from './profile_controller';
 
 /** The text of a filter date that is not set. */
 export const noFilterDate = 'dd-mm-yyyy';
 
 /** A filter date as a query value: the unset date goes as the empty text. */
 const dateValue = (date: string) => (date === noFilterDate ? '' : date);
+
+/** How a transfer request ended: "success" or "error", with the text to show. */
+export type TransferCallback = (status: 'success' | 'error', message: string) => void;
+
+/** Runs a request under the loading dialog and closes that dialog by its own handle. */
+export type LoadingRunner = <T>(operation: () => Promise<T>) => Promise<T>;
+
+const textAt = (body: unknown, key: string): string | undefined => {
+  const value = isJsonMap(body) ? body[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** The id at "data" / "wallet_transfer" / "id", when it is a whole number. */
+function transferIdOf(body: unknown): number | undefined {
+  const data = isJsonMap(body) ? body.data : undefined;
+  const transfer = isJsonMap(data) ? data.wallet_transfer : undefined;
+  const id = isJsonMap(transfer) ? transfer.id : undefined;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** A gateway page address the web view may load: http(s) only. */
+function gatewayAddress(data: unknown): string | undefined {
+  if (typeof data !== 'string') return undefined;
+  try {
+    const url = new URL(data);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? data : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The lists of the wallet cards that load with the date filter; cards 1 to 3 share one. */
 type FilteredList = 'earned' | 'withdraws' | 'deposits';
@@ -244,6 +279,151 @@ export class WalletController extends Controller {
     const entries = this.readData(response, fromJson);
     if (entries !== undefined) store(entries);
     this.update();
+  }
+
+  /** Closes `screen` (the withdraw screen) once the server has taken the request. */
+  async sendWithdrawRequest(amount: string, note: string, screen: Route<unknown>): Promise<Response> {
+    this.isWithdrawLoading = true;
+    this.update();
+    const response = await this.walletRepo.sendWithdrawRequest(amount, note);
+    const body = isJsonMap(response.body) ? response.body : undefined;
+    if (response.isOk && body?.ok === false) {
+      showCustomSnackBar(textAt(body, 'message') ?? tr('something_went_wrong'));
+    } else if (response.isOk && body !== undefined) {
+      void find(ProfileController).getProfile();
+      screen.close();
+      const message = textAt(body, 'message');
+      if (message !== undefined) showCustomSnackBar(message, { isError: false });
+    } else {
+      ApiChecker.checkApi(response.isOk ? failureResponse() : response);
+    }
+    this.isWithdrawLoading = false;
+    this.update();
+    return response;
+  }
+
+  /**
+   * Finds the users of a phone number or e-mail address. A failed search
+   * reports its status text to `onFailure` and forgets the earlier search,
+   * so no earlier user can be picked.
+   */
+  async searchUsers(search: string, onDone: () => void, onFailure: (message: string) => void): Promise<void> {
+    const response = await this.walletRepo.searchUsers(search);
+    const data = response.isOk && isJsonMap(response.body) ? response.body.data : undefined;
+    const lists = isJsonMap(data)
+      ? // A list the server leaves out is taken as empty.
+        (['sellers', 'users', 'delivery_men'] as const).map((key) =>
+          readList(data[key] ?? [], UserInfoModel.fromJson, `search ${key}`),
+        )
+      : [];
+    if (lists.length === 3 && lists.every((list) => list.ok)) {
+      const [sellers, users, deliveryMen] = lists.map((list) => (list.ok ? list.value : []));
+      this.sellerList = sellers;
+      this.userList = users;
+      this.deliveryManList = deliveryMen;
+      this.searchResultList = [...sellers, ...users, ...deliveryMen];
+      this.selectedUser = this.searchResultList[0];
+      onDone();
+      return;
+    }
+    this.sellerList = this.userList = this.deliveryManList = this.searchResultList = undefined;
+    this.selectedUser = undefined;
+    onFailure(failureMessage(response.isOk ? failureResponse() : response));
+  }
+
+  /** `transferId` changes only when the server gave a whole-number id. */
+  async initTransfer(
+    recipientType: string,
+    recipientId: string,
+    senderId: string,
+    amount: string,
+    description: string,
+    callback: TransferCallback,
+  ): Promise<void> {
+    const response = await this.walletRepo.initWalletTransfer(
+      recipientType,
+      recipientId,
+      senderId,
+      amount,
+      description,
+    );
+    const body = response.body;
+    if (response.isOk && isJsonMap(body) && !('message' in body)) {
+      const id = transferIdOf(body);
+      if (id === undefined) {
+        callback('error', failureMessage(failureResponse()));
+        return;
+      }
+      this.transferId = id;
+      callback('success', '');
+    } else if (response.statusCode === 500) {
+      callback('error', tr('server_error'));
+    } else {
+      callback('error', textAt(body, 'message') ?? failureMessage(response));
+    }
+  }
+
+  /**
+   * A confirmed transfer, and one whose answer never came (it may have gone
+   * through), reload the history from page 1 and the profile.
+   */
+  async confirmTransfer(code: string, callback: TransferCallback): Promise<void> {
+    const response = await this.walletRepo.confirmWalletTransfer(code, String(this.transferId ?? ''));
+    const body = response.body;
+    const reload = () => {
+      void this.reloadTransactions();
+      void find(ProfileController).getProfile();
+    };
+    if (response.isOk && isJsonMap(body) && !('errors' in body)) {
+      callback('success', textAt(body, 'message') ?? '');
+      reload();
+    } else if (response.statusCode === 1) {
+      callback('error', failureMessage(response));
+      reload();
+    } else if (body == null) {
+      callback('error', tr('otp_not_found'));
+    } else {
+      const errors = isJsonMap(body) ? body.errors : undefined;
+      const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+      callback('error', textAt(first, 'message') ?? textAt(body, 'message') ?? failureMessage(response));
+    }
+  }
+
+  /**
+   * Asks for the gateway page under the loading dialog. A refusal ("ok"
+   * false) closes `sheet`; a page address is handed to `openGateway`.
+   */
+  async chargeWallet(
+    amount: number,
+    sheet: Route<unknown>,
+    runWithLoading: LoadingRunner,
+    openGateway: (url: string) => void,
+  ): Promise<void> {
+    const response = await runWithLoading(() => this.walletRepo.chargeWallet(amount));
+    const body = isJsonMap(response.body) ? response.body : undefined;
+    const page = gatewayAddress(body?.data);
+    if (!response.isOk || body === undefined) {
+      showCustomSnackBar(tr('charge_failed'));
+    } else if (body.ok === false) {
+      sheet.close();
+      showCustomSnackBar(textAt(body, 'message') ?? tr('charge_failed'));
+    } else if (page === undefined) {
+      showCustomSnackBar(tr('charge_failed'));
+    } else {
+      openGateway(page);
+    }
+    this.update();
+  }
+
+  /**
+   * Reads the payment's result at the platform's result address. Whatever it
+   * says, the balance and history are read again from the server.
+   */
+  async readPaymentResult(url: string): Promise<PaymentResult> {
+    const result = await this.walletRepo.getPaymentResult(url);
+    void find(ProfileController).getProfile();
+    void this.reloadTransactions();
+    return result;
   }
 
   /** The "data" list of a reply, entry by entry; a failed reply or one without the list is reported. */

@@ -16,6 +16,8 @@ import { AppInfo } from '../platform/app_info/app_info';
 import { deviceAppInfo } from '../platform/app_info/device_app_info';
 import { Connectivity } from '../platform/connectivity/connectivity';
 import { deviceConnectivity } from '../platform/connectivity/device_connectivity';
+import { FilePicker } from '../platform/file_picker/file_picker';
+import { deviceFilePicker } from '../platform/file_picker/device_file_picker';
 import { ImagePicker } from '../platform/image_picker/image_picker';
 import { deviceImagePicker } from '../platform/image_picker/device_image_picker';
 import { DatePicker } from '../platform/date_picker/date_picker';
@@ -49,6 +51,7 @@ function registerPlatformServices(): void {
   r(Launcher, () => deviceLauncher);
   r(ImagePicker, () => deviceImagePicker);
   r(WebView, () => deviceWebView);
+  r(FilePicker, () => deviceFilePicker);
   r(DatePicker, () => deviceDatePicker);
   r(Files, () => deviceFiles);
   r(Location, () => deviceLocation);

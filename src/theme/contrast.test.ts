@@ -2,6 +2,8 @@ import { buttonLabelColor } from '../view/base/custom_button';
 import { snackBarGreen, snackBarRed } from '../view/base/custom_snack_bar';
 import { placeholderColor } from '../view/base/custom_text_field';
 import { tripTileColors } from '../view/screens/home/widget/trip_status_widget';
+import { bankStatusLine } from '../view/screens/withdraw/bank_info_view';
+import { noButtonColor } from '../view/screens/wallet/widget/transfer_wallet_dialog';
 import { readableTextOn, withOpacity, type AppTheme } from './app_theme';
 import { dark } from './dark_theme';
 import { light } from './light_theme';
@@ -54,6 +56,17 @@ function textPairs(theme: AppTheme): [string, string, string][] {
     ["a question's red title on its card", theme.errorTextColor, card],
     ['an error snack bar', '#FFFFFF', snackBarRed],
     ['a success snack bar', '#FFFFFF', snackBarGreen],
+    ...[0, 1, 2, 3].map((status): [string, string, string] => [
+      `the bank status ${status} on the screen`,
+      bankStatusLine(status, theme).color,
+      scaffold,
+    ]),
+    ['the transfer confirmation\'s "no"', '#FFFFFF', noButtonColor],
+    [
+      "the bank card's lines",
+      theme.brightness === 'dark' ? theme.hintColor : theme.cardColor,
+      theme.primaryColor,
+    ],
     ['the earnings card', '#FFFFFF', theme.primaryColor],
     ...[
       theme.colorScheme.tertiaryContainer,

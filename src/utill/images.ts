@@ -80,6 +80,13 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/image/address_icon.png': require('../../assets/image/address_icon.png'),
   'assets/image/support.png': require('../../assets/image/support.png'),
   'assets/image/app_logo.png': require('../../assets/image/app_logo.png'),
+  'assets/image/rider_wallet.png': require('../../assets/image/rider_wallet.png'),
+  'assets/image/bank.png': require('../../assets/image/bank.png'),
+  'assets/image/bank_info.png': require('../../assets/image/bank_info.png'),
+  'assets/image/user_icon.png': require('../../assets/image/user_icon.png'),
+  'assets/image/bank_icon.png': require('../../assets/image/bank_icon.png'),
+  'assets/image/br_name_icon.png': require('../../assets/image/br_name_icon.png'),
+  'assets/image/acc_number_icon.png': require('../../assets/image/acc_number_icon.png'),
 };
 
 /** Pictures that point along the line (the way out); right-to-left languages turn them round. */

@@ -1,6 +1,7 @@
-import { ApiClient } from '../api/api_client';
+import { ApiClient, uploadTimeoutSeconds } from '../api/api_client';
 import type { Response } from '../api/response';
 import { MultipartBody } from '../model/body/multipart_body';
+import type { PickedFile } from '../../platform/file_picker/file_picker';
 import { find } from '../../framework/container';
 
 /** Reviews asked for per page. */
@@ -34,13 +35,14 @@ export class ProfileRepo {
     return this.apiClient.getData('/api/v1/bank-types', { lang });
   }
 
+  /** Bounded as the other uploads are, so the form's spinner always ends. */
   updateBankInfo(
     accountNo: string,
     bankId: number,
     bankName: string,
     branch: string,
     holderName: string,
-    statementPath: string,
+    statement: PickedFile,
   ): Promise<Response> {
     return this.apiClient.postMultipartData(
       '/api/v2/delivery-man/bank-info',
@@ -53,7 +55,8 @@ export class ProfileRepo {
         bank_id: String(bankId),
         _method: 'put',
       },
-      [new MultipartBody('bank_statement', statementPath)],
+      [new MultipartBody('bank_statement', statement.uri, statement.name)],
+      { timeoutSeconds: uploadTimeoutSeconds },
     );
   }
 

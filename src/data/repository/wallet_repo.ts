@@ -2,6 +2,12 @@ import { ApiClient } from '../api/api_client';
 import type { Response } from '../api/response';
 import { find } from '../../framework/container';
 
+/** What the result address said: paid or not with its message, or nothing readable. */
+export type PaymentResult = { kind: 'paid' | 'not_paid'; message: string } | { kind: 'unknown' };
+
+/** The result address answers within this, or the result is unknown. */
+export const paymentResultTimeoutMs = 30_000;
+
 /** A query of `key=value` pairs in the order given, every value percent-encoded. */
 function query(pairs: readonly (readonly [string, string | number])[]): string {
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
@@ -13,7 +19,10 @@ export class WalletRepo {
     return new WalletRepo(find(ApiClient));
   }
 
-  constructor(readonly apiClient: ApiClient) {}
+  constructor(
+    readonly apiClient: ApiClient,
+    private readonly fetchPage: typeof fetch = (input, init) => fetch(input, init),
+  ) {}
 
   getWalletTransactions(page: number): Promise<Response> {
     return this.get('/api/v2/delivery-man/wallet_transactions', [
@@ -96,6 +105,28 @@ export class WalletRepo {
   /** The amount goes as a JSON number. */
   chargeWallet(amount: number): Promise<Response> {
     return this.apiClient.postData('/api/v2/delivery-man/wallet/charge/thawani', { amount });
+  }
+
+  /**
+   * A plain GET of the gateway's result address: none of the API's headers,
+   * no cookies. Paid only when "success" is JSON true; a
+   * "success" that is no truth value is an unreadable result.
+   */
+  async getPaymentResult(url: string): Promise<PaymentResult> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), paymentResultTimeoutMs);
+    try {
+      const reply = await this.fetchPage(url, { method: 'GET', credentials: 'omit', signal: abort.signal });
+      const body: unknown = reply.ok ? JSON.parse(await reply.text()) : undefined;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) return { kind: 'unknown' };
+      const { success, message } = body as Record<string, unknown>;
+      if (typeof success !== 'boolean') return { kind: 'unknown' };
+      return { kind: success ? 'paid' : 'not_paid', message: typeof message === 'string' ? message : '' };
+    } catch {
+      return { kind: 'unknown' };
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private get(path: string, pairs: readonly (readonly [string, string | number])[]): Promise<Response> {

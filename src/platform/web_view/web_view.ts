@@ -16,12 +16,20 @@ export interface WebPageProps {
   onLoadEnd: (url: string) => void;
   /** Hands over the view's history once the view exists. */
   onCreated: (history: WebPageHistory) => void;
+  /** Each address the page has reached, also one `decide` never saw (a redirect, a page of its own scripts). */
+  onNavigated?: (url: string) => void;
+  /** How far the page has loaded, 0 to 1. */
+  onProgress?: (progress: number) => void;
+  /** Where the page cannot be left by an app bar (the gateway page on the web), a close button runs this. */
+  onClose?: () => void;
   testID?: string;
 }
 
 /** A web page shown inside the app. */
 export abstract class WebView {
   abstract readonly Page: ComponentType<WebPageProps>;
+  /** Whether `decide` can hold back every navigation (phones), or only links it is shown (the web's frame). */
+  abstract readonly canBlock: boolean;
 }
 
 /**

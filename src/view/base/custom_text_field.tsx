@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -23,12 +24,15 @@ import { noFocusRing } from './web_styles';
 import { TapArea } from './tap_area';
 import { useIsRtl } from './text_direction';
 
-export type InputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'name' | 'multiline';
+/** `signedDecimal`: digits with a point and a minus sign (the wallet charge). */
+export type InputType = 'text' | 'number' | 'signedDecimal' | 'phone' | 'emailAddress' | 'name' | 'multiline';
 export type InputAction = 'next' | 'done';
 
 const keyboards: Record<InputType, Partial<TextInputProps>> = {
   text: { keyboardType: 'default' },
   number: { keyboardType: 'number-pad' satisfies KeyboardTypeOptions },
+  // iOS has no decimal pad with a minus sign.
+  signedDecimal: { keyboardType: Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric' },
   phone: { keyboardType: 'phone-pad', textContentType: 'telephoneNumber', autoComplete: 'tel' },
   emailAddress: { keyboardType: 'email-address', autoCapitalize: 'none', textContentType: 'emailAddress' },
   name: { keyboardType: 'default', autoCapitalize: 'words', textContentType: 'name' },

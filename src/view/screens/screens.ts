@@ -64,3 +64,13 @@ export const CashInHandTransactionsScreen = lazyScreen(
 );
 export const ChequesInHand = lazyScreen(() => import('./cheque_in_hand/cheques_in_hand'), 'ChequesInHand');
 export const CreditInHand = lazyScreen(() => import('./credit_in_hand/credit_in_hand'), 'CreditInHand');
+export const BalanceWithdrawScreen = lazyScreen(
+  () => import('./withdraw/balance_withdraw_screen'),
+  'BalanceWithdrawScreen',
+);
+export const BankInfoView = lazyScreen(() => import('./withdraw/bank_info_view'), 'BankInfoView');
+export const BankInfoEditScreen = lazyScreen(
+  () => import('./withdraw/bank_info_edit_screen'),
+  'BankInfoEditScreen',
+);
+export const ThawaniScreen = lazyScreen(() => import('./wallet/thawani_screen'), 'ThawaniScreen');

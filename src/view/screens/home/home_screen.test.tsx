@@ -21,7 +21,7 @@ import { FakeLocation } from '../../../platform/location/fake_location';
 import { Location, type LocationPermission } from '../../../platform/location/location';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
-import { OrderDetailsScreen } from '../screens';
+import { OrderDetailsScreen, WalletScreen } from '../screens';
 import { checkLocationPermission, HomeScreen, loadHomeData } from './home_screen';
 
 jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
@@ -148,6 +148,17 @@ describe('HomeScreen', () => {
     expect(menu.shownTab).toBe(1);
     expect(orders.orderTypeIndex).toBe(type);
     expect(onTap).toHaveBeenCalledWith(1);
+  });
+
+  it('opens the wallet from the withdrawable balance; the withdrawn tile leads nowhere', async () => {
+    setUp();
+    showHome();
+    const tile = await screen.findByTestId('earning-tile-withdrawable_balance');
+    fireEvent.press(within(screen.getByTestId('earning-tile-withdrawn')).getByText('withdrawn'));
+    expect(navigator.routes).toHaveLength(1);
+    fireEvent.press(within(tile).getByText('withdrawable_balance'));
+    expect(navigator.routes).toHaveLength(2);
+    expect(navigator.top?.element.type).toBe(WalletScreen);
   });
 
   it('opens a card, then opens the order and takes its address as the destination', async () => {

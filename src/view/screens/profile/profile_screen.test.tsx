@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
+import { WalletController } from '../../../controller/wallet_controller';
+import { WalletRepo } from '../../../data/repository/wallet_repo';
 import { DocumentsController } from '../../../controller/documents_controller';
 import { OrderController } from '../../../controller/order_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ThemeController } from '../../../controller/theme_controller';
-import { WalletController } from '../../../controller/wallet_controller';
 import { container } from '../../../framework/container';
 import { navigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/navigator_host';
@@ -23,7 +24,6 @@ import { FakeApiClient } from '../../../data/repository/fake_api_client';
 import { OrderRepo } from '../../../data/repository/order_repo';
 import { ProfileRepo } from '../../../data/repository/profile_repo';
 import { SplashRepo } from '../../../data/repository/splash_repo';
-import { WalletRepo } from '../../../data/repository/wallet_repo';
 import { AppInfo } from '../../../platform/app_info/app_info';
 import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
@@ -61,8 +61,8 @@ function setUp(config: object = configJson) {
   container.put(ProfileController, profile);
   container.put(AuthController, new AuthController(new AuthRepo(api.asApiClient, prefs, secure)));
   container.put(DocumentsController, new DocumentsController(new DocumentsRepo(api.asApiClient)));
-  container.put(OrderController, new OrderController(new OrderRepo(api.asApiClient, prefs)));
   container.put(WalletController, new WalletController(new WalletRepo(api.asApiClient)));
+  container.put(OrderController, new OrderController(new OrderRepo(api.asApiClient, prefs)));
   container.put(AppInfo, new FakeAppInfo('2.4.1'));
   return { api, profile, splash };
 }

@@ -10,18 +10,18 @@ import { rubikBold, rubikMedium, rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { PriceConverter } from '../../../base/price_converter';
 import { useAppTheme } from '../../../base/use_app_theme';
-import { WalletActionPlaceholder } from './wallet_action_placeholder';
+import { BalanceWithdrawScreen } from '../../screens';
+import { ChargeWalletDialog } from './charge_wallet_dialog';
+import { TransferWalletDialog } from './transfer_wallet_dialog';
 import { balanceRuns } from './wallet_row_rules';
 import { TapArea } from '../../../base/tap_area';
 
-/** The three money actions; until their own screens come, each opens a placeholder naming it. */
+/** The three money actions; the withdraw screen loads on first use, the dialogs come with the wallet. */
 const actions = {
-  withdraw: () => navigator.push(<WalletActionPlaceholder titleKey="send_withdraw_request" />),
-  transfer: () =>
-    navigator.showDialog(<WalletActionPlaceholder titleKey="transfer_to_other_users" />, {
-      barrierColor: 'rgba(0, 0, 0, 0.3)',
-    }),
-  charge: () => navigator.showBottomSheet(<WalletActionPlaceholder titleKey="charge" />),
+  withdraw: () => navigator.push(<BalanceWithdrawScreen />),
+  transfer: () => navigator.showDialog(<TransferWalletDialog />, { barrierColor: 'rgba(0, 0, 0, 0.3)' }),
+  charge: () =>
+    navigator.showBottomSheet(<ChargeWalletDialog onSuccess={() => {}} />, { barrierColor: 'transparent' }),
 };
 
 /** A button on the primary-coloured card: white text in a white frame. */
