@@ -41,7 +41,7 @@ export function CashInHandTransactionWidget({ entry }: { entry: CashInHandModel 
             text={PriceConverter.convertPrice(rowAmount(entry))}
             style={[
               rubikMedium,
-              { color: dark ? theme.primaryColor : sense, fontSize: Dimensions.fontSizeSmall },
+              { color: dark ? theme.primaryTextColor : sense, fontSize: Dimensions.fontSizeSmall },
             ]}
           />
         </View>

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { OrderController } from '../../../../controller/order_controller';
 import { useController } from '../../../../framework/use_controller';
-import { withOpacity } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
@@ -14,8 +13,8 @@ export function EarningFilterTypeButton({ title, index }: { title: string; index
   const theme = useAppTheme();
   const orders = useController(OrderController);
   const selected = orders.orderTypeFilterIndex === index;
-  const idle =
-    theme.brightness === 'dark' ? withOpacity(theme.hintColor, 0.5) : withOpacity(theme.primaryColor, 0.75);
+  // Faded labels would fall below a readable contrast: the theme's text colours at full strength.
+  const idle = theme.brightness === 'dark' ? theme.hintColor : theme.primaryTextColor;
   return (
     <TapArea
       testID={`earning-filter-${index}`}
