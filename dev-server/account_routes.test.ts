@@ -1,6 +1,4 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-
 import { readRecord, readRecords } from '../src/data/model/json_reader';
 import { Document, NeededDocuments } from '../src/data/model/response/documents_model';
 import { EmergencyContactModel } from '../src/data/model/response/emergency_contact_model';
@@ -8,77 +6,28 @@ import { ReviewModel } from '../src/data/model/response/review_model';
 import { seedResetCode } from './account_seed';
 import { seedCredentials } from './seed';
 import { createDevServer, type DevServer } from './server';
+import { testClient, type FormPart, type TestReply } from './test_http';
 
 let dev: DevServer;
-let port: number;
+let base: string;
+const { call, postJson, postForm } = testClient(() => base);
 
 beforeAll(async () => {
   dev = createDevServer({ distDir: __dirname });
-  port = await dev.listen(0, '127.0.0.1');
+  base = `http://127.0.0.1:${await dev.listen(0, '127.0.0.1')}`;
 });
 afterAll(() => dev.close());
 beforeEach(() => dev.state.reset());
 
-interface Reply {
-  status: number;
-  contentType: string;
-  text: string;
-  json: any;
-}
-
-// node:http rather than fetch: the test setup swaps fetch for the app's own.
-function call(
-  method: string,
-  path: string,
-  body?: string,
-  headers: Record<string, string> = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = request({ hostname: '127.0.0.1', port, path, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let json: unknown;
-        try {
-          json = JSON.parse(text);
-        } catch {
-          json = undefined;
-        }
-        resolve({
-          status: res.statusCode ?? 0,
-          contentType: String(res.headers['content-type']),
-          text,
-          json,
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const post = (path: string, body: object, headers: Record<string, string> = {}) =>
-  call('POST', path, JSON.stringify(body), { 'Content-Type': 'application/json', ...headers });
-
+/** The form's fields, then a picture under the name `file` unless it is null. */
 function multipart(path: string, fields: Record<string, string>, file: string | null, token: string) {
-  const boundary = 'account-test-boundary';
-  const parts = Object.entries(fields).map(
-    ([key, value]) => `--${boundary}\r\ncontent-disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`,
-  );
-  if (file !== null) {
-    parts.push(
-      `--${boundary}\r\ncontent-disposition: form-data; name="${file}"; filename="pic.png"\r\n\r\nPNG\r\n`,
-    );
-  }
-  return call('POST', path, `${parts.join('')}--${boundary}--\r\n`, {
-    'Content-Type': `multipart/form-data; boundary=${boundary}`,
-    Authorization: `Bearer ${token}`,
-  });
+  const parts: FormPart[] = Object.entries(fields);
+  if (file !== null) parts.push([file, { filename: 'pic.png', content: 'PNG' }]);
+  return postForm(path, parts, auth(token));
 }
 
-async function signIn(password: string = seedCredentials.password): Promise<Reply> {
-  return post('/api/v2/delivery-man/auth/login', {
+async function signIn(password: string = seedCredentials.password): Promise<TestReply> {
+  return postJson('/api/v2/delivery-man/auth/login', {
     country_code: seedCredentials.countryCode,
     phone: seedCredentials.phone,
     password,
@@ -95,26 +44,26 @@ describe('password reset', () => {
   const phone = seedCredentials.phone;
 
   it('needs no token, refuses a reset before the code is verified, and the new password then signs in', async () => {
-    await post('/api/v2/delivery-man/auth/forgot-password', { country_code: '968', phone }).then((r) =>
+    await postJson('/api/v2/delivery-man/auth/forgot-password', { country_code: '968', phone }).then((r) =>
       expect(r.status).toBe(200),
     );
-    const early = await post('/api/v2/delivery-man/auth/reset-password', {
+    const early = await postJson('/api/v2/delivery-man/auth/reset-password', {
       phone,
       password: 'abcdefgh',
       confirm_password: 'abcdefgh',
     });
     expect(early.status).toBe(403);
-    expect((await post('/api/v2/delivery-man/auth/verify-otp', { otp: '0000', phone })).status).toBe(403);
-    expect((await post('/api/v2/delivery-man/auth/verify-otp', { otp: seedResetCode, phone })).status).toBe(
-      200,
-    );
-    const short = await post('/api/v2/delivery-man/auth/reset-password', {
+    expect((await postJson('/api/v2/delivery-man/auth/verify-otp', { otp: '0000', phone })).status).toBe(403);
+    expect(
+      (await postJson('/api/v2/delivery-man/auth/verify-otp', { otp: seedResetCode, phone })).status,
+    ).toBe(200);
+    const short = await postJson('/api/v2/delivery-man/auth/reset-password', {
       phone,
       password: 'abc',
       confirm_password: 'abc',
     });
     expect(short.status).toBe(422);
-    const reset = await post('/api/v2/delivery-man/auth/reset-password', {
+    const reset = await postJson('/api/v2/delivery-man/auth/reset-password', {
       phone,
       password: 'abcdefgh',
       confirm_password: 'abcdefgh',
@@ -125,7 +74,7 @@ describe('password reset', () => {
   });
 
   it('knows only the seeded phone', async () => {
-    const reply = await post('/api/v2/delivery-man/auth/forgot-password', {
+    const reply = await postJson('/api/v2/delivery-man/auth/forgot-password', {
       country_code: '968',
       phone: '99999999',
     });
@@ -135,12 +84,9 @@ describe('password reset', () => {
 
 describe('reviews and contacts', () => {
   const list = (t: string, saved: 0 | 1, page: number) =>
-    call(
-      'GET',
-      `/api/v2/delivery-man/review-list?is_saved=${saved}&limit=20&offset=${page}`,
-      undefined,
-      auth(t),
-    );
+    call(`/api/v2/delivery-man/review-list?is_saved=${saved}&limit=20&offset=${page}`, {
+      headers: auth(t),
+    });
 
   it('pages 35 reviews by 20, 6 of them saved, in a form the app reads', async () => {
     const t = await token();
@@ -158,19 +104,16 @@ describe('reviews and contacts', () => {
   it('bookmarks a review by id and answers 404 for an unknown one', async () => {
     const t = await token();
     const save = (id: number) =>
-      post('/api/v2/delivery-man/save-review', { review_id: id, _method: 'put', is_saved: 1 }, auth(t));
+      postJson('/api/v2/delivery-man/save-review', { review_id: id, _method: 'put', is_saved: 1 }, auth(t));
     expect((await save(500)).status).toBe(200);
     expect((await save(1)).status).toBe(404);
     expect((await list(t, 1, 1)).json.total_size).toBe(7);
   });
 
   it('lists 4 emergency contacts', async () => {
-    const reply = await call(
-      'GET',
-      '/api/v2/delivery-man/emergency-contact-list',
-      undefined,
-      auth(await token()),
-    );
+    const reply = await call('/api/v2/delivery-man/emergency-contact-list', {
+      headers: auth(await token()),
+    });
     const read = readRecord(reply.json, EmergencyContactModel.fromJson);
     expect(read.ok && read.value.contactList?.length).toBe(4);
   });
@@ -202,14 +145,11 @@ describe('profile update and documents', () => {
 
   it('lists 3 types and 2 documents; an upload and a renewal leave a document pending', async () => {
     const t = await token();
-    const types = readRecords(
-      (await call('GET', '/api/v1/documents-deliveryman')).json,
-      NeededDocuments.fromJson,
-    );
+    const types = readRecords((await call('/api/v1/documents-deliveryman')).json, NeededDocuments.fromJson);
     expect(types.ok && types.value.length).toBe(3);
     const documents = async () => {
       const read = readRecords(
-        (await call('GET', '/api/v2/delivery-man/documents', undefined, auth(t))).json,
+        (await call('/api/v2/delivery-man/documents', { headers: auth(t) })).json,
         Document.fromJson,
       );
       if (!read.ok) throw new Error(read.error);
@@ -240,16 +180,16 @@ describe('profile update and documents', () => {
 
 describe('pages and pictures', () => {
   it('serves the two guideline pages, logs them and lets a fault replace them', async () => {
-    const first = await call('GET', '/guideline/delivery_man/app/');
-    expect(first.contentType).toMatch(/^text\/html/);
+    const first = await call('/guideline/delivery_man/app/');
+    expect(first.headers['content-type']).toMatch(/^text\/html/);
     expect(first.text).toContain('href="/guideline/delivery_man/app/payments"');
-    expect((await call('GET', '/guideline/delivery_man/app/payments')).status).toBe(200);
+    expect((await call('/guideline/delivery_man/app/payments')).status).toBe(200);
     expect(dev.state.requests.map((r) => r.path)).toContain('/guideline/delivery_man/app/payments');
     dev.state.faults.set('/guideline/delivery_man/app/', {
       path: '/guideline/delivery_man/app/',
       status: 503,
     });
-    expect((await call('GET', '/guideline/delivery_man/app/')).status).toBe(503);
+    expect((await call('/guideline/delivery_man/app/')).status).toBe(503);
   });
 
   it.each([
@@ -258,13 +198,13 @@ describe('pages and pictures', () => {
     '/storage/app/public/profile/customer_1.png',
     '/storage/app/public/delivery-man/documents/driving_licence.png',
   ])('serves the picture %s', async (path) => {
-    const reply = await call('GET', path);
-    expect([reply.status, reply.contentType]).toEqual([200, 'image/png']);
+    const reply = await call(path);
+    expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/png']);
   });
 
   it('serves an uploaded profile picture by its name, and 404 for a picture no record names', async () => {
     dev.state.deliveryMan = { ...dev.state.deliveryMan, image: 'me.jpg' };
-    expect((await call('GET', '/storage/app/public/delivery-man/me.jpg')).status).toBe(200);
-    expect((await call('GET', '/storage/app/public/delivery-man/documents/gone.png')).status).toBe(404);
+    expect((await call('/storage/app/public/delivery-man/me.jpg')).status).toBe(200);
+    expect((await call('/storage/app/public/delivery-man/documents/gone.png')).status).toBe(404);
   });
 });

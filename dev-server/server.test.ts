@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request, type IncomingHttpHeaders } from 'node:http';
+import { request } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { URL } from 'node:url';
@@ -20,9 +20,11 @@ import {
 import { seedCredentials } from './seed';
 import { DevState, loggedBodyChars, loggedRequests } from './dev_state';
 import { createDevServer, type DevServer } from './server';
+import { testClient } from './test_http';
 
 let dev: DevServer;
 let base: string;
+const { call, postJson, postForm, control, signIn } = testClient(() => base);
 let distDir: string;
 const sleep = jest.fn(async (_ms: number) => {});
 
@@ -41,88 +43,6 @@ beforeEach(async () => {
   sleep.mockClear();
   await control('POST', '/__dev/reset');
 });
-
-interface Reply {
-  status: number;
-  headers: IncomingHttpHeaders;
-  bytes: Buffer;
-  text: string;
-  json: any;
-}
-
-interface CallOptions {
-  method?: string;
-  headers?: Record<string, string>;
-  body?: string | Buffer;
-}
-
-// node:http rather than fetch: the test setup swaps fetch for the app's own.
-function call(
-  path: string,
-  { method = 'GET', headers = {}, body }: CallOptions = {},
-  server = base,
-): Promise<Reply> {
-  const { hostname, port } = new URL(server);
-  return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('error', reject);
-      res.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        const text = bytes.toString('utf8');
-        let parsed: unknown;
-        try {
-          parsed = JSON.parse(text);
-        } catch {
-          parsed = undefined;
-        }
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json: parsed });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-function postJson(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Reply> {
-  return call(path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json; charset=UTF-8', ...headers },
-    body: JSON.stringify(body),
-  });
-}
-
-async function control(method: string, path: string, body?: unknown): Promise<any> {
-  return (await call(path, { method, body: body === undefined ? undefined : JSON.stringify(body) })).json;
-}
-
-function multipart(fields: Record<string, string>, file: { key: string; name: string; content: string }) {
-  const boundary = 'dart-http-boundary-test';
-  const parts = Object.entries(fields).map(
-    ([key, value]) => `--${boundary}\r\ncontent-disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`,
-  );
-  parts.push(
-    `--${boundary}\r\ncontent-type: application/octet-stream\r\n` +
-      `content-disposition: form-data; name="${file.key}"; filename="${file.name}"\r\n\r\n${file.content}\r\n`,
-  );
-  return {
-    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-    body: `${parts.join('')}--${boundary}--\r\n`,
-  };
-}
-
-async function signIn(): Promise<string> {
-  const reply = await postJson('/api/v2/delivery-man/auth/login', {
-    country_code: seedCredentials.countryCode,
-    phone: seedCredentials.phone,
-    password: seedCredentials.password,
-  });
-  expect(reply.status).toBe(200);
-  return reply.json.token;
-}
-
-const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 describe('sign-in and the token check', () => {
   it.each([
@@ -148,12 +68,12 @@ describe('sign-in and the token check', () => {
   });
 
   it('hands out a token that opens the profile, and forgets it on reset', async () => {
-    const token = await signIn();
-    const reply = await call('/api/v2/delivery-man/info', { headers: bearer(token) });
+    const headers = await signIn();
+    const reply = await call('/api/v2/delivery-man/info', { headers });
     expect(reply.status).toBe(200);
     expect(reply.json).toMatchObject({ phone: seedCredentials.phone, seller: { wallet: { id: 3 } } });
     await control('POST', '/__dev/reset');
-    expect((await call('/api/v2/delivery-man/info', { headers: bearer(token) })).status).toBe(401);
+    expect((await call('/api/v2/delivery-man/info', { headers })).status).toBe(401);
   });
 
   it.each([
@@ -190,7 +110,7 @@ function seedCredentialsBody() {
 
 describe('profile state', () => {
   it('sets "is_online" to the value sent and refuses anything but 0 or 1', async () => {
-    const headers = bearer(await signIn());
+    const headers = await signIn();
     expect(
       (await postJson('/api/v2/delivery-man/is-online', { is_online: 0, _method: 'put' }, headers)).status,
     ).toBe(200);
@@ -201,24 +121,21 @@ describe('profile state', () => {
   });
 
   it('stores the bank form as pending review, the file sent as a multipart part', async () => {
-    const headers = bearer(await signIn());
-    const form = multipart(
-      {
-        bank_name: 'Bank Dhofar',
-        branch: 'Sohar',
-        account_no: '99',
-        holder_name: 'Salim',
-        bank_status: '1',
-        bank_id: '2',
-        _method: 'put',
-      },
-      { key: 'bank_statement', name: 'statement.pdf', content: '%PDF' },
+    const headers = await signIn();
+    const reply = await postForm(
+      '/api/v2/delivery-man/bank-info',
+      [
+        ['bank_name', 'Bank Dhofar'],
+        ['branch', 'Sohar'],
+        ['account_no', '99'],
+        ['holder_name', 'Salim'],
+        ['bank_status', '1'],
+        ['bank_id', '2'],
+        ['_method', 'put'],
+        ['bank_statement', { filename: 'statement.pdf', content: '%PDF' }],
+      ],
+      headers,
     );
-    const reply = await call('/api/v2/delivery-man/bank-info', {
-      method: 'POST',
-      headers: { ...headers, ...form.headers },
-      body: form.body,
-    });
     expect(reply.status).toBe(200);
     expect((await call('/api/v2/delivery-man/info', { headers })).json).toMatchObject({
       bank_status: 1,
@@ -279,8 +196,7 @@ describe('faults', () => {
   });
 
   it('holds a late reply after the request has taken effect', async () => {
-    const token = await signIn();
-    const headers = { Authorization: `Bearer ${token}` };
+    const headers = await signIn();
     await control('POST', '/__dev/fault', { path: '/api/v2/delivery-man/is-online', lateReplyMs: 35_000 });
     let applied: unknown;
     sleep.mockImplementationOnce(async () => {

@@ -1,39 +1,52 @@
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { URL } from 'node:url';
 
 import { seedCredentials } from './seed';
 
 export interface TestReply {
   status: number;
+  headers: IncomingHttpHeaders;
+  bytes: Buffer;
   text: string;
   json: any;
 }
 
-/** Plain node:http requests to a dev server at `base`: the test set-up swaps fetch for the app's own. */
+/** A text field, or a file, of a multipart form. */
+export type FormPart =
+  [name: string, value: string] | [name: string, file: { filename: string; content: string }];
+
+export interface TestCallOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+}
+
+/**
+ * Plain node:http requests to a dev server at `base` (or at `server` for one call):
+ * the test set-up swaps fetch for the app's own.
+ */
 export function testClient(base: () => string) {
   function call(
     path: string,
-    {
-      method = 'GET',
-      headers = {},
-      body,
-    }: { method?: string; headers?: Record<string, string>; body?: string } = {},
+    { method = 'GET', headers = {}, body }: TestCallOptions = {},
+    server = base(),
   ): Promise<TestReply> {
-    const { hostname, port } = new URL(base());
+    const { hostname, port } = new URL(server);
     return new Promise((resolve, reject) => {
       const req = request({ hostname, port, path, method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('error', reject);
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
           let json: unknown;
           try {
             json = JSON.parse(text);
           } catch {
             json = undefined;
           }
-          resolve({ status: res.statusCode ?? 0, text, json });
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes, text, json });
         });
       });
       req.on('error', reject);
@@ -49,11 +62,7 @@ export function testClient(base: () => string) {
     });
 
   /** A form of text fields and files, in the order given. */
-  const postForm = (
-    path: string,
-    parts: ([name: string, value: string] | [name: string, file: { filename: string; content: string }])[],
-    headers: Record<string, string> = {},
-  ) => {
+  const postForm = (path: string, parts: FormPart[], headers: Record<string, string> = {}) => {
     const boundary = 'test-form-boundary';
     const body = parts
       .map(([name, value]) =>
@@ -80,6 +89,7 @@ export function testClient(base: () => string) {
       phone: seedCredentials.phone,
       password: seedCredentials.password,
     });
+    expect(reply.status).toBe(200);
     return { Authorization: `Bearer ${reply.json.token}` };
   };
 

@@ -5,23 +5,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { test } from './harness';
+import { laterStart, test } from './harness';
 
 const connectionFailure = 'Connection to API server failed due to internet connection';
 const onlinePath = '/api/v2/delivery-man/is-online';
-
-/** What the app has stored after a first start: the splash comes first. */
-function laterStart(baseUrl: string): Record<string, unknown> {
-  return {
-    splash_logo: `${baseUrl}/storage/app/public/splash/logo.png`,
-    splash_image: `${baseUrl}/storage/app/public/splash/splash_image.png`,
-    language_code: 'en',
-    country_code: 'US',
-    language_name: 'English',
-    theme: false,
-    quorant_delivery: false,
-  };
-}
 
 /** Counts the snack bars with `text` that come into view in the pages opened from now on. */
 async function countBars(page: Page, text: string): Promise<() => Promise<number>> {

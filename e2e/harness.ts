@@ -1,5 +1,9 @@
 // What a browser test is written with: `test`, the app page and the dev-server controls.
-import type { BrowserContext, Page } from 'playwright-core';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { Fault, LoggedRequest } from '../dev-server/dev_state';
 
@@ -126,6 +130,34 @@ export class AppPage {
   direction(): Promise<string> {
     return this.page.evaluate(() => document.documentElement.dir);
   }
+}
+
+/** What the app has stored once a first start went through the language card and the onboarding. */
+export function laterStart(baseUrl: string): Record<string, unknown> {
+  return {
+    splash_logo: `${baseUrl}/storage/app/public/splash/logo.png`,
+    splash_image: `${baseUrl}/storage/app/public/splash/splash_image.png`,
+    language_code: 'en',
+    country_code: 'US',
+    language_name: 'English',
+    theme: false,
+    quorant_delivery: false,
+  };
+}
+
+/** The app's translation table of one language, as bundled. */
+export function translationsOf(languageCode: string): Record<string, string> {
+  const path = join(__dirname, '..', 'assets', 'language', `${languageCode}.json`);
+  return JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>;
+}
+
+/** The first match's box on the page; it must be laid out. */
+export async function boxOf(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.first().boundingBox();
+  assert.ok(box, 'the element is laid out');
+  return box;
 }
 
 /** Where the browser says the delivery man is: Al Khuwair, Muscat. */

@@ -3,20 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { test, type AppPage } from './harness';
-
-/** What the app has stored once a first start went through the language card and the onboarding. */
-function laterStart(baseUrl: string): Record<string, unknown> {
-  return {
-    splash_logo: `${baseUrl}/storage/app/public/splash/logo.png`,
-    splash_image: `${baseUrl}/storage/app/public/splash/splash_image.png`,
-    language_code: 'en',
-    country_code: 'US',
-    language_name: 'English',
-    theme: false,
-    quorant_delivery: false,
-  };
-}
+import { laterStart, test, type AppPage } from './harness';
 
 function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {

@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { test } from './harness';
+import { boxOf, test, translationsOf } from './harness';
 
 const red = 'rgb(211, 47, 47)';
-
-function translationsOf(languageCode: string): Record<string, string> {
-  const path = join(__dirname, '..', 'assets', 'language', `${languageCode}.json`);
-  return JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>;
-}
-
-async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const box = await locator.first().boundingBox();
-  assert.ok(box, 'the element is laid out');
-  return box;
-}
 
 const middleOf = (box: { x: number; width: number }) => box.x + box.width / 2;
 

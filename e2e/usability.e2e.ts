@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { test } from './harness';
+import { boxOf, test, translationsOf, type AppPage } from './harness';
 
 const phoneSize = { width: 390, height: 844 };
 const desktopSize = { width: 1440, height: 900 };
@@ -16,20 +14,16 @@ const sizes = [
 
 const refusal = 'The phone number or the password is wrong.';
 
-function translationsOf(languageCode: string): Record<string, string> {
-  const path = join(__dirname, '..', 'assets', 'language', `${languageCode}.json`);
-  return JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>;
-}
-
-async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
-  const box = await locator.first().boundingBox();
-  assert.ok(box, 'the element is laid out');
-  return box;
-}
-
 /** Routes zoom, grow or flip in over 500 ms: measure once they stand still. */
 function settle(page: Page): Promise<void> {
   return page.waitForTimeout(600);
+}
+
+/** A first start's sign-in screen at `size`, once it stands still. */
+async function openSignInAt(app: AppPage, size: { width: number; height: number }): Promise<void> {
+  await app.page.setViewportSize(size);
+  await app.openToSignIn('en');
+  await settle(app.page);
 }
 
 /** Every tappable element in view is at least 44 by 44 by its own box. */
@@ -83,9 +77,7 @@ for (const [name, size] of sizes) {
     page,
     dev,
   }) => {
-    await page.setViewportSize(size);
-    await app.openToSignIn('en');
-    await settle(page);
+    await openSignInAt(app, size);
     const picker = await boxOf(page.getByTestId('code-picker'));
     const phone = await boxOf(page.getByTestId('login-phone-input'));
     const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
@@ -152,9 +144,7 @@ for (const [name, size] of sizes) {
     page,
     dev,
   }) => {
-    await page.setViewportSize(size);
-    await app.openToSignIn('en');
-    await settle(page);
+    await openSignInAt(app, size);
     const field = await boxOf(page.getByTestId('login-phone'));
     const column = await boxOf(page.getByTestId('login-column'));
     assert.ok(column.width <= 600, `the form stands in a column at most 600 wide (${column.width})`);

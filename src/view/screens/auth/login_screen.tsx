@@ -15,10 +15,10 @@ import { Dimensions } from '../../../utill/dimensions';
 import { imageSource } from '../../../utill/images';
 import { rubikBold, rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
-import { CodePickerWidget } from '../../base/code_picker_widget';
 import { allCountries, type CountryCode } from '../../base/countries';
 import { CustomButton } from '../../base/custom_button';
 import { CustomTextField } from '../../base/custom_text_field';
+import { DialCodePhoneField } from '../../base/dial_code_phone_field';
 import { FocusNode } from '../../../framework/focus_node';
 import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { TextController } from '../../../framework/text_controller';
@@ -137,29 +137,16 @@ export function LoginScreen() {
           />
 
           <View style={[frame, styles.row]}>
-            <CodePickerWidget
+            <DialCodePhoneField
+              testID="login-phone"
               initialCountry={country.code}
               favouriteCountries={favourites}
               onCountrySelected={({ code, dialCode }) => setCountry({ code, dialCode })}
-              codeTextStyle={[
-                rubikRegular,
-                { fontSize: Dimensions.fontSizeSmall, color: theme.textTheme.displayLarge.color },
-              ]}
-              listBackgroundColor={theme.cardColor}
-              flagSize={25}
+              controller={form.phone}
+              focusNode={form.phoneFocus}
+              nextFocus={form.passwordFocus}
+              inputType="phone"
             />
-            <View style={styles.field}>
-              <CustomTextField
-                testID="login-phone"
-                hintText="123456789"
-                controller={form.phone}
-                focusNode={form.phoneFocus}
-                nextFocus={form.passwordFocus}
-                inputType="phone"
-                inputAction="next"
-                compactPrefix
-              />
-            </View>
           </View>
 
           <View style={[frame, styles.row, styles.gapAbove]}>

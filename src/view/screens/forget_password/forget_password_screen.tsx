@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
@@ -14,14 +14,12 @@ import { withOpacity } from '../../../theme/app_theme';
 import { Dimensions } from '../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
-import { CodePickerWidget } from '../../base/code_picker_widget';
 import { allCountries } from '../../base/countries';
-import { CustomButton } from '../../base/custom_button';
-import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
-import { CustomTextField } from '../../base/custom_text_field';
+import { DialCodePhoneField } from '../../base/dial_code_phone_field';
 import { useAppTheme } from '../../base/use_app_theme';
+import { PasswordStepButton } from './widget/password_step_button';
+import { PasswordStepFrame } from './widget/password_step_frame';
 import { VerificationScreen } from '../screens';
-import { ScreenColumn } from '../../base/screen_column';
 
 const fallbackDialCode = '+880';
 
@@ -51,75 +49,46 @@ export function ForgetPasswordScreen() {
   };
 
   return (
-    <View
-      testID="forget-password-screen"
-      style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
-    >
-      <CustomRiderAppBar titleKey="forget_password" showBackButton />
-      <ScreenColumn>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ padding: Dimensions.paddingSizeLarge }}
-        >
-          <AppText
-            tx="forget_password"
-            style={[
-              rubikMedium,
-              { fontSize: Dimensions.fontSizeHeading, color: theme.textTheme.bodyLarge.color },
-            ]}
-          />
-          <AppText
-            tx="enter_phone_number_for_password_reset"
-            style={[rubikRegular, { color: theme.hintColor, marginTop: Dimensions.paddingSizeSmall }]}
-          />
-          <View
-            style={[
-              styles.frame,
-              { borderColor: withOpacity(theme.hintColor, 0.5), borderRadius: Dimensions.topSpace },
-            ]}
-          >
-            <CodePickerWidget
-              initialCountry={countryDialCode}
-              favouriteCountries={[countryDialCode]}
-              onCountrySelected={(country) => setCountryDialCode(country.dialCode)}
-              codeTextStyle={[
-                rubikRegular,
-                { fontSize: Dimensions.fontSizeSmall, color: theme.textTheme.displayLarge.color },
-              ]}
-              listBackgroundColor={theme.cardColor}
-              flagSize={25}
-            />
-            <View style={styles.field}>
-              <CustomTextField
-                testID="forget-password-phone"
-                hintText="123456789"
-                controller={phone.text}
-                focusNode={phone.focus}
-                inputType="text"
-                inputAction="next"
-                compactPrefix
-              />
-            </View>
-          </View>
-          <View style={styles.action}>
-            {profile.isForget ? (
-              <ActivityIndicator
-                testID="forget-password-spinner"
-                color={theme.primaryColor}
-                style={styles.spinner}
-              />
-            ) : (
-              <CustomButton testID="send-otp" buttonText={tr('send_otp')} onTap={() => void sendOtp()} />
-            )}
-          </View>
-        </ScrollView>
-      </ScreenColumn>
-    </View>
+    <PasswordStepFrame testID="forget-password-screen" titleKey="forget_password">
+      <AppText
+        tx="forget_password"
+        style={[
+          rubikMedium,
+          { fontSize: Dimensions.fontSizeHeading, color: theme.textTheme.bodyLarge.color },
+        ]}
+      />
+      <AppText
+        tx="enter_phone_number_for_password_reset"
+        style={[rubikRegular, { color: theme.hintColor, marginTop: Dimensions.paddingSizeSmall }]}
+      />
+      <View
+        style={[
+          styles.frame,
+          { borderColor: withOpacity(theme.hintColor, 0.5), borderRadius: Dimensions.topSpace },
+        ]}
+      >
+        <DialCodePhoneField
+          testID="forget-password-phone"
+          initialCountry={countryDialCode}
+          favouriteCountries={[countryDialCode]}
+          onCountrySelected={(country) => setCountryDialCode(country.dialCode)}
+          controller={phone.text}
+          focusNode={phone.focus}
+          inputType="text"
+        />
+      </View>
+      <PasswordStepButton
+        isLoading={profile.isForget}
+        spinnerTestID="forget-password-spinner"
+        testID="send-otp"
+        buttonText={tr('send_otp')}
+        onTap={() => void sendOtp()}
+      />
+    </PasswordStepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   // The dial code and the number read left to right in every language.
   frame: {
     flexDirection: 'row',
@@ -129,7 +98,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginTop: 30,
   },
-  field: { flex: 1 },
-  action: { marginTop: 40, minHeight: 50, justifyContent: 'center', alignItems: 'center' },
-  spinner: { width: 40, height: 40 },
 });

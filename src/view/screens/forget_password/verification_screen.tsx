@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ProfileController, verificationCodeLength } from '../../../controller/profile_controller';
 import { find } from '../../../framework/container';
@@ -10,13 +10,12 @@ import { useController } from '../../../framework/use_controller';
 import { Dimensions } from '../../../utill/dimensions';
 import { rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
-import { CustomButton } from '../../base/custom_button';
-import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { PinCodeField } from '../../base/pin_code_field';
 import { TapArea } from '../../base/tap_area';
 import { useAppTheme } from '../../base/use_app_theme';
+import { PasswordStepButton } from './widget/password_step_button';
+import { PasswordStepFrame } from './widget/password_step_frame';
 import { ResetPasswordWidget } from '../screens';
-import { ScreenColumn } from '../../base/screen_column';
 
 export interface VerificationScreenProps {
   /** The trimmed phone number, without its dial code. */
@@ -43,67 +42,50 @@ export function VerificationScreen({ phone, countryCode }: VerificationScreenPro
   };
 
   return (
-    <View
-      testID="verification-screen"
-      style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
-    >
-      <CustomRiderAppBar titleKey="verification" showBackButton />
-      <ScreenColumn>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-          <AppText
-            tx="please_enter_4_digit_code"
-            align="center"
-            style={[rubikRegular, { color: theme.textTheme.bodyLarge.color, marginBottom: 30 }]}
-          />
-          <PinCodeField
-            testID="verification-code"
-            length={verificationCodeLength}
-            value={profile.verificationCode}
-            onChanged={(code) => profile.updateVerificationCode(code)}
-          />
-          <View style={styles.resendRow}>
-            <AppText
-              text={`${tr('if_you_did_not_receive_a_code')},`}
-              style={[rubikRegular, { color: theme.textTheme.bodyLarge.color }]}
-            />
-            <TapArea
-              testID="verification-resend"
-              accessibilityRole="button"
-              onPress={() => void resend()}
-              style={styles.resend}
-            >
-              <AppText tx="resend" style={[rubikMedium, { color: theme.primaryTextColor }]} />
-            </TapArea>
-          </View>
-          <AppText
-            tx="otp_will_expired_after_2_minute"
-            align="center"
-            style={[rubikRegular, { color: theme.hintColor, fontSize: Dimensions.fontSizeSmall }]}
-          />
-          <View style={styles.action}>
-            {profile.isEnableVerificationCode &&
-              (profile.isPhoneNumberVerificationButtonLoading ? (
-                <ActivityIndicator
-                  testID="verification-spinner"
-                  color={theme.primaryColor}
-                  style={styles.spinner}
-                />
-              ) : (
-                <CustomButton
-                  testID="verification-verify"
-                  buttonText={tr('verify')}
-                  onTap={() => void verify()}
-                />
-              ))}
-          </View>
-        </ScrollView>
-      </ScreenColumn>
-    </View>
+    <PasswordStepFrame testID="verification-screen" titleKey="verification" contentStyle={styles.body}>
+      <AppText
+        tx="please_enter_4_digit_code"
+        align="center"
+        style={[rubikRegular, { color: theme.textTheme.bodyLarge.color, marginBottom: 30 }]}
+      />
+      <PinCodeField
+        testID="verification-code"
+        length={verificationCodeLength}
+        value={profile.verificationCode}
+        onChanged={(code) => profile.updateVerificationCode(code)}
+      />
+      <View style={styles.resendRow}>
+        <AppText
+          text={`${tr('if_you_did_not_receive_a_code')},`}
+          style={[rubikRegular, { color: theme.textTheme.bodyLarge.color }]}
+        />
+        <TapArea
+          testID="verification-resend"
+          accessibilityRole="button"
+          onPress={() => void resend()}
+          style={styles.resend}
+        >
+          <AppText tx="resend" style={[rubikMedium, { color: theme.primaryTextColor }]} />
+        </TapArea>
+      </View>
+      <AppText
+        tx="otp_will_expired_after_2_minute"
+        align="center"
+        style={[rubikRegular, { color: theme.hintColor, fontSize: Dimensions.fontSizeSmall }]}
+      />
+      <PasswordStepButton
+        isShown={profile.isEnableVerificationCode}
+        isLoading={profile.isPhoneNumberVerificationButtonLoading}
+        spinnerTestID="verification-spinner"
+        testID="verification-verify"
+        buttonText={tr('verify')}
+        onTap={() => void verify()}
+      />
+    </PasswordStepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { padding: 20, alignItems: 'stretch', paddingTop: 40 },
   resendRow: {
     flexDirection: 'row',
@@ -113,6 +95,4 @@ const styles = StyleSheet.create({
     marginTop: 30,
   },
   resend: { justifyContent: 'center', paddingHorizontal: 6 },
-  action: { marginTop: 40, minHeight: 50, justifyContent: 'center', alignItems: 'center' },
-  spinner: { width: 40, height: 40 },
 });
