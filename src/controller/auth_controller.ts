@@ -1,5 +1,5 @@
 import { Controller } from '../framework/controller';
-import { find } from '../framework/container';
+import { container, find } from '../framework/container';
 import { debugLog } from '../framework/debug_log';
 import { tr } from '../framework/translations';
 import { within } from '../framework/within';
@@ -168,7 +168,8 @@ export class AuthController extends Controller {
   private forgetAccount(): void {
     this.pickedFile = null;
     find(ProfileController).clearAccount();
-    find(WalletController).clearAccount();
+    // A wallet never opened holds nothing of his.
+    if (container.isCreated(WalletController)) find(WalletController).clearAccount();
     find(DocumentsController).clearAccount();
   }
 }

@@ -34,7 +34,10 @@ export function DepositedCardWidget({ deposit }: { deposit: Deposit }) {
         <View style={[styles.pill, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
           <AppText
             text={` ${PriceConverter.convertPrice(deposit.credit)}`}
-            style={[rubikRegular, { color: theme.primaryColor }]}
+            style={[
+              rubikRegular,
+              { color: theme.brightness === 'dark' ? theme.textTheme.bodyLarge.color : theme.primaryColor },
+            ]}
           />
         </View>
       </View>

@@ -20,7 +20,8 @@ export function rowTime(text: string | undefined): string {
 /** One earned order: its number, when it was delivered, the fee earned and the order's amount. */
 export function TransactionCardWidget({ orders }: { orders: Orders }) {
   const theme = useAppTheme();
-  const amountColor = theme.brightness === 'dark' ? withOpacity(theme.hintColor, 0.5) : theme.primaryColor;
+  // The hint colour at full strength on the dark theme: at half it would miss 4.5:1.
+  const amountColor = theme.brightness === 'dark' ? theme.hintColor : theme.primaryColor;
   return (
     <View testID="earned-order-row" style={{ paddingVertical: Dimensions.paddingSizeSmall }}>
       <View style={styles.row}>
@@ -39,7 +40,13 @@ export function TransactionCardWidget({ orders }: { orders: Orders }) {
         <View style={[styles.pill, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
           <AppText
             text={`${tr('delivery_man_fee')} ${PriceConverter.convertPrice(orders.deliverymanCharge)}`}
-            style={[rubikRegular, { fontSize: Dimensions.fontSizeSmall, color: theme.primaryColor }]}
+            style={[
+              rubikRegular,
+              {
+                fontSize: Dimensions.fontSizeSmall,
+                color: theme.brightness === 'dark' ? theme.textTheme.bodyLarge.color : theme.primaryColor,
+              },
+            ]}
           />
         </View>
       </View>

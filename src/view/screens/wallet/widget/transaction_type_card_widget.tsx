@@ -29,14 +29,15 @@ export function TransactionCardWidget({
   const theme = useAppTheme();
   const dark = theme.brightness === 'dark';
   const selected = card.index === selectedIndex;
+  // On the dark theme the unselected cards take a fainter ground and light ink, for 4.5:1.
   const ground = selected
     ? dark
       ? theme.hintColor
       : theme.primaryColor
     : dark
-      ? withOpacity(theme.hintColor, 0.35)
+      ? withOpacity(theme.hintColor, 0.15)
       : theme.colorScheme.secondaryContainer;
-  const ink = selected ? theme.cardColor : theme.primaryColor;
+  const ink = selected ? theme.cardColor : dark ? theme.textTheme.bodyLarge.color : theme.primaryColor;
   return (
     <TapArea
       testID={`wallet-card-${card.index}`}
