@@ -18,6 +18,7 @@ import { initialScript } from './initial_script';
 import { orderListReading } from './order_list_reading';
 import { phoneBundles } from './phone_bundles';
 import { replyReading } from './reply_reading';
+import { tabFirstRender } from './tab_first_render';
 import { walletTransactionReading } from './wallet_transactions';
 
 const figures: Figure[] = [
@@ -27,6 +28,7 @@ const figures: Figure[] = [
   replyReading,
   orderListReading,
   htmlReader,
+  tabFirstRender,
   walletTransactionReading,
 ];
 

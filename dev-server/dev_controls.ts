@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import type { DevState, Fault, Switches } from './dev_state';
 import { field, json, message, type DevRequest, type Reply } from './http_io';
 import { chatReplyControl } from './chat_routes';
+import { mapControl } from './map_routes';
 import { moneyControl } from './money_controls';
 import { orderControl } from './order_controls';
 
@@ -150,6 +151,7 @@ export function handleControl(req: DevRequest, res: ServerResponse, state: DevSt
     default:
       return (
         orderControl(route, req, state) ??
+        mapControl(route, req, state) ??
         moneyControl(route, req, state) ??
         message(404, `No control ${route}.`)
       );

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { seedChats, type DevChats } from './chat_seed';
 import { seedNotifications, type DevNotification } from './notification_routes';
 import { seedOrders, type DevOrder } from './order_seed';
+import { seedMapSwitches } from './map_routes';
 import { seedAccount } from './account_seed';
 import { seedMoney } from './money_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
@@ -61,6 +62,7 @@ export class DevState {
   account = seedAccount();
   money = seedMoney();
   switches = seedSwitches();
+  maps = seedMapSwitches();
   orders: DevOrder[] = seedOrders();
   chats: DevChats = seedChats();
   notifications: DevNotification[] = seedNotifications(this.orders);
@@ -79,6 +81,7 @@ export class DevState {
     this.account = seedAccount();
     this.money = seedMoney();
     this.switches = seedSwitches();
+    this.maps = seedMapSwitches();
     this.orders = seedOrders();
     this.chats = seedChats();
     this.notifications = seedNotifications(this.orders);

@@ -24,6 +24,7 @@ import {
   type Reply,
 } from './http_io';
 import { notificationRoutes } from './notification_routes';
+import { mapRoutes } from './map_routes';
 import { orderRoutes } from './order_routes';
 import { pictureRoutes } from './picture_routes';
 import { profileRoutes } from './profile_routes';
@@ -37,6 +38,7 @@ const routes: Route[] = [
   ...authRoutes,
   ...profileRoutes,
   ...orderRoutes,
+  ...mapRoutes,
   ...walletRoutes,
   ...chatRoutes,
   ...notificationRoutes,
@@ -53,6 +55,7 @@ const serverPrefixes = [
   '/apps_images/',
   '/storage/',
   '/guideline/',
+  '/maps/api/',
   ...moneyPrefixes,
 ];
 

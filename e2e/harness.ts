@@ -49,6 +49,11 @@ export class DevControls {
     await this.send('DELETE', '/__dev/requests');
   }
 
+  /** The map stand-ins: a distance without result, or no route. */
+  async maps(switches: { distanceZeroResults?: boolean; noRoute?: boolean }): Promise<void> {
+    await this.send('POST', '/__dev/maps', switches);
+  }
+
   async switches(switches: { maintenance?: boolean; forcedNotification?: boolean; storeVersion?: string }) {
     await this.send('POST', '/__dev/switches', switches);
   }
@@ -162,6 +167,20 @@ export async function boxOf(
 
 /** Where the browser says the delivery man is: Al Khuwair, Muscat. */
 export const muscatPosition = { latitude: 23.588, longitude: 58.3829 };
+
+/** Where the page says the delivery man is, with the permission to read it. */
+export async function setPosition(
+  context: BrowserContext,
+  position: { latitude: number; longitude: number },
+) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+}
+
+/** Takes the position permission away: the page's next reading is refused. */
+export async function refusePosition(context: BrowserContext): Promise<void> {
+  await context.clearPermissions();
+}
 
 export interface TestContext {
   page: Page;

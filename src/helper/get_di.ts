@@ -22,14 +22,19 @@ import { ImagePicker } from '../platform/image_picker/image_picker';
 import { deviceImagePicker } from '../platform/image_picker/device_image_picker';
 import { DatePicker } from '../platform/date_picker/date_picker';
 import { deviceDatePicker } from '../platform/date_picker/device_date_picker';
-import { Files } from '../platform/files/files';
-import { deviceFiles } from '../platform/files/device_files';
 import { Launcher } from '../platform/launcher/launcher';
 import { deviceLauncher } from '../platform/launcher/device_launcher';
 import { LocalNotifications } from '../platform/local_notifications/local_notifications';
+import { deviceLocalNotifications } from '../platform/local_notifications/device_local_notifications';
+import { Files } from '../platform/files/files';
+import { deviceFiles } from '../platform/files/device_files';
 import { Location } from '../platform/location/location';
 import { deviceLocation } from '../platform/location/device_location';
-import { deviceLocalNotifications } from '../platform/local_notifications/device_local_notifications';
+import { Maps } from '../platform/maps/maps';
+import { openMaps } from '../platform/maps/open_maps';
+import { RouteClient } from '../platform/directions/route_client';
+import { HttpRouteClient } from '../platform/directions/http_route_client';
+import { buildSettings } from '../utill/build_settings';
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
 import { WebView } from '../platform/web_view/web_view';
 import { deviceWebView } from '../platform/web_view/device_web_view';
@@ -55,6 +60,8 @@ function registerPlatformServices(): void {
   r(DatePicker, () => deviceDatePicker);
   r(Files, () => deviceFiles);
   r(Location, () => deviceLocation);
+  r(Maps, openMaps);
+  r(RouteClient, () => new HttpRouteClient(buildSettings.directionsBaseUrl, buildSettings.mapsApiKey));
 }
 
 /** The longest start-up waits for the configuration; the splash fetches it again. */

@@ -5,6 +5,10 @@ import { debugLog } from '../framework/debug_log';
 /** The pictures that come with the app, by the path the screens name them with. */
 const images: Record<string, ImageSourcePropType> = {
   'assets/image/logo.png': require('../../assets/image/logo.png'),
+  'assets/image/start_position.png': require('../../assets/image/start_position.png'),
+  'assets/image/destination_icon.png': require('../../assets/image/destination_icon.png'),
+  'assets/image/satellite_icon.png': require('../../assets/image/satellite_icon.png'),
+  'assets/image/terrain_icon.png': require('../../assets/image/terrain_icon.png'),
   'assets/image/placeholder.jpg': require('../../assets/image/placeholder.jpg'),
   'assets/image/no_data.png': require('../../assets/image/no_data.png'),
   'assets/image/log_out.png': require('../../assets/image/log_out.png'),
@@ -39,6 +43,7 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/image/left_box.png': require('../../assets/image/left_box.png'),
   'assets/image/right_box.png': require('../../assets/image/right_box.png'),
   'assets/icon/done.png': require('../../assets/icon/done.png'),
+  'assets/image/assigned.png': require('../../assets/image/assigned.png'),
   'assets/image/delivery.png': require('../../assets/image/delivery.png'),
   'assets/image/withdrawn.png': require('../../assets/image/withdrawn.png'),
   'assets/image/pending_withdraw.png': require('../../assets/image/pending_withdraw.png'),
@@ -46,7 +51,6 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/image/deposit.png': require('../../assets/image/deposit.png'),
   'assets/image/card_white.png': require('../../assets/image/card_white.png'),
   'assets/image/filter.png': require('../../assets/image/filter.png'),
-  'assets/image/assigned.png': require('../../assets/image/assigned.png'),
   'assets/image/deposited_icon.png': require('../../assets/image/deposited_icon.png'),
   'assets/image/credit.png': require('../../assets/image/credit.png'),
   'assets/image/debit.png': require('../../assets/image/debit.png'),

@@ -13,7 +13,12 @@ function PickerSheet({ children }: { children: (pick: (day: Date) => void) => Re
   return (
     <View style={styles.card}>
       {children((day) => route.close(day))}
-      <Pressable accessibilityRole="button" onPress={() => route.close(null)} style={styles.cancel}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => route.close(null)}
+        style={styles.cancel}
+        hitSlop={8}
+      >
         <Text style={styles.cancelText}>{tr('cancel')}</Text>
       </Pressable>
     </View>

@@ -1,7 +1,8 @@
 import * as ExpoLocation from 'expo-location';
 import { Linking } from 'react-native';
 
-import { Location, type LocationPermission } from './location';
+import { LatLng } from '../maps/lat_lng';
+import { Location, type LocationPermission, type PositionReading } from './location';
 
 /** Expo's answer in our terms: never asked counts as refused, so a fresh install is asked. */
 export function permissionOf(answer: ExpoLocation.LocationPermissionResponse): LocationPermission {
@@ -18,6 +19,18 @@ class DeviceLocation extends Location {
 
   async requestPermission(): Promise<LocationPermission> {
     return permissionOf(await ExpoLocation.requestForegroundPermissionsAsync());
+  }
+
+  async getCurrentPosition(): Promise<PositionReading> {
+    try {
+      const { coords } = await ExpoLocation.getCurrentPositionAsync({
+        accuracy: ExpoLocation.Accuracy.Highest,
+        distanceInterval: 0,
+      });
+      return { ok: true, position: new LatLng(coords.latitude, coords.longitude) };
+    } catch (error) {
+      return { ok: false, error: String(error) };
+    }
   }
 
   async openAppSettings(): Promise<boolean> {

@@ -46,4 +46,30 @@ describe('the browser permission', () => {
   it('has no settings page to open', async () => {
     await expect(browserLocation.openAppSettings()).resolves.toBe(false);
   });
+
+  it.each([
+    [
+      'a position',
+      { coords: { latitude: 23.588, longitude: 58.3829 } },
+      { ok: true, position: { latitude: 23.588, longitude: 58.3829 } },
+    ],
+    [
+      'a refusal',
+      { code: 1, message: 'User denied Geolocation' },
+      { ok: false, error: 'User denied Geolocation' },
+    ],
+  ])('reads %s with high accuracy and no time limit', async (_, answer, reading) => {
+    const getCurrentPosition = jest.fn(
+      (ok: (p: object) => void, fail: (e: object) => void, options: object) => {
+        expect(options).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
+        if ('coords' in answer) ok(answer);
+        else fail(answer);
+      },
+    );
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: { geolocation: { getCurrentPosition } },
+    });
+    await expect(browserLocation.getCurrentPosition()).resolves.toEqual(reading);
+  });
 });

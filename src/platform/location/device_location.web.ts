@@ -1,4 +1,5 @@
-import { Location, type LocationPermission } from './location';
+import { LatLng } from '../maps/lat_lng';
+import { Location, type LocationPermission, type PositionReading } from './location';
 
 /** The browser's permission state: "prompt" is not yet allowed, "denied" stays until the user changes the site's settings. */
 async function browserPermission(): Promise<LocationPermission> {
@@ -36,6 +37,18 @@ class BrowserLocation extends Location {
     const after = await browserPermission();
     if (after !== 'undetermined') return after;
     return allowed ? 'whileInUse' : 'deniedForever';
+  }
+
+  getCurrentPosition(): Promise<PositionReading> {
+    if (typeof navigator === 'undefined' || navigator.geolocation === undefined)
+      return Promise.resolve({ ok: false, error: 'no geolocation' });
+    return new Promise((resolve) => {
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ ok: true, position: new LatLng(coords.latitude, coords.longitude) }),
+        (error) => resolve({ ok: false, error: error.message || `geolocation error ${error.code}` }),
+        { enableHighAccuracy: true, maximumAge: 0 },
+      );
+    });
   }
 
   /** A browser has no settings page of the app. */

@@ -86,6 +86,7 @@ export function AnimSearchBar({
     <View
       testID="anim-search-bar-space"
       // Views laid under the bar (the inbox's chips) stay tappable beside it.
+      // The space around the bar lets taps through to what lies beneath (a row of tabs).
       pointerEvents="box-none"
       style={[styles.space, { alignItems: rtl ? 'flex-end' : 'flex-start' }]}
     >

@@ -6,13 +6,21 @@ import { navigator } from '../../framework/navigator';
 import type { OrderModel } from '../../data/model/response/order_model';
 import { ChatScreen } from './chat/chat_screen';
 import type { ChatPeer } from './order/widget/call_and_chat_widget';
-import { CashInHandTransactionsScreen, ChequesInHand, CreditInHand, WalletScreen } from './screens';
+import {
+  CashInHandTransactionsScreen,
+  ChequesInHand,
+  CreditInHand,
+  OrderTrackingScreen,
+  WalletScreen,
+} from './screens';
 
 // Taps that lead to screens other features bring. Until a screen exists its opener does
 // nothing, so the tap leads nowhere; each feature fills in its own opener here.
 
-/** The tracking map of an order (the ongoing card's map preview). */
-export function openOrderTracking(_order: OrderModel): void {}
+/** The tracking map of an order (the ongoing card's map preview, the summary's "view_on_map"); its code loads on first use. */
+export function openOrderTracking(order: OrderModel): void {
+  navigator.push(createElement(OrderTrackingScreen, { orderModel: order }));
+}
 
 /** The message thread with a peer of an order, after selecting the peer's type; without a peer id nothing opens. */
 export function openOrderChat(peer: ChatPeer): void {

@@ -64,6 +64,10 @@ export const CashInHandTransactionsScreen = lazyScreen(
 );
 export const ChequesInHand = lazyScreen(() => import('./cheque_in_hand/cheques_in_hand'), 'ChequesInHand');
 export const CreditInHand = lazyScreen(() => import('./credit_in_hand/credit_in_hand'), 'CreditInHand');
+export const OrderTrackingScreen = lazyScreen(
+  () => import('./order_tracking/order_tracking_screen'),
+  'OrderTrackingScreen',
+);
 export const BalanceWithdrawScreen = lazyScreen(
   () => import('./withdraw/balance_withdraw_screen'),
   'BalanceWithdrawScreen',

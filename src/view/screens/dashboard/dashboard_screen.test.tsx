@@ -10,6 +10,8 @@ import { AppInfo } from '../../../platform/app_info/app_info';
 import { FakeAppInfo } from '../../../platform/app_info/fake_app_info';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
 import { ThemeController } from '../../../controller/theme_controller';
+import { WalletController } from '../../../controller/wallet_controller';
+import { WalletRepo } from '../../../data/repository/wallet_repo';
 import { container } from '../../../framework/container';
 import { debugLog } from '../../../framework/debug_log';
 import { navigator } from '../../../framework/navigator';
@@ -76,6 +78,7 @@ function setUp() {
     SplashController,
     new SplashController(new SplashRepo(api.asApiClient, new FakePreferencesStore(), new FakeSecureStore())),
   );
+  container.put(WalletController, new WalletController(new WalletRepo(api.asApiClient)));
   container.put(AppInfo, new FakeAppInfo('1.0.0'));
   render(<NavigatorHost renderSnackBar={() => <View />} />);
   act(() => {

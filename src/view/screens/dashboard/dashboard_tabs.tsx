@@ -5,6 +5,7 @@ import { find } from '../../../framework/container';
 import { ConversationScreen } from '../chat/conversation_screen';
 import { HomeScreen } from '../home/home_screen';
 import { NotificationScreen } from '../notification/notification_screen';
+import { OrderHistoryScreen } from '../order_history/order_history_screen';
 import { ProfileScreen } from '../screens';
 import { TabPlaceholder } from './widget/tab_placeholder';
 
@@ -31,6 +32,11 @@ function HomeTab({ testID }: TabScreenProps) {
   return <HomeScreen testID={testID} onTap={(tab) => find(BottomMenuController).setCurrentTab(tab)} />;
 }
 
+/** The history keeps the tab, search and list the controller holds. */
+function OrderHistoryTab({ testID }: TabScreenProps) {
+  return <OrderHistoryScreen resetOnOpen={false} testID={testID} />;
+}
+
 /** The dashboard's tabs in the order of its bar; a tab's position is its number in `BottomMenuController`. */
 export const dashboardTabs: readonly DashboardTab[] = [
   {
@@ -45,7 +51,7 @@ export const dashboardTabs: readonly DashboardTab[] = [
     testId: 'tab-order_history',
     icon: 'assets/icon/order_icon.png',
     labelKey: 'order_history',
-    screen: TabPlaceholder,
+    screen: OrderHistoryTab,
   },
   {
     id: 'message',
