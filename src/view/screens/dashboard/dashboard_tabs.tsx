@@ -7,7 +7,6 @@ import { HomeScreen } from '../home/home_screen';
 import { NotificationScreen } from '../notification/notification_screen';
 import { OrderHistoryScreen } from '../order_history/order_history_screen';
 import { ProfileScreen } from '../screens';
-import { TabPlaceholder } from './widget/tab_placeholder';
 
 /** What the dashboard gives a tab's screen. */
 export interface TabScreenProps {
