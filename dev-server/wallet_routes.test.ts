@@ -221,3 +221,68 @@ describe('the wallet routes', () => {
     expect(reply.status).toBe(400);
   });
 });
+
+describe('the in-hand and earned routes behind the in-hand screens and the earning statement', () => {
+  it('name only seeded orders in the documents, so every card opens an order the server has', async () => {
+    const documents = [
+      ...(await get(`${w}/cheque_documents`)).json.data,
+      ...(await get(`${w}/credit_documents`)).json.data,
+    ] as { order_id: number }[];
+    const orderIds = [...new Set(documents.map((d) => d.order_id))];
+    expect(orderIds.length).toBeGreaterThan(1);
+    const statuses = await Promise.all(
+      orderIds.map(async (id) => (await get(`${w}/get-order?order_id=${id}`)).status),
+    );
+    expect(statuses.every((status) => status === 200)).toBe(true);
+  });
+
+  it('keep more than 25 cash entries, of every kind a card tells apart', async () => {
+    const reply = (await get(`${w}/cash_in_hand_transactions?page=1&per_page=1000`)).json;
+    const entries = reply.data as { transaction_type: string; credit: string }[];
+    expect(entries.length).toBeGreaterThan(25);
+    const kinds = new Set(
+      entries.map((e) =>
+        ['charge_wallet_thawani', 'charge_wallet_admin', 'withdraw', 'deliveryman_charge'].includes(
+          e.transaction_type,
+        )
+          ? e.transaction_type
+          : Number(e.credit) > 0
+            ? 'other credit'
+            : 'other debit',
+      ),
+    );
+    expect([...kinds].sort()).toEqual(
+      [
+        'charge_wallet_admin',
+        'charge_wallet_thawani',
+        'deliveryman_charge',
+        'other credit',
+        'other debit',
+        'withdraw',
+      ].sort(),
+    );
+  });
+
+  it('hold more than 10 orders earned this month, and answer every chip', async () => {
+    const month = await get(`${w}/delivery-wise-earned?${all('ThisMonthEarn')}`);
+    expect(month.json.orders.length).toBeGreaterThan(10);
+    for (const type of ['', 'TodayEarn', 'ThisWeekEarn']) {
+      const reply = await get(
+        `${w}/delivery-wise-earned?start_date=&end_date=&limit=10&offset=1&type=${type}`,
+      );
+      expect(readRecord(reply.json, DeliveryWiseEarnedModel.fromJson).ok).toBe(true);
+    }
+  });
+
+  it.each(['cash_in_hand_transactions', 'cheque_documents', 'credit_documents', 'delivery-wise-earned'])(
+    'fail %s on its fault switch',
+    async (path) => {
+      await control('POST', '/__dev/fault', {
+        path: `${w}/${path}`,
+        status: 500,
+        body: '{"message":"down"}',
+      });
+      expect((await get(`${w}/${path}`)).status).toBe(500);
+    },
+  );
+});

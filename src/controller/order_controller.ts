@@ -15,6 +15,7 @@ import { OrderRepo } from '../data/repository/order_repo';
 import { DatePicker, startOfDay } from '../platform/date_picker/date_picker';
 import { Files } from '../platform/files/files';
 import { ProfileController } from './profile_controller';
+import { WalletController } from './wallet_controller';
 
 /** The reasons the pause, reschedule and cancel dialog offers; "other" asks for a typed text. */
 export const orderReasons = [
@@ -67,6 +68,9 @@ export function pdfFileName(url: string): string {
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
+
+/** The "type" each earning-statement chip asks for. */
+export const earningTypes: readonly string[] = ['', 'TodayEarn', 'ThisWeekEarn', 'ThisMonthEarn'];
 
 /** The one holder of the delivery man's orders and the sender of every order step. */
 export class OrderController extends Controller {
@@ -143,6 +147,14 @@ export class OrderController extends Controller {
     this.orderTypeIndex = index;
     const tab = historyTabs[index];
     if (tab !== undefined) void this.getAllOrderHistory(tab.status, startDate, endDate, tab.isPause);
+    this.update();
+  }
+
+  /** The earning statement's chip: 0 all, 1 today, 2 this week, 3 this month; another index loads nothing. */
+  setEarningFilterIndex(index: number): void {
+    this.orderTypeFilterIndex = index;
+    const type = earningTypes[index];
+    if (type !== undefined) void find(WalletController).getOrderWiseDeliveryCharge('', '', type);
     this.update();
   }
 

@@ -13,6 +13,7 @@ const images: Record<string, ImageSourcePropType> = {
   'assets/image/no_data.png': require('../../assets/image/no_data.png'),
   'assets/image/log_out.png': require('../../assets/image/log_out.png'),
   'assets/image/calender_icon.png': require('../../assets/image/calender_icon.png'),
+  'assets/image/digital_payment_icon.png': require('../../assets/image/digital_payment_icon.png'),
   'assets/image/lock.png': require('../../assets/image/lock.png'),
   'assets/image/phone.png': require('../../assets/image/phone.png'),
   'assets/image/phone_icon.png': require('../../assets/image/phone_icon.png'),

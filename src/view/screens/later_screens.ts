@@ -5,7 +5,14 @@ import type { OrderModel } from '../../data/model/response/order_model';
 import { find } from '../../framework/container';
 import { navigator } from '../../framework/navigator';
 import type { ChatPeer } from './order/widget/call_and_chat_widget';
-import { ChatScreen, OrderTrackingScreen, WalletScreen } from './screens';
+import {
+  CashInHandTransactionsScreen,
+  ChatScreen,
+  ChequesInHand,
+  CreditInHand,
+  OrderTrackingScreen,
+  WalletScreen,
+} from './screens';
 
 // Taps that lead to screens other features bring. Until a screen exists its opener does
 // nothing, so the tap leads nowhere; each feature fills in its own opener here.
@@ -23,13 +30,19 @@ export function openOrderChat(peer: ChatPeer): void {
 }
 
 /** The credit documents the delivery man holds (the earnings card). */
-export function openCreditInHand(): void {}
+export function openCreditInHand(): void {
+  navigator.push(createElement(CreditInHand));
+}
 
 /** The cheques the delivery man holds (the earnings card). */
-export function openChequesInHand(): void {}
+export function openChequesInHand(): void {
+  navigator.push(createElement(ChequesInHand));
+}
 
 /** The cash the delivery man holds, with its transactions (the earnings card). */
-export function openCashInHand(): void {}
+export function openCashInHand(): void {
+  navigator.push(createElement(CashInHandTransactionsScreen));
+}
 
 /** The wallet (the earnings card's withdrawable balance). */
 export function openWallet(): void {

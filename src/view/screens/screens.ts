@@ -59,6 +59,12 @@ export const EarningStatementScreen = lazyScreen(
   () => import('./earning_statement/earning_statement_screen'),
   'EarningStatementScreen',
 );
+export const CashInHandTransactionsScreen = lazyScreen(
+  () => import('./cash_in_hand_transactions_screen/cash_in_hand_transactions_screen'),
+  'CashInHandTransactionsScreen',
+);
+export const ChequesInHand = lazyScreen(() => import('./cheque_in_hand/cheques_in_hand'), 'ChequesInHand');
+export const CreditInHand = lazyScreen(() => import('./credit_in_hand/credit_in_hand'), 'CreditInHand');
 export const OrderTrackingScreen = lazyScreen(
   () => import('./order_tracking/order_tracking_screen'),
   'OrderTrackingScreen',

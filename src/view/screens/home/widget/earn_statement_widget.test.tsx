@@ -1,4 +1,6 @@
 import type { UserInfoModel } from '../../../../data/model/response/user_info_model';
+import { navigator } from '../../../../framework/navigator';
+import { CashInHandTransactionsScreen, ChequesInHand, CreditInHand, WalletScreen } from '../../screens';
 import { earningTiles, greeting, tileShown } from './earn_statement_widget';
 
 const profile = (seller: Record<string, number>, counts: Partial<UserInfoModel> = {}) =>
@@ -57,6 +59,22 @@ describe('the earnings tiles', () => {
       'withdrawable_balance',
     ]);
     expect(tiles.slice(0, 2).map((tile) => tile.count)).toEqual([2, 5]);
+  });
+
+  it('the in-hand tiles and the balance open their screens; the withdraw figures open nothing', () => {
+    navigator.reset();
+    const tiles = earningTiles(
+      { credit: true, cheque: true, cash: true },
+      profile({ acceptCredit: 1, acceptCheque: 1, acceptCash: 1 }),
+    );
+    for (const tile of tiles) tile.open?.();
+    expect(navigator.routes.map((route) => route.element.type)).toEqual([
+      CreditInHand,
+      ChequesInHand,
+      CashInHandTransactionsScreen,
+      WalletScreen,
+    ]);
+    navigator.reset();
   });
 
   it.each([
