@@ -45,7 +45,9 @@ let api: FakeApiClient;
 
 function setUp() {
   // The test renderer has no image loader: the enlarged picture keeps its square.
-  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((() => new Promise(() => undefined)) as typeof Image.getSize);
   container.reset();
   navigator.reset();
   jest.mocked(ApiChecker.checkApi).mockClear();
