@@ -272,3 +272,35 @@ test('pause, resume, reschedule, and cancel with "other" from the order card', a
   });
   assert.equal((await storedOrder(dev, cashReceived)).order_status, 'canceled');
 });
+
+test('a receipt confirmed on an order opened from the "out_for_delivery" history tab reloads the list', async ({
+  app,
+  page,
+  dev,
+}) => {
+  const historyLoads = (log: LoggedRequest[]) =>
+    log.filter((r) => r.path === `${api}/all-orders` && r.query.status === 'out_for_delivery');
+  await signIn(app);
+  await page.getByRole('tab').nth(1).click();
+  await app.waitForTestId('tab-order_history');
+  await page.getByTestId('order-type-1').click();
+  const before = historyLoads(
+    await waitForLog(dev, (l) => historyLoads(l).length > 0, 'history load'),
+  ).length;
+
+  const card = shown(page, `history-order-${cashNotReceived}`);
+  const height = page.viewportSize()?.height ?? 900;
+  for (let i = 0; i < 60 && (await card.count()) === 0; i++) {
+    await page.mouse.move(200, height / 2);
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(120);
+  }
+  await card.click();
+  await app.waitForTestId('order-details-screen');
+  assert.equal(await shown(page, 'delivery-slider').textContent(), 'Swipe to confirm pick-up');
+  await slide(page);
+  await waitForLog(dev, (log) => steps(log).includes(receiptPath), 'receipt');
+  await waitForLog(dev, (log) => historyLoads(log).length > before, 'history reload');
+  await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
+  await shown(page, 'tab-order_history').waitFor();
+});
