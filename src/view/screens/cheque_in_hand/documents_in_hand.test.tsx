@@ -45,9 +45,7 @@ let api: FakeApiClient;
 
 function setUp() {
   // The test renderer has no image loader: the enlarged picture keeps its square.
-  jest
-    .spyOn(Image, 'getSize')
-    .mockImplementation((() => new Promise(() => undefined)) as typeof Image.getSize);
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
   container.reset();
   navigator.reset();
   jest.mocked(ApiChecker.checkApi).mockClear();

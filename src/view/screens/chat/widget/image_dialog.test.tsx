@@ -23,7 +23,8 @@ describe('fittedSize', () => {
 it('shows the picture fitted once its size is known, and closes itself', async () => {
   jest
     .spyOn(Image, 'getSize')
-    .mockImplementation((() => Promise.resolve({ width: 4000, height: 1000 })) as typeof Image.getSize);
+    .mockImplementation(((_url: string, success: (width: number, height: number) => void) =>
+      success(4000, 1000)) as typeof Image.getSize);
   container.reset();
   navigator.reset();
   container.put(ThemeController, new ThemeController(new FakePreferencesStore()));

@@ -31,10 +31,13 @@ export function ImageDialog({ imageUrl }: { imageUrl: string }) {
   const [natural, setNatural] = useState<{ url: string; width: number; height: number } | null>(null);
   useEffect(() => {
     let shown = true;
-    // Until its size is known (or when it cannot be had) the picture takes a square.
-    Image.getSize(imageUrl)
-      .then(({ width, height }) => shown && setNatural({ url: imageUrl, width, height }))
-      .catch(() => undefined);
+    // Until its size is known (or when it cannot be had) the picture takes a square. The
+    // callback form: react-native-web's getSize returns no promise.
+    Image.getSize(
+      imageUrl,
+      (width, height) => shown && setNatural({ url: imageUrl, width, height }),
+      () => undefined,
+    );
     return () => {
       shown = false;
     };
