@@ -1,40 +1,16 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { kilometresOfReply } from '../src/controller/rider_controller';
 import { routeOfReply } from '../src/platform/directions/http_route_client';
 import { LatLng, straightLineMeters } from '../src/platform/maps/lat_lng';
-import { createDevServer, type DevServer } from './server';
-import { testClient } from './test_http';
+import { signedInDevServer } from './test_http';
 
-let dev: DevServer;
-let base = '';
-let distDir: string;
-const { call, postJson, control, signIn } = testClient(() => base);
-let auth: Record<string, string>;
+const { call, postJson, control, auth } = signedInDevServer();
 
 const distancePath = '/api/v2/delivery-man/distance-api';
 const trip = { origin_lat: 23.588, origin_lng: 58.3829, destination_lat: 23.6, destination_lng: 58.5 };
 const directions =
   '/maps/api/directions/json?origin=23.588%2C58.3829&destination=23.6%2C58.5&mode=driving&key=k';
-
-beforeAll(async () => {
-  distDir = mkdtempSync(join(tmpdir(), 'dev-server-maps-'));
-  dev = createDevServer({ distDir });
-  base = `http://127.0.0.1:${await dev.listen(0, '127.0.0.1')}`;
-});
-
-afterAll(async () => {
-  await dev.close();
-  rmSync(distDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await control('POST', '/__dev/reset');
-  auth = await signIn();
-});
 
 describe('the distance stand-in', () => {
   it('answers a matrix the app reads, about 1.3 times the straight line', async () => {

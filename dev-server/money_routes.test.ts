@@ -1,34 +1,10 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { createDevServer, type DevServer } from './server';
-import { testClient } from './test_http';
+import { signedInDevServer } from './test_http';
 
-let dev: DevServer;
-let base = '';
-let distDir: string;
-const { call, postJson, postForm, control, signIn } = testClient(() => base);
-let auth: Record<string, string>;
+const { call, postJson, postForm, control, auth } = signedInDevServer();
 const api = '/api/v2/delivery-man';
 const transfer = '/api/v1/wallet_transfer';
-
-beforeAll(async () => {
-  distDir = mkdtempSync(join(tmpdir(), 'dev-server-money-'));
-  dev = createDevServer({ distDir });
-  base = `http://127.0.0.1:${await dev.listen(0, '127.0.0.1')}`;
-});
-
-afterAll(async () => {
-  await dev.close();
-  rmSync(distDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await control('POST', '/__dev/reset');
-  auth = await signIn();
-});
 
 const profile = async () => (await call(`${api}/info`, { headers: auth })).json;
 

@@ -1,38 +1,14 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { readRecord, readRecords } from '../src/data/model/json_reader';
 import { FullOrderDetailModel } from '../src/data/model/response/full_order_detail_model';
 import { OrderDetailsModel } from '../src/data/model/response/order_details';
 import { OrderModel } from '../src/data/model/response/order_model';
-import { createDevServer, type DevServer } from './server';
-import { testClient } from './test_http';
+import { signedInDevServer } from './test_http';
 
-let dev: DevServer;
-let base = '';
-let distDir: string;
-const { call, postJson, postForm, control, signIn } = testClient(() => base);
-let auth: Record<string, string>;
+const { call, postJson, postForm, control, baseUrl, auth } = signedInDevServer();
 
 const api = '/api/v2/delivery-man';
-
-beforeAll(async () => {
-  distDir = mkdtempSync(join(tmpdir(), 'dev-server-orders-'));
-  dev = createDevServer({ distDir });
-  base = `http://127.0.0.1:${await dev.listen(0, '127.0.0.1')}`;
-});
-
-afterAll(async () => {
-  await dev.close();
-  rmSync(distDir, { recursive: true, force: true });
-});
-
-beforeEach(async () => {
-  await control('POST', '/__dev/reset');
-  auth = await signIn();
-});
 
 const get = (path: string) => call(path, { headers: auth });
 const post = (path: string, body: unknown) => postJson(`${api}/${path}`, body, auth);
@@ -120,7 +96,7 @@ describe('seeded orders', () => {
     const answers = await Promise.all(documents.map((d) => call(new URL(d.document).pathname)));
     expect(answers.map((a) => a.status)).toEqual([200, 200, 404]);
     expect(answers[1].text.startsWith('%PDF-1.4')).toBe(true);
-    expect(documents.every((d) => d.document.startsWith(base))).toBe(true);
+    expect(documents.every((d) => d.document.startsWith(baseUrl()))).toBe(true);
   });
 });
 

@@ -1,7 +1,11 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { URL } from 'node:url';
 
 import { seedCredentials } from './seed';
+import { createDevServer, type DevServer } from './server';
 
 export interface TestReply {
   status: number;
@@ -94,4 +98,30 @@ export function testClient(base: () => string) {
   };
 
   return { call, postJson, postForm, control, signIn };
+}
+
+/**
+ * A dev server for one test file, with an empty web build of its own: reset and signed in
+ * before each test. `auth` holds the "Authorization" header of that test's sign-in.
+ */
+export function signedInDevServer() {
+  let dev: DevServer;
+  let base = '';
+  let distDir = '';
+  const client = testClient(() => base);
+  const auth: Record<string, string> = {};
+  beforeAll(async () => {
+    distDir = mkdtempSync(join(tmpdir(), 'dev-server-'));
+    dev = createDevServer({ distDir });
+    base = `http://127.0.0.1:${await dev.listen(0, '127.0.0.1')}`;
+  });
+  afterAll(async () => {
+    await dev.close();
+    rmSync(distDir, { recursive: true, force: true });
+  });
+  beforeEach(async () => {
+    await client.control('POST', '/__dev/reset');
+    Object.assign(auth, await client.signIn());
+  });
+  return { ...client, auth, baseUrl: () => base };
 }
