@@ -1,4 +1,6 @@
 // What every benchmark figure is: a ratio against its yardstick, with a target.
+import { performance } from 'node:perf_hooks';
+
 import type { Browser } from 'playwright-core';
 
 export interface FigureResult {
@@ -53,4 +55,32 @@ export function figureLine({ name, ratio, target, detail }: FigureResult): strin
   }
   const verdict = ratio <= target ? 'met' : 'missed';
   return `${name}: ${ratio.toFixed(2)}× (target ≤ ${target}×, ${verdict}) — ${detail}`;
+}
+
+/**
+ * The medians of `ours` and its `yardstick`, run in turns with their order alternating, so a busy
+ * machine slows both alike; the first `warmUp` rounds are not counted.
+ */
+export function interleavedMedians(
+  ours: () => unknown,
+  yardstick: () => unknown,
+  rounds: number,
+  warmUp: number,
+): { ours: number; yardstick: number } {
+  const timed = (work: () => unknown) => {
+    const started = performance.now();
+    work();
+    return performance.now() - started;
+  };
+  const oursTimes: number[] = [];
+  const yardstickTimes: number[] = [];
+  for (let round = -warmUp; round < rounds; round++) {
+    const oursFirst = round % 2 === 0;
+    const first = timed(oursFirst ? ours : yardstick);
+    const second = timed(oursFirst ? yardstick : ours);
+    if (round < 0) continue;
+    oursTimes.push(oursFirst ? first : second);
+    yardstickTimes.push(oursFirst ? second : first);
+  }
+  return { ours: median(oursTimes), yardstick: median(yardstickTimes) };
 }

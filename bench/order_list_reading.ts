@@ -1,11 +1,10 @@
 // What reading a large current-orders reply into records costs beside
 // decoding and parsing the same bytes, as a ratio (target at most 1.5).
-import { performance } from 'node:perf_hooks';
 
 import { readRecords, type JsonMap } from '../src/data/model/json_reader';
 import { OrderModel } from '../src/data/model/response/order_model';
 import { orderJson } from '../src/data/model/response/order_model.fixture';
-import { kB, median, type Figure } from './figure';
+import { interleavedMedians, kB, type Figure } from './figure';
 
 const rounds = 40;
 const warmUpRounds = 10;
@@ -30,12 +29,6 @@ function currentOrdersReply(): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(orders));
 }
 
-function timed(work: () => unknown): number {
-  const started = performance.now();
-  work();
-  return performance.now() - started;
-}
-
 function measureOrderListReading() {
   const bytes = currentOrdersReply();
   const decoder = new TextDecoder();
@@ -47,18 +40,7 @@ function measureOrderListReading() {
     count = orders.value.length;
   };
 
-  // Interleaved, so a busy machine slows both sides alike.
-  const parseTimes: number[] = [];
-  const readTimes: number[] = [];
-  for (let round = 0; round < warmUpRounds + rounds; round++) {
-    const parsed = timed(parse);
-    const readIn = timed(read);
-    if (round < warmUpRounds) continue;
-    parseTimes.push(parsed);
-    readTimes.push(readIn);
-  }
-  const parsed = median(parseTimes);
-  const readIn = median(readTimes);
+  const { ours: readIn, yardstick: parsed } = interleavedMedians(read, parse, rounds, warmUpRounds);
   return {
     name: `Reading ${kB(bytes.length)} of current orders into records`,
     ratio: readIn / parsed,

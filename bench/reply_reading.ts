@@ -1,9 +1,8 @@
 // Reading a 1 MB reply: the API client's handleResponse against what any
 // client must do with the same bytes, decode them and JSON.parse the text.
 // Interleaved runs, so that both meet the same machine state.
-import { performance } from 'node:perf_hooks';
 
-import { kB, median, type Figure } from './figure';
+import { interleavedMedians, kB, type Figure } from './figure';
 import { installWebRuntime } from './web_runtime';
 
 const warmUpRuns = 5;
@@ -32,12 +31,6 @@ function largeReplyText(): string {
   return JSON.stringify(orders);
 }
 
-function timed(work: () => unknown): number {
-  const started = performance.now();
-  work();
-  return performance.now() - started;
-}
-
 export const replyReading: Figure = {
   name: 'reply reading',
   async measure() {
@@ -58,16 +51,7 @@ export const replyReading: Figure = {
     const handle = () => client.handleResponse(reply, '/bench');
     const decodeAndParse = () => JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
 
-    const ours: number[] = [];
-    const plain: number[] = [];
-    for (let run = -warmUpRuns; run < runs; run++) {
-      const [first, second] = run % 2 === 0 ? [handle, decodeAndParse] : [decodeAndParse, handle];
-      const [a, b] = [timed(first), timed(second)];
-      if (run < 0) continue;
-      ours.push(first === handle ? a : b);
-      plain.push(first === handle ? b : a);
-    }
-    const [mine, theirs] = [median(ours), median(plain)];
+    const { ours: mine, yardstick: theirs } = interleavedMedians(handle, decodeAndParse, runs, warmUpRuns);
     return [
       {
         name: `Reading a ${kB(bytes.length)} reply`,

@@ -1,11 +1,10 @@
 // What reading a ~1 MB wallet transactions reply into records costs beside decoding and
 // parsing the same bytes, as a ratio (target at most 1.5).
-import { performance } from 'node:perf_hooks';
 
 import { readRecord } from '../src/data/model/json_reader';
 import { WalletTransactionPage } from '../src/data/model/response/wallet_transaction_model';
 import { walletTransactions } from '../dev-server/wallet_seed';
-import { kB, median, type Figure } from './figure';
+import { interleavedMedians, kB, type Figure } from './figure';
 
 const rounds = 40;
 const warmUpRounds = 10;
@@ -16,12 +15,6 @@ function transactionsReply(): Uint8Array {
   const ledger = walletTransactions(new Date());
   while (JSON.stringify(rows).length < 1024 * 1024) rows.push(...ledger);
   return new TextEncoder().encode(JSON.stringify({ current_page: 1, last_page: 1, data: rows }));
-}
-
-function timed(work: () => unknown): number {
-  const started = performance.now();
-  work();
-  return performance.now() - started;
 }
 
 function measureWalletTransactions() {
@@ -35,18 +28,7 @@ function measureWalletTransactions() {
     count = page.value.data.length;
   };
 
-  // Interleaved, so a busy machine slows both sides alike.
-  const parseTimes: number[] = [];
-  const readTimes: number[] = [];
-  for (let round = 0; round < warmUpRounds + rounds; round++) {
-    const parsed = timed(parse);
-    const readIn = timed(read);
-    if (round < warmUpRounds) continue;
-    parseTimes.push(parsed);
-    readTimes.push(readIn);
-  }
-  const parsed = median(parseTimes);
-  const readIn = median(readTimes);
+  const { ours: readIn, yardstick: parsed } = interleavedMedians(read, parse, rounds, warmUpRounds);
   return {
     name: `Reading ${kB(bytes.length)} of wallet transactions into records`,
     ratio: readIn / parsed,
