@@ -49,8 +49,13 @@ test('resets the forgotten password with the code and signs in with the new one'
     phone: '91234567',
   });
 
-  await page.getByTestId('verification-code-input').fill('1234');
+  // A pasted code keeps its four digits, blank or not.
+  await page.getByTestId('verification-code-input').fill('12 34');
   await page.getByTestId('verification-verify').click();
+  assert.deepEqual((await waitForRequest(dev, 'POST', '/api/v2/delivery-man/auth/verify-otp')).body, {
+    otp: '1234',
+    phone: '91234567',
+  });
   await app.waitForTestId('reset-password-screen');
   await page.getByTestId('reset-password-new-input').fill('new-secret-9');
   await page.getByTestId('reset-password-confirm-input').fill('new-secret-9');

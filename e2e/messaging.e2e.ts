@@ -110,3 +110,34 @@ test("opens the order a notification carries, and its chat button opens that pee
   assert.match(threads[0].path, /\/get-message\/(seller|customer)\/\d+$/);
   assert.equal(threads[0].query.offset, '1');
 });
+
+test('two answers that came while he read show once each, and no message twice, after he scrolls up', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await signInTo(app, page, messageTab);
+  await page.getByTestId('anim-search-bar-button').click();
+  await page.getByTestId('anim-search-bar-input').fill('Noor');
+  await until(async () => (await page.getByTestId('conversation-card').count()) === 1, 'one search result');
+  await page.getByTestId('conversation-open').click();
+  await app.waitForTestId('chat-screen');
+  await page.getByTestId('own-message').or(page.getByTestId('peer-message')).first().waitFor();
+  const threadPath = `${messages}/get-message/seller/3`;
+  await dev.chatReply({ type: 'seller', id: 3, message: 'Gate 2, please' });
+  await dev.chatReply({ type: 'seller', id: 3, message: 'Ring twice' });
+
+  const bubbles = page.getByTestId('own-message').or(page.getByTestId('peer-message'));
+  const offsets = async () => (await requestsTo(dev, threadPath)).map((r) => r.query.offset);
+  // 27 messages: pages 2 and 3 above the first, and page 1 read again once page 2 repeated two of it.
+  await until(async () => {
+    await scrollToEnd(page.getByTestId('message-list'));
+    return (await bubbles.count()) === 27;
+  }, 'all 27 messages');
+  assert.deepEqual(await offsets(), ['1', '2', '1', '3']);
+  for (const answer of ['Gate 2, please', 'Ring twice'])
+    assert.equal(await page.getByText(answer).count(), 1);
+  await scrollToEnd(page.getByTestId('message-list'));
+  await page.waitForTimeout(500);
+  assert.equal(await bubbles.count(), 27);
+});

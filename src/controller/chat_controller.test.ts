@@ -61,8 +61,8 @@ describe('the requests', () => {
   it.each<[string, (c: ChatController) => unknown, string]>([
     [
       'inbox, limit before offset',
-      (c) => c.getConversationList(2),
-      `${messages}/list/customer?limit=10&offset=2`,
+      (c) => c.getConversationList(1),
+      `${messages}/list/customer?limit=10&offset=1`,
     ],
     [
       'search, one value',
@@ -84,7 +84,7 @@ describe('the requests', () => {
     const { api, controller } = setUp();
     controller.userTypeIndex = 1;
     await run(controller);
-    expect(api.calls.map((call) => call.path)).toEqual([path]);
+    expect(api.calls[0].path).toBe(path);
   });
 
   it('sends the text exactly as typed and the peer id as a number', async () => {
@@ -235,30 +235,174 @@ describe('a thread', () => {
   });
 });
 
+describe('a thread that grows while he reads', () => {
+  const pagePath = (offset: number) => `${messages}/get-message/seller/3?offset=${offset}&limit=10`;
+  // Newest first, as the server sends them.
+  const down = (from: number, count: number) => range(from - count + 1, count).reverse();
+  const held = () => controller().messagesOf({ word: 'seller', id: 3 });
+  let context: ReturnType<typeof setUp>;
+  const controller = () => context.controller;
+
+  beforeEach(async () => {
+    context = setUp();
+    context.api.answer(pagePath(1), ok(threadPage(1, down(25, 10))));
+    await controller().getMessages(1, 3);
+  });
+
+  it('reads page 1 again when an older page repeats held messages, and holds each once', async () => {
+    // Two answers came: the pages moved on by two.
+    context.api.answer(pagePath(2), ok(threadPage(2, down(17, 10), 27)));
+    context.api.answer(pagePath(1), ok(threadPage(1, down(27, 10), 27)));
+    await controller().getMessages(2, 3);
+    expect(held()?.message?.map((m) => m.id)).toEqual(down(27, 20));
+    expect(held()).toMatchObject({ totalSize: 27, offset: '2' });
+    expect(context.api.callsTo(pagePath(1))).toHaveLength(2);
+  });
+
+  it('asks nothing more for an older page that repeats nothing', async () => {
+    context.api.answer(pagePath(2), ok(threadPage(2, down(15, 10))));
+    await controller().getMessages(2, 3);
+    expect(held()?.message?.map((m) => m.id)).toEqual(down(25, 20));
+    expect(context.api.callsTo(pagePath(1))).toHaveLength(1);
+  });
+
+  it.each<[string, number[], number[], string]>([
+    ['a reload sharing messages keeps the older pages', down(27, 10), down(27, 22), '2'],
+    ['a reload sharing none starts over from it', down(40, 10), down(40, 10), '1'],
+  ])('%s', async (_name, newest, shown, offset) => {
+    context.api.answer(pagePath(2), ok(threadPage(2, down(15, 10))));
+    await controller().getMessages(2, 3);
+    context.api.answer(pagePath(1), ok(threadPage(1, newest, 40)));
+    await controller().reloadMessages(3);
+    expect(held()?.message?.map((m) => m.id)).toEqual(shown);
+    expect(held()?.offset).toBe(offset);
+  });
+
+  it('tells messages without an id apart by time, sender and text', async () => {
+    const bare = (text: string, at: string, flag: object = { sent_by_seller: '1' }) => ({
+      message: text,
+      created_at: at,
+      ...flag,
+    });
+    const first = [bare('ok', '10:00'), bare('ok', '10:00', {}), bare('ok', '10:01'), bare('no', '10:00')];
+    context.api.answer(pagePath(1), ok({ ...threadPage(1, []), message: first }));
+    await controller().getMessages(1, 3);
+    context.api.answer(pagePath(1), ok({ ...threadPage(1, []), message: [bare('new', '10:02'), ...first] }));
+    await controller().reloadMessages(3);
+    expect(held()?.message?.map((m) => `${m.message} ${m.createdAt} ${m.isOwn}`)).toEqual([
+      'new 10:02 false',
+      'ok 10:00 false',
+      'ok 10:00 true',
+      'ok 10:01 false',
+      'no 10:00 false',
+    ]);
+  });
+
+  it("replaces the held pages at a thread's opening", async () => {
+    context.api.answer(pagePath(2), ok(threadPage(2, down(15, 10))));
+    await controller().getMessages(2, 3);
+    context.api.answer(pagePath(1), ok(threadPage(1, down(26, 10), 26)));
+    await controller().getMessages(1, 3);
+    expect(held()?.message?.map((m) => m.id)).toEqual(down(26, 10));
+    expect(held()?.offset).toBe('1');
+  });
+});
+
+describe('the inbox after a failed chip reload', () => {
+  it('is told apart from the chip, and pages only the list held', async () => {
+    const { api, controller } = setUp();
+    api.answer(`${messages}/list/seller?limit=10&offset=1`, ok(inboxPage(1, range(1, 10))));
+    api.answer(`${messages}/list/customer?limit=10&offset=1`, failed);
+    api.answer(`${messages}/list/seller?limit=10&offset=2`, ok(inboxPage(2, range(11, 10))));
+    await controller.getConversationList(1);
+    expect(controller.inboxFailed).toBe(false);
+    controller.setUserTypeIndex(1);
+    await new Promise(setImmediate);
+    expect(controller.inboxFailed).toBe(true);
+    await controller.getConversationList(2);
+    expect(api.calls.map((call) => call.path).at(-1)).toBe(`${messages}/list/seller?limit=10&offset=2`);
+    expect(controller.chatModel?.chat).toHaveLength(20);
+    api.answer(`${messages}/list/customer?limit=10&offset=1`, ok(inboxPage(1, [50], 1)));
+    await controller.getConversationList(1);
+    expect(controller.inboxFailed).toBe(false);
+    expect(controller.chatModel?.chat?.map((c) => c.id)).toEqual([50]);
+  });
+
+  it('asks for no later page while nothing is held', async () => {
+    const { api, controller } = setUp();
+    await controller.getConversationList(2);
+    expect(api.calls).toHaveLength(0);
+  });
+});
+
 describe('sending', () => {
   const sendPath = `${messages}/send-message/seller`;
   const reloadPath = `${messages}/get-message/seller/3?offset=1&limit=10`;
+  const own = (id: number, text: string) => ({ id, message: text });
+
+  async function withThread(...shown: object[]) {
+    const context = setUp();
+    context.api.answer(reloadPath, ok({ ...threadPage(1, []), message: shown }));
+    await context.controller.getMessages(1, 3);
+    context.controller.toggleSendButtonActivity();
+    return context;
+  }
 
   it('on a 200 deactivates the button and reloads page 1 once', async () => {
-    const { api, controller } = setUp();
+    const { api, controller } = await withThread();
     api.answer(sendPath, ok({ message: 'sent' }));
-    api.answer(reloadPath, ok(threadPage(1, [1], 1)));
-    controller.toggleSendButtonActivity();
-    const response = await controller.sendMessage('hello', 3);
+    expect(await controller.sendMessage('hello', 3)).toBe('sent');
     await new Promise(setImmediate);
-    expect(response?.statusCode).toBe(200);
     expect(controller).toMatchObject({ isSending: false, isSendButtonActive: false });
+    expect(api.callsTo(reloadPath)).toHaveLength(2);
+  });
+
+  it('after a refusal keeps the button, clears the spinner, reports and reloads nothing', async () => {
+    const { api, controller } = await withThread();
+    api.answer(sendPath, new Response(403, 'Forbidden', { message: 'blocked' }));
+    expect(await controller.sendMessage('hello', 3)).toBe('not_sent');
+    expect(controller).toMatchObject({ isSending: false, isSendButtonActive: true });
+    expect(checkApi.mock.calls.map(([r]) => r.statusCode)).toEqual([403]);
     expect(api.callsTo(reloadPath)).toHaveLength(1);
   });
 
-  it('after a failure keeps the button, clears the spinner, reports and reloads nothing', async () => {
-    const { api, controller } = setUp();
-    controller.toggleSendButtonActivity();
-    const response = await controller.sendMessage('hello', 3);
-    expect(response?.statusCode).toBe(1);
-    expect(controller).toMatchObject({ isSending: false, isSendButtonActive: true });
-    expect(checkApi).toHaveBeenCalledTimes(1);
-    expect(api.callsTo(reloadPath)).toHaveLength(0);
+  describe.each<[string, Response]>([
+    ['no answer', new Response(1, 'Connection to API server failed due to internet connection', null)],
+    ['a server error', failed],
+    ['too many requests', new Response(429, 'Too Many Requests', null)],
+  ])('after %s', (_name, reply) => {
+    it('reads the thread again before anything else, and counts a new own message of the text as sent', async () => {
+      const { api, controller } = await withThread(own(1, 'hello'));
+      api.answer(sendPath, reply);
+      const sending = controller.sendMessage('hello', 3);
+      api.answer(reloadPath, ok({ ...threadPage(1, []), message: [own(2, 'hello'), own(1, 'hello')] }));
+      expect(await sending).toBe('sent');
+      expect(checkApi).not.toHaveBeenCalled();
+      expect(controller.isSendButtonActive).toBe(false);
+      expect(api.callsTo(sendPath)).toHaveLength(1);
+    });
+
+    it('reports the failure when the message is not there, and sends it again on the next tap', async () => {
+      const { api, controller } = await withThread(own(1, 'hello'));
+      api.answer(sendPath, reply);
+      expect(await controller.sendMessage('hello', 3)).toBe('not_sent');
+      expect(checkApi.mock.calls.map(([r]) => r.statusCode)).toEqual([reply.statusCode]);
+      expect(api.callsTo(reloadPath)).toHaveLength(2);
+      api.answer(sendPath, ok({}));
+      expect(await controller.sendMessage('hello', 3)).toBe('sent');
+      expect(api.callsTo(sendPath)).toHaveLength(2);
+    });
+
+    it('when the thread cannot be read either, looks again at the next tap instead of sending twice', async () => {
+      const { api, controller } = await withThread();
+      api.answer(sendPath, reply);
+      api.answer(reloadPath, failed);
+      expect(await controller.sendMessage('hello', 3)).toBe('not_sent');
+      expect(controller.isSending).toBe(false);
+      api.answer(reloadPath, ok({ ...threadPage(1, []), message: [own(2, 'hello')] }));
+      expect(await controller.sendMessage('hello', 3)).toBe('sent');
+      expect(api.callsTo(sendPath)).toHaveLength(1);
+    });
   });
 
   it('sends one message for two taps while the first is on its way', async () => {

@@ -1,13 +1,14 @@
 import { Controller } from '../framework/controller';
 import { ApiChecker } from '../data/api/api_checker';
 import { readReply } from '../data/api/read_reply';
-import type { Response } from '../data/api/response';
+import { outcomeIsOpen, requestOutcome } from '../data/api/request_outcome';
 import { readRecord } from '../data/model/json_reader';
 import { readList } from '../data/model/list_reader';
 import { Chat, ChatModel } from '../data/model/response/chat_model';
 import { MessageModel } from '../data/model/response/message_model';
 import { ChatRepo } from '../data/repository/chat_repo';
 import { find } from '../framework/container';
+import { mergeMessages, messageIdentity, sharesMessage } from './thread_merge';
 
 export type PeerWord = 'seller' | 'customer' | 'admin';
 
@@ -24,6 +25,16 @@ export interface ThreadPeer {
 
 export function threadPeer(typeIndex: number, id: number): ThreadPeer {
   return { word: id === 0 ? 'admin' : peerWord(typeIndex), id };
+}
+
+/** How a send ended for the one who typed it. */
+export type MessageSent = 'sent' | 'not_sent';
+
+/** A send that got no clear answer: its text and the thread's messages before it. */
+interface UnconfirmedSend {
+  readonly peer: ThreadPeer;
+  readonly text: string;
+  readonly before: ReadonlySet<string>;
 }
 
 const samePeer = (a: ThreadPeer | undefined, b: ThreadPeer) => a?.word === b.word && a.id === b.id;
@@ -57,6 +68,7 @@ export class ChatController extends Controller {
   private inboxGeneration = 0;
   private threadGeneration = 0;
   private readonly threadLoads = new Map<string, number>();
+  private unconfirmed?: UnconfirmedSend;
 
   constructor(readonly repo: ChatRepo) {
     super();
@@ -72,6 +84,11 @@ export class ChatController extends Controller {
     return this.inboxReplacing > 0;
   }
 
+  /** The inbox held is another type's than the chip selected: its reload failed. */
+  get inboxFailed(): boolean {
+    return this.chatModel !== undefined && this.chatModelType !== this.userTypeIndex;
+  }
+
   /** The first page of this peer's thread is under way. */
   isThreadLoading(peer: ThreadPeer): boolean {
     return (this.threadLoads.get(peerKey(peer)) ?? 0) > 0;
@@ -82,10 +99,14 @@ export class ChatController extends Controller {
     return samePeer(this.messagePeer, peer) ? this.messageModel : undefined;
   }
 
-  /** Page `offset` of the selected peer type: page 1 replaces the inbox, a later one joins it. */
+  /**
+   * Page 1 of the selected peer type replaces the inbox; a later page is one of the list
+   * on screen, whatever chip was tapped since.
+   */
   async getConversationList(offset: number): Promise<void> {
-    const type = this.userTypeIndex;
     const replaces = offset === 1;
+    if (!replaces && this.chatModel === undefined) return;
+    const type = replaces ? this.userTypeIndex : this.chatModelType;
     const generation = replaces ? ++this.inboxGeneration : this.inboxGeneration;
     await this.load(replaces, async () => {
       const response = await this.repo.getConversationList(offset, peerWord(type));
@@ -94,7 +115,7 @@ export class ChatController extends Controller {
       if (replaces) {
         this.chatModel = page;
         this.chatModelType = type;
-      } else if (this.chatModel !== undefined && this.chatModelType === type) {
+      } else if (this.chatModel !== undefined) {
         this.chatModel = new ChatModel({
           totalSize: page.totalSize,
           limit: this.chatModel.limit,
@@ -118,55 +139,79 @@ export class ChatController extends Controller {
     });
   }
 
-  /** Page `offset` of the thread with peer `id`: page 1 replaces the held page, a later one joins it. */
+  /**
+   * Page 1 of the thread with peer `id` replaces the held page (a thread's opening). A later page joins
+   * it, each message once; when it repeats messages held, new ones have pushed the pages on, and page 1
+   * is read again and merged.
+   */
   async getMessages(offset: number, id: number): Promise<void> {
-    const peer = threadPeer(this.userTypeIndex, id);
-    const replaces = offset === 1;
-    const generation = replaces ? ++this.threadGeneration : this.threadGeneration;
-    const key = peerKey(peer);
-    if (replaces) this.threadLoads.set(key, (this.threadLoads.get(key) ?? 0) + 1);
-    try {
-      await this.load(false, async () => {
-        const response = await this.repo.getMessagesList(offset, peer.word, id);
-        const page = readReply(response, (body) => readRecord(body, MessageModel.fromJson), 'messages');
-        if (page === undefined) return;
-        if (replaces) {
-          if (generation !== this.threadGeneration) return;
-          this.messageModel = page;
-          this.messagePeer = peer;
-        } else if (this.messageModel !== undefined && samePeer(this.messagePeer, peer)) {
-          this.messageModel = new MessageModel({
-            totalSize: page.totalSize,
-            limit: this.messageModel.limit,
-            offset: page.offset,
-            message: [...(this.messageModel.message ?? []), ...(page.message ?? [])],
-          });
-        }
-      });
-    } finally {
-      if (replaces) this.threadLoads.set(key, (this.threadLoads.get(key) ?? 1) - 1);
+    if (offset === 1) {
+      await this.loadFirstPage(id, false);
+      return;
     }
+    const peer = threadPeer(this.userTypeIndex, id);
+    let pushedOn = false;
+    await this.load(false, async () => {
+      const response = await this.repo.getMessagesList(offset, peer.word, id);
+      const page = readReply(response, (body) => readRecord(body, MessageModel.fromJson), 'messages');
+      if (page === undefined || this.messageModel === undefined || !samePeer(this.messagePeer, peer)) return;
+      const held = this.messageModel.message ?? [];
+      const older = page.message ?? [];
+      pushedOn = sharesMessage(held, older);
+      this.messageModel = new MessageModel({
+        totalSize: page.totalSize,
+        limit: this.messageModel.limit,
+        offset: page.offset,
+        message: mergeMessages(held, older),
+      });
+    });
+    if (pushedOn) await this.reloadMessages(id);
+  }
+
+  /** Page 1 of the thread again, merged into the held pages: new messages join at the bottom. */
+  async reloadMessages(id: number): Promise<void> {
+    await this.loadFirstPage(id, true);
   }
 
   /**
-   * Sends `message` to peer `id` and, on a 200, reloads the thread's first page.
-   * Answers null without sending while a message is on its way: one tap, one message.
+   * Sends `message` to peer `id`: 'sent' once the server has it, else 'not_sent'; null without sending
+   * while a message is on its way (one tap, one message). A send without a clear answer reads the
+   * thread again before the text can go again: a new own message of that text there means it was sent.
    */
-  async sendMessage(message: string, id: number): Promise<Response | null> {
+  async sendMessage(message: string, id: number): Promise<MessageSent | null> {
     if (this.isSending) return null;
     const peer = threadPeer(this.userTypeIndex, id);
     this.isSending = true;
     this.update();
-    const response = await this.repo.sendMessage(message, id, peer.word);
-    this.isSending = false;
-    if (response.isOk) {
-      this.isSendButtonActive = false;
-      void this.getMessages(1, id);
-    } else {
-      ApiChecker.checkApi(response);
+    try {
+      const pending = this.unconfirmed;
+      if (pending !== undefined && samePeer(pending.peer, peer) && pending.text === message) {
+        const found = await this.findSent(pending, id);
+        if (found === true) return this.sent();
+        // Unread, the thread is looked at again before the next try; its failure was reported.
+        if (found === undefined) return 'not_sent';
+      }
+      const before = new Set((this.messagesOf(peer)?.message ?? []).map(messageIdentity));
+      const response = await this.repo.sendMessage(message, id, peer.word);
+      const outcome = requestOutcome(response);
+      if (outcome === 'done') {
+        void this.reloadMessages(id);
+        return this.sent();
+      }
+      if (!outcomeIsOpen(outcome)) {
+        this.unconfirmed = undefined;
+        ApiChecker.checkApi(response);
+        return 'not_sent';
+      }
+      this.unconfirmed = { peer, text: message, before };
+      const found = await this.findSent(this.unconfirmed, id);
+      if (found === true) return this.sent();
+      if (found === false) ApiChecker.checkApi(response);
+      return 'not_sent';
+    } finally {
+      this.isSending = false;
+      this.update();
     }
-    this.update();
-    return response;
   }
 
   toggleSendButtonActivity(): void {
@@ -178,6 +223,58 @@ export class ChatController extends Controller {
   setUserTypeIndex(index: number): void {
     this.userTypeIndex = index;
     void this.getConversationList(1);
+  }
+
+  private sent(): MessageSent {
+    this.unconfirmed = undefined;
+    this.isSendButtonActive = false;
+    return 'sent';
+  }
+
+  /** Whether the thread, read again, holds the text as a new own message; undefined when unread. */
+  private async findSent(pending: UnconfirmedSend, id: number): Promise<boolean | undefined> {
+    const page = await this.loadFirstPage(id, true);
+    if (page === undefined) return undefined;
+    return (page.message ?? []).some(
+      (shown) => shown.isOwn && shown.message === pending.text && !pending.before.has(messageIdentity(shown)),
+    );
+  }
+
+  /**
+   * Page 1 of a thread: it replaces the held page, or with `merge` joins the held pages of that
+   * thread when the two share a message. Gives the thread as held afterwards, or none when the page
+   * was not stored (failed, unreadable, or overtaken by a newer page 1).
+   */
+  private async loadFirstPage(id: number, merge: boolean): Promise<MessageModel | undefined> {
+    const peer = threadPeer(this.userTypeIndex, id);
+    const generation = ++this.threadGeneration;
+    const key = peerKey(peer);
+    let stored: MessageModel | undefined;
+    this.threadLoads.set(key, (this.threadLoads.get(key) ?? 0) + 1);
+    try {
+      await this.load(false, async () => {
+        const response = await this.repo.getMessagesList(1, peer.word, id);
+        const page = readReply(response, (body) => readRecord(body, MessageModel.fromJson), 'messages');
+        if (page === undefined || generation !== this.threadGeneration) return;
+        const held = merge ? this.messagesOf(peer) : undefined;
+        const heldMessages = held?.message ?? [];
+        const newest = page.message ?? [];
+        this.messageModel =
+          held === undefined || !sharesMessage(heldMessages, newest)
+            ? page
+            : new MessageModel({
+                totalSize: page.totalSize,
+                limit: held.limit,
+                offset: held.offset,
+                message: mergeMessages(newest, heldMessages),
+              });
+        this.messagePeer = peer;
+        stored = this.messageModel;
+      });
+    } finally {
+      this.threadLoads.set(key, (this.threadLoads.get(key) ?? 1) - 1);
+    }
+    return stored;
   }
 
   /**

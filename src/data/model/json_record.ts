@@ -16,6 +16,7 @@
  *   amount: field.number('order_amount').requiredWhenRead(), // the server must send it; code may leave it out
  *   shop: field.record('shop', Shop),                       // nested record, written as null when unset
  *   seller: field.record('seller', Shop).omitWhenUnset(),   // nested record, left out of toJson() when unset
+ *   buyer: field.record('buyer', Shop).writtenAfter('details'), // read here, written after "details"
  *   lines: field.records('details', OrderLine, 'fail'),     // an unreadable line fails the order
  *   notes: field.records('notes', Note, 'skip'),            // an unreadable note is left out
  *   tags: field.texts('tags', 'fail'),
@@ -42,7 +43,8 @@
  *
  * Each table is prepared once, when its class is declared, into one reader
  * and one writer per field. Unset values are written as null unless the
- * field says `omitWhenUnset()`; keys are written in table order.
+ * field says `omitWhenUnset()`; keys are written in table order, except a
+ * field that says `writtenAfter(key)`.
  */
 import { isJsonMap, kinds, ReadError, type JsonMap, type JsonObject, type Kind } from './json_reader';
 
@@ -62,6 +64,8 @@ interface FieldSpec<T> {
   readonly write: (value: T) => unknown;
   readonly fallback?: T;
   readonly omitWhenUnset: boolean;
+  /** The JSON key this one is written right after, where the writer's order is not the reader's. */
+  readonly writtenAfter?: string;
 }
 
 /** One line of a record's table; built with `field.…`. */
@@ -86,6 +90,11 @@ export class Field<T, P extends Presence = 'optional', W extends boolean = false
 
   omitWhenUnset(): Field<T, P, W> {
     return new Field({ ...this.spec, omitWhenUnset: true }, this.presence, this.isWritable);
+  }
+
+  /** Written right after `key` by `toJson()`, though read in table order. */
+  writtenAfter(key: string): Field<T, P, W> {
+    return new Field({ ...this.spec, writtenAfter: key }, this.presence, this.isWritable);
   }
 
   /** The property can be assigned (a form edits it before it is sent back). */
@@ -273,6 +282,7 @@ interface Column {
   readonly fallback: unknown;
   readonly required: boolean;
   readonly omitWhenUnset: boolean;
+  readonly writtenAfter?: string;
 }
 
 function prepare(property: string, { spec, presence }: AnyField): Column {
@@ -288,7 +298,21 @@ function prepare(property: string, { spec, presence }: AnyField): Column {
     if (required) throw new ReadError(key, 'a value');
     return fallback;
   };
-  return { property, key, fallback, required, omitWhenUnset: spec.omitWhenUnset, write: spec.write, read };
+  const { omitWhenUnset, write, writtenAfter } = spec;
+  return { property, key, fallback, required, omitWhenUnset, write, read, writtenAfter };
+}
+
+/** The columns in the writer's order: table order, each `writtenAfter` moved behind its key. */
+function writerOrder(columns: readonly Column[]): readonly Column[] {
+  const ordered = columns.filter((column) => column.writtenAfter === undefined);
+  for (const column of columns) {
+    if (column.writtenAfter === undefined) continue;
+    const anchor = ordered.findIndex((other) => other.key === column.writtenAfter);
+    if (anchor < 0)
+      throw new Error(`"${column.key}" is written after "${column.writtenAfter}", which no field reads`);
+    ordered.splice(anchor + 1, 0, column);
+  }
+  return ordered;
 }
 
 const shaped = new WeakSet<object>();
@@ -322,6 +346,7 @@ export function JsonRecord<F extends FieldTable>(table: F): JsonRecordClass<F> {
   const absent = columns.map((column) => (column.required ? notYetRead : column.fallback));
   const indexOfKey = new Map(keys.map((key, index) => [key, index]));
   if (indexOfKey.size !== count) throw new Error('A record reads each JSON key in one field only');
+  const written = writerOrder(columns);
 
   /**
    * Walks the JSON object's own keys once (the engine's fastest way through an
@@ -376,7 +401,7 @@ export function JsonRecord<F extends FieldTable>(table: F): JsonRecordClass<F> {
     toJson(): JsonMap {
       const self = this as unknown as JsonMap;
       const json: JsonMap = {};
-      for (const column of columns) {
+      for (const column of written) {
         const value = self[column.property];
         if (value !== undefined && value !== null) json[column.key] = column.write(value);
         else if (!column.omitWhenUnset) json[column.key] = null;

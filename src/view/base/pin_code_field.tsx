@@ -102,7 +102,7 @@ export function PinCodeField({
         returnKeyType="done"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
-        maxLength={length}
+        // No maxLength: it would cut a pasted "12 34" before the blank is taken out.
         caretHidden
         style={[StyleSheet.absoluteFill, styles.hiddenInput]}
       />

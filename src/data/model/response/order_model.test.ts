@@ -74,38 +74,48 @@ describe('OrderModel', () => {
     }
   });
 
-  it('writes the keys in order, leaving out customer, seller and address when unset', () => {
-    const written = new OrderModel({ id: 5, orderAmount: 3 }).toJson();
-    expect(Object.keys(written)).toEqual([
-      'id',
-      'customer_id',
-      'customer_type',
-      'payment_status',
-      'order_status',
-      'payment_method',
-      'transaction_ref',
-      'order_amount',
-      'created_at',
-      'updated_at',
-      'discount_amount',
-      'discount_type',
-      'coupon_code',
-      'shipping_method_id',
-      'shipping_cost',
-      'order_group_id',
-      'verification_code',
-      'seller_id',
-      'seller_is',
-      'shipping_address_data',
-      'delivery_man_id',
-      'order_note',
-      'billing_address_data',
-      'expected_delivery_date',
-      'deliveryman_charge',
-      'is_pause',
-      'deliveryman_recieved_order',
-    ]);
-    expect(written.order_note).toBeNull();
+  // The writer's order: "customer" after "delivery_man_id", "seller" and "shipping_address" after "is_pause".
+  const head = [
+    'id',
+    'customer_id',
+    'customer_type',
+    'payment_status',
+    'order_status',
+    'payment_method',
+    'transaction_ref',
+    'order_amount',
+    'created_at',
+    'updated_at',
+    'discount_amount',
+    'discount_type',
+    'coupon_code',
+    'shipping_method_id',
+    'shipping_cost',
+    'order_group_id',
+    'verification_code',
+    'seller_id',
+    'seller_is',
+    'shipping_address_data',
+    'delivery_man_id',
+  ];
+  const middle = [
+    'order_note',
+    'billing_address_data',
+    'expected_delivery_date',
+    'deliveryman_charge',
+    'is_pause',
+  ];
+  it.each<[string, OrderModel, string[]]>([
+    ['without customer, seller and address', new OrderModel({ id: 5, orderAmount: 3 }), [...head, ...middle]],
+    [
+      'with customer, seller and address',
+      readOk({}),
+      [...head, 'customer', ...middle, 'seller', 'shipping_address'],
+    ],
+  ])('writes the keys in order %s', (_name, order, keys) => {
+    const written = order.toJson();
+    expect(Object.keys(written)).toEqual([...keys, 'deliveryman_recieved_order']);
+    expect(written).toHaveProperty('order_note', order.orderNote ?? null);
   });
 
   it('writes the shop seller id back as a whole number', () => {

@@ -114,7 +114,7 @@ export class OrderModel extends JsonRecord({
   customer: field.record('customer', Customer).omitWhenUnset(),
   orderNote: field.text('order_note'),
   billingAddressData: field.text('billing_address_data'),
-  seller: field.record('seller', SellerInfo).omitWhenUnset(),
+  seller: field.record('seller', SellerInfo).omitWhenUnset().writtenAfter('is_pause'),
   expectedDeliveryDate: field.text('expected_delivery_date'),
   deliverymanCharge: field.numeric('deliveryman_charge'),
   /** "0" not paused, "1" paused. */

@@ -6,6 +6,7 @@ import { LocalizationController } from '../../../controller/localization_control
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ThemeController } from '../../../controller/theme_controller';
+import { ApiChecker } from '../../../data/api/api_checker';
 import { Response } from '../../../data/api/response';
 import { readRecord } from '../../../data/model/json_reader';
 import { configJson } from '../../../data/model/response/config_model.fixture';
@@ -42,6 +43,7 @@ function setUp({ profile = true } = {}) {
   container.reset();
   navigator.reset();
   snackBar.mockClear();
+  jest.mocked(ApiChecker.checkApi).mockClear();
   const api = new FakeApiClient('token-1');
   const prefs = new FakePreferencesStore();
   container.put(ThemeController, new ThemeController(prefs));
@@ -124,7 +126,8 @@ describe('the inbox cards', () => {
       'admin',
       { user_id: 0 },
       'Tembry',
-      `${customerImageUrl}/https://cdn.test/logo.png`,
+      // The configuration gives the logo as an address of its own.
+      'https://cdn.test/logo.png',
       false,
     ],
   ])('%s', async (_name, type, word, entry, name, picture, red) => {
@@ -176,6 +179,22 @@ describe('the inbox cards', () => {
     act(() => refreshConversations());
     await settle();
     expect(screen.getAllByTestId('conversation-card')).toHaveLength(1);
+  });
+});
+
+describe('a chip whose list does not come', () => {
+  it('shows its failure with a try again, never the other type under it, and its list once it comes', async () => {
+    const { api } = await showInbox(0, 'seller', [{ id: 1, seller_id: 3, seller_info: { shops: [shop] } }]);
+    await settle();
+    api.answer(`${messages}/list/customer?limit=10&offset=1`, new Response(500, 'Server Error', null));
+    fireEvent.press(screen.getByTestId('chat-type-1'));
+    await settle();
+    expect(screen.getByTestId('chat-type-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('conversation-card')).toBeNull();
+    answerInbox(api, 'customer', [{ id: 2, user_id: 21, customer: aisha }]);
+    fireEvent.press(screen.getByTestId('conversation-try-again'));
+    await settle();
+    expect(screen.getByText('Aisha Al-Balushi')).toBeTruthy();
   });
 });
 
@@ -318,6 +337,54 @@ describe('the thread', () => {
       expect(screen.getByTestId('message-input').props.value).toBe('On my way');
       expect(isActive()).toBe(true);
     });
+
+    it('keeps what he typed while the message was on its way', async () => {
+      const context = setUp();
+      const reply = deferred<Response>();
+      context.api.answer(sendPath, () => reply.promise);
+      context.api.answer(pagePath('seller', 3), ok(page()));
+      openThread(context, 3);
+      const input = () => screen.getByTestId('message-input');
+      fireEvent.changeText(input(), 'On my way');
+      fireEvent.press(screen.getByTestId('message-send'));
+      await flush();
+      fireEvent.changeText(input(), 'On my way, five minutes');
+      reply.resolve(ok({}));
+      await flush();
+      expect(context.api.callsTo(sendPath)[0].body).toEqual({ message: 'On my way', id: 3 });
+      expect(input().props.value).toBe(', five minutes');
+      expect(isActive()).toBe(true);
+    });
+
+    it.each<[string, object[], string, number]>([
+      ['is there: the field is emptied', [{ id: 9, message: 'On my way' }], '', 0],
+      ['is not there: the text stays and the failure shows', [], 'On my way', 1],
+    ])(
+      'after a send answered late, reads the thread again first; the message %s',
+      async (_n, shown, left, reports) => {
+        const context = setUp();
+        context.api.answer(pagePath('seller', 3), ok(page()));
+        openThread(context, 3);
+        await flush();
+        context.api.answer(
+          sendPath,
+          new Response(1, 'Connection to API server failed due to internet connection', null),
+        );
+        const thread = deferred<Response>();
+        context.api.answer(pagePath('seller', 3), () => thread.promise);
+        fireEvent.changeText(screen.getByTestId('message-input'), 'On my way');
+        fireEvent.press(screen.getByTestId('message-send'));
+        await flush();
+        // No second send while the thread is read.
+        expect(screen.getByTestId('message-sending')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('message-send'));
+        thread.resolve(ok(page(...shown)));
+        await flush();
+        expect(context.api.callsTo(sendPath)).toHaveLength(1);
+        expect(screen.getByTestId('message-input').props.value).toBe(left);
+        expect(jest.mocked(ApiChecker.checkApi)).toHaveBeenCalledTimes(reports);
+      },
+    );
 
     it('ends the 2-second reload when the thread closes', async () => {
       const context = setUp();

@@ -5,8 +5,10 @@ import { ChatController } from '../../../controller/chat_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { find } from '../../../framework/container';
 import { ScrollController } from '../../../framework/scroll_controller';
+import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { Dimensions } from '../../../utill/dimensions';
+import { CustomButton } from '../../base/custom_button';
 import { CustomLoader } from '../../base/custom_loader';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { NoDataScreen } from '../../base/no_data_screen';
@@ -50,6 +52,15 @@ export function ConversationScreen({ testID }: TabScreenProps) {
       <ScreenColumn style={styles.content}>
         {chats.isInboxLoading ? (
           <CustomLoader height={200} />
+        ) : chats.inboxFailed ? (
+          // The chip's list did not come: the other type's cards stay hidden under it.
+          <View style={styles.failed}>
+            <CustomButton
+              testID="conversation-try-again"
+              buttonText={tr('try_again')}
+              onTap={refreshConversations}
+            />
+          </View>
         ) : entries.length > 0 ? (
           <PaginatedFlatList
             testID="conversation-list"
@@ -78,4 +89,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { borderBottomStartRadius: 20, borderBottomEndRadius: 20, paddingBottom: 4 },
   content: { flex: 1 },
+  failed: { padding: Dimensions.paddingSizeLarge },
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ProfileController, type ReviewType } from '../../../controller/profile_controller';
@@ -14,13 +14,10 @@ import { FilterButtonWidget } from './widget/filter_button_widget';
 import { ReviewListView } from './widget/review_list_view';
 import { ScreenColumn } from '../../base/screen_column';
 
-/** Starts on the first type and loads its first page; the held pages show until it comes. */
-function startReviews(): ReviewType {
+function loadReviews(type: ReviewType): void {
   const profile = find(ProfileController);
-  const first = profile.reviewTypeList[0];
-  profile.setSelectedReviewType(first);
+  profile.setSelectedReviewType(type);
   void profile.getReviewList(1);
-  return first;
 }
 
 /** The customers' reviews, regular or bookmarked, page by page. */
@@ -28,14 +25,16 @@ export function ReviewScreen(_props: { orderModel?: OrderModel }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const [scrollController] = useState(() => new ScrollController());
-  const [chip, setChip] = useState<ReviewType>(startReviews);
   const profile = useController(ProfileController);
+  const [chip, setChip] = useState<ReviewType>(profile.reviewTypeList[0]);
 
   const choose = (type: ReviewType) => {
     setChip(type);
-    profile.setSelectedReviewType(type);
-    void profile.getReviewList(1);
+    loadReviews(type);
   };
+
+  // Each opening starts on the first type and loads its first page once; the held pages show until it comes.
+  useEffect(() => loadReviews(find(ProfileController).reviewTypeList[0]), []);
 
   const reviews = profile.reviewModel?.review;
   return (

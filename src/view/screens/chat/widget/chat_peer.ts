@@ -3,6 +3,7 @@ import { find } from '../../../../framework/container';
 import { tr } from '../../../../framework/translations';
 import { brandName } from '../../../../utill/app_constants';
 import type { Customer, SellerInfo } from '../../../../data/model/response/chat_model';
+import { pictureAddress } from '../../../base/picture_address';
 
 /** The peer records an inbox entry or a message carries. */
 export interface PeerRecords {
@@ -49,5 +50,5 @@ export function peerPictureUrl(
   const file =
     type === 0 ? (sellerInfo?.shops?.[0]?.image ?? '') : type === 1 ? (customer?.image ?? '') : adminFile;
   // Without a file there is nothing to fetch: the placeholder shows at once.
-  return file === '' ? null : `${base}/${file}`;
+  return file === '' ? null : pictureAddress(base, file);
 }

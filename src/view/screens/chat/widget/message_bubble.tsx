@@ -15,11 +15,12 @@ import { CustomImage } from '../../../base/custom_image';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { fullNameOf } from '../../profile/widget/profile_info_widget';
 import { peerNameOf, peerPictureUrl } from './chat_peer';
+import { pictureAddress } from '../../../base/picture_address';
 
 /** The delivery man's own picture as his messages show it. */
 function ownPictureUrl(image: string | undefined): string | null {
   const base = find(SplashController).baseUrls?.deliverymanImageUrl ?? '';
-  return image === undefined ? null : `${base}/${image}`;
+  return image === undefined ? null : pictureAddress(base, image);
 }
 
 /** One message: the peer's at the start side, the delivery man's own at the end side; `type` draws the peer. */

@@ -55,12 +55,16 @@ export function MessageSendingSectionWidget({ userId }: { userId: number }) {
       showCustomSnackBar(tr('write_somethings'));
       return;
     }
-    const response = await chats.sendMessage(field.text, userId);
-    // After a failure the text stays, to be sent again.
-    if (!response?.isOk || !shown.current) return;
-    field.clear();
+    const text = field.text;
+    const sent = await chats.sendMessage(text, userId);
+    // Unsent, the text stays to be sent again.
+    if (sent !== 'sent' || !shown.current) return;
+    // Only what was sent leaves the field: what he typed meanwhile stays.
+    const rest = field.text.startsWith(text) ? field.text.slice(text.length) : field.text;
+    field.setText(rest);
+    followText(chats, rest);
     clearTimeout(reload.current);
-    reload.current = setTimeout(() => void find(ChatController).getMessages(1, userId), reloadAfterSendMs);
+    reload.current = setTimeout(() => void find(ChatController).reloadMessages(userId), reloadAfterSendMs);
   };
 
   const isDark = theme.brightness === 'dark';

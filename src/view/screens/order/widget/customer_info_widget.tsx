@@ -10,10 +10,11 @@ import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { customerName } from './call_and_chat_widget';
+import { pictureAddress } from '../../../base/picture_address';
 
 /** The address of a picture under one of the configuration's base addresses; unset without a picture. */
 export function pictureUrl(base: string | undefined, image: string | undefined): string | undefined {
-  return base === undefined || image === undefined ? undefined : `${base}/${image}`;
+  return base === undefined || image === undefined ? undefined : pictureAddress(base, image);
 }
 
 /** The customer's heading, name and delivery address; detailed, with "customer_info" and his picture. */

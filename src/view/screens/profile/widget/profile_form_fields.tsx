@@ -12,6 +12,7 @@ import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
 import { CustomTextField, type CustomTextFieldProps } from '../../../base/custom_text_field';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { pictureAddress } from '../../../base/picture_address';
 
 /** A field that shows a value without taking text. */
 const readOnlyText = new TextController();
@@ -127,7 +128,7 @@ export function GeneralInfo({ profile }: { profile: ProfileController }) {
             testID="profile-edit-identity-picture"
             style={[styles.identity, { borderRadius: Dimensions.paddingSizeDefault }]}
           >
-            <CustomImage imageUrl={base === undefined ? null : `${base}/${name}`} height={120} />
+            <CustomImage imageUrl={base === undefined ? null : pictureAddress(base, name)} height={120} />
           </View>
         ))}
       </View>

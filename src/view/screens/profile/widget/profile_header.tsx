@@ -14,6 +14,7 @@ import { AppIcon } from '../../../base/app_icon';
 import { CustomImage } from '../../../base/custom_image';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { TapArea } from '../../../base/tap_area';
+import { pictureAddress } from '../../../base/picture_address';
 
 /** The editing screen's coloured block with the picture; a tap on it picks a new one. */
 export function ProfileHeader() {
@@ -58,7 +59,7 @@ export function ProfileHeader() {
           />
         ) : (
           <CustomImage
-            imageUrl={base === undefined ? null : `${base}/${user?.image ?? ''}`}
+            imageUrl={base === undefined ? null : pictureAddress(base, user?.image ?? '')}
             width={94}
             height={94}
           />

@@ -18,6 +18,7 @@ import { CustomImage } from '../../../base/custom_image';
 import { ReadMoreText } from '../../../base/read_more_text';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { TapArea } from '../../../base/tap_area';
+import { pictureAddress } from '../../../base/picture_address';
 
 /** The review's time as the card writes it; "-" when it cannot be read. */
 function reviewTime(updatedAt: string | undefined): string {
@@ -63,7 +64,7 @@ export function ReviewCard({ review }: { review: Review }) {
         <View style={[styles.row, { marginTop: Dimensions.paddingSizeSmall }]}>
           <View style={[styles.picture, { borderColor: withOpacity(theme.primaryColor, 0.5) }]}>
             <CustomImage
-              imageUrl={base !== undefined && customer.image ? `${base}/${customer.image}` : null}
+              imageUrl={base !== undefined && customer.image ? pictureAddress(base, customer.image) : null}
               width={30}
               height={30}
             />

@@ -28,6 +28,7 @@ import { TapArea } from '../../../base/tap_area';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { timerText, useCountDown } from './count_down';
 import { fullName, recipientKind, transferStep, type RecipientKind } from './transfer_rules';
+import { pictureAddress } from '../../../base/picture_address';
 
 type Stage = 'check user' | 'user checked' | 'enter otp';
 
@@ -113,7 +114,7 @@ function UserCard({
       style={[styles.userCard, { borderColor: withOpacity(theme.hintColor, 0.4) }]}
     >
       <CustomImage
-        imageUrl={base && user.image ? `${base}/${user.image}` : undefined}
+        imageUrl={base && user.image ? pictureAddress(base, user.image) : undefined}
         height={40}
         width={40}
       />
