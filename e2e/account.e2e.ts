@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { test, type DevControls, type LoggedRequest } from './harness';
+import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -140,16 +140,21 @@ test('on the profile tab edits name and picture, uploads a document, bookmarks a
   assert.equal(await page.getByTestId('tab-profile').count(), 0);
 });
 
-test('the guideline opens inside the app and follows its own link; back leaves it, since the frame keeps its pages to itself', async ({
-  app,
-  page,
-}) => {
+/** Signs in on a first start and opens Profile → Guideline. */
+async function openGuideline(app: AppPage, page: Page): Promise<void> {
   await app.openToSignIn();
   await app.signIn('91234567', '12345678');
   await app.waitForTestId('tab-home', 15_000);
   await page.getByRole('tab').nth(4).click();
   await page.getByTestId('profile-row-guide_line').click();
   await app.waitForTestId('web-view-screen');
+}
+
+test('the guideline opens inside the app and follows its own link; back leaves it, since the frame keeps its pages to itself', async ({
+  app,
+  page,
+}) => {
+  await openGuideline(app, page);
   const frame = page.frameLocator('[data-testid="web-view-page"]');
   await frame.locator('#payments').click();
   await frame.getByText('Collecting payments').first().waitFor();
@@ -196,12 +201,7 @@ test('a hostile guideline page reaches neither the app page nor the sign-in toke
     body: hostileGuideline,
     contentType: 'text/html; charset=utf-8',
   });
-  await app.openToSignIn();
-  await app.signIn('91234567', '12345678');
-  await app.waitForTestId('tab-home', 15_000);
-  await page.getByRole('tab').nth(4).click();
-  await page.getByTestId('profile-row-guide_line').click();
-  await app.waitForTestId('web-view-screen');
+  await openGuideline(app, page);
 
   const reported = await waitForRequest(dev, 'GET', '/guideline/delivery_man/app/report');
   assert.deepEqual(JSON.parse(reported.query.value), {
