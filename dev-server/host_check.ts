@@ -60,7 +60,8 @@ export function newSecret(): string {
   return randomBytes(16).toString('hex');
 }
 
-function sameText(given: string, secret: string): boolean {
+/** Compared in constant time, so that the answer's timing tells nothing of the secret. */
+export function isSecret(given: string, secret: string): boolean {
   const a = Buffer.from(given);
   const b = Buffer.from(secret);
   return a.length === b.length && timingSafeEqual(a, b);
@@ -69,7 +70,7 @@ function sameText(given: string, secret: string): boolean {
 /** The secret as sent in the header or the cookie. */
 export function carriesSecret(headers: IncomingHttpHeaders, secret: string): boolean {
   const sent = headers[secretHeader];
-  if (typeof sent === 'string' && sameText(sent, secret)) return true;
+  if (typeof sent === 'string' && isSecret(sent, secret)) return true;
   const cookies = (headers.cookie ?? '').split(';').map((part) => part.trim());
-  return cookies.some((cookie) => sameText(cookie, `${secretCookie}=${secret}`));
+  return cookies.some((cookie) => isSecret(cookie, `${secretCookie}=${secret}`));
 }

@@ -14,6 +14,7 @@ import {
   carriesSecret,
   isAllowedHost,
   isOwnOrigin,
+  isSecret,
   listensOnLoopback,
   newSecret,
   secretCookie,
@@ -146,7 +147,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
 
   /** Opens the controls to a browser that names the secret once (a phone cannot set a header). */
   function unlock(req: DevRequest, res: ServerResponse, runSecret: string): Reply {
-    if (req.method !== 'GET' || req.query.get('secret') !== runSecret) {
+    if (req.method !== 'GET' || !isSecret(req.query.get('secret') ?? '', runSecret)) {
       return message(403, 'That is not this run’s secret.');
     }
     res.setHeader(
