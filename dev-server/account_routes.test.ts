@@ -43,6 +43,28 @@ const auth = (t: string) => ({ Authorization: `Bearer ${t}` });
 describe('password reset', () => {
   const phone = seedCredentials.phone;
 
+  it.each([
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['plain text', 'text/plain'],
+  ])(
+    'takes JSON only: %s, which another site may post without asking, changes nothing',
+    async (_case, type) => {
+      await postJson('/api/v2/delivery-man/auth/forgot-password', { country_code: '968', phone });
+      await postJson('/api/v2/delivery-man/auth/verify-otp', { otp: seedResetCode, phone });
+      const sent = `phone=${phone}&password=takenover&confirm_password=takenover`;
+      for (const path of ['forgot-password', 'verify-otp', 'reset-password']) {
+        const reply = await call(`/api/v2/delivery-man/auth/${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': type },
+          body: sent,
+        });
+        expect(reply.status).toBe(415);
+      }
+      expect((await signIn()).status).toBe(200);
+      expect((await signIn('takenover')).status).toBe(401);
+    },
+  );
+
   it('needs no token, refuses a reset before the code is verified, and the new password then signs in', async () => {
     await postJson('/api/v2/delivery-man/auth/forgot-password', { country_code: '968', phone }).then((r) =>
       expect(r.status).toBe(200),

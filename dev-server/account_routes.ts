@@ -51,6 +51,21 @@ function markPending(state: DevState): void {
   state.deliveryMan = { ...state.deliveryMan, document_status: 1 };
 }
 
+/**
+ * A form post needs no preflight, so another site's page could send one to a
+ * developer's machine; a JSON post it cannot send without being asked first.
+ */
+function jsonOnly(route: Route): Route {
+  return {
+    ...route,
+    handle: (req, state, params) => {
+      const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+      if (type !== 'application/json') return message(415, 'Send the request as JSON.');
+      return route.handle(req, state, params);
+    },
+  };
+}
+
 const resetRoutes: Route[] = [
   {
     method: 'POST',
@@ -274,7 +289,7 @@ const pictureRoutes: Route[] = pictureFolders.map((folder) => ({
 }));
 
 export const accountRoutes: Route[] = [
-  ...resetRoutes,
+  ...resetRoutes.map(jsonOnly),
   ...reviewRoutes,
   ...profileUpdateRoutes,
   ...documentRoutes,

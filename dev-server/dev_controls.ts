@@ -128,7 +128,7 @@ export function handleControl(req: DevRequest, res: ServerResponse, state: DevSt
     case 'GET /requests':
       return json(200, state.requests);
     case 'DELETE /requests':
-      state.requests.length = 0;
+      state.clearRequests();
       return message(200, 'Request log cleared.');
     case 'GET /switches':
       return json(200, state.switches);

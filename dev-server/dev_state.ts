@@ -7,6 +7,9 @@ import { seedMapSwitches } from './map_routes';
 import { seedAccount } from './account_seed';
 import { seedMoney } from './money_seed';
 import { seedDeliveryMan, seedSwitches } from './seed';
+import { RequestLog, type LoggedRequest } from './request_log';
+
+export { loggedBodyChars, loggedRequests, type LoggedRequest } from './request_log';
 
 export type Switches = ReturnType<typeof seedSwitches>;
 
@@ -24,28 +27,6 @@ export interface Fault {
   contentType?: string;
   /** Drop the connection without any reply. */
   close?: boolean;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | string[] | undefined>;
-  /** As decoded; a body whose JSON text is longer than `loggedBodyChars` is that text, cut. */
-  body: unknown;
-  bodyCut?: true;
-}
-
-/** The log keeps this many requests, the latest. */
-export const loggedRequests = 1000;
-/** 64 KB of body per logged request at most. */
-export const loggedBodyChars = 64 * 1024;
-
-function cutBody(entry: LoggedRequest): LoggedRequest {
-  if (entry.body === null || entry.body === undefined) return entry;
-  const text = typeof entry.body === 'string' ? entry.body : JSON.stringify(entry.body);
-  if (text.length <= loggedBodyChars) return entry;
-  return { ...entry, body: text.slice(0, loggedBodyChars), bodyCut: true };
 }
 
 function faultKey(fault: Fault): string {
@@ -72,7 +53,7 @@ export class DevState {
   readonly tokens = new Set<string>();
   /** Keyed by `faultKey`, so one path may hold a fault per query. */
   readonly faults = new Map<string, Fault>();
-  readonly requests: LoggedRequest[] = [];
+  private readonly log = new RequestLog();
   /** Kept across resets: they belong to the apps that are running, not to the data. */
   readonly pushListeners = new Set<PushListener>();
 
@@ -90,13 +71,21 @@ export class DevState {
     this.locale = null;
     this.tokens.clear();
     this.faults.clear();
-    this.requests.length = 0;
+    this.clearRequests();
   }
 
-  /** Logs a platform request, forgetting the oldest beyond the bound. */
+  /** The logged platform requests, oldest first. */
+  get requests(): readonly LoggedRequest[] {
+    return this.log.entries;
+  }
+
+  clearRequests(): void {
+    this.log.clear();
+  }
+
+  /** Logs a platform request, forgetting the oldest beyond the bounds. */
   logRequest(entry: LoggedRequest): void {
-    this.requests.push(cutBody(entry));
-    if (this.requests.length > loggedRequests) this.requests.splice(0, this.requests.length - loggedRequests);
+    this.log.add(entry);
   }
 
   issueToken(): string {

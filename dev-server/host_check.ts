@@ -2,6 +2,7 @@
 // reach a server on this machine by pointing its own name at 127.0.0.1 (DNS
 // rebinding) or by posting across origins; neither may read the request log or
 // flip the fault switches.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { isIP } from 'node:net';
 import { networkInterfaces } from 'node:os';
@@ -43,4 +44,33 @@ export function isOwnOrigin(headers: IncomingHttpHeaders): boolean {
   const origin = headers.origin;
   if (origin === undefined) return true;
   return origin.toLowerCase() === `http://${(headers.host ?? '').toLowerCase()}`;
+}
+
+/** Whether a server listening on `listenHost` is reached from this machine only. */
+export function listensOnLoopback(listenHost: string): boolean {
+  return !allInterfaces.has(listenHost) && isLoopback(listenHost.replace(/^\[|\]$/g, '').toLowerCase());
+}
+
+/** The header a tool sends the controls' secret in; a browser carries it as this cookie. */
+export const secretHeader = 'x-dev-secret';
+export const secretCookie = 'dev_secret';
+
+/** A new secret for one run of a server that others on the network can reach. */
+export function newSecret(): string {
+  return randomBytes(16).toString('hex');
+}
+
+/** Compared in constant time, so that the answer's timing tells nothing of the secret. */
+export function isSecret(given: string, secret: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(secret);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The secret as sent in the header or the cookie. */
+export function carriesSecret(headers: IncomingHttpHeaders, secret: string): boolean {
+  const sent = headers[secretHeader];
+  if (typeof sent === 'string' && isSecret(sent, secret)) return true;
+  const cookies = (headers.cookie ?? '').split(';').map((part) => part.trim());
+  return cookies.some((cookie) => isSecret(cookie, `${secretCookie}=${secret}`));
 }

@@ -137,6 +137,20 @@ describe('transfer', () => {
     expect(history.json.data[0]).toMatchObject({ transaction_type: 'wallet_transfer', debit: '10.250' });
   });
 
+  it('cancels a transfer at the fifth wrong code, which then answers as an expired one, the right code too', async () => {
+    const id = String((await init({})).json.data.wallet_transfer.id);
+    const { code } = await control('GET', '/__dev/transfer-code');
+    const wrongCode = code === '0000' ? '1111' : '0000';
+    const confirm = (otp: string) => postJson(`${transfer}/confirm`, { otp, transfer_id: id }, auth);
+    for (let i = 0; i < 4; i++) {
+      expect(await confirm(wrongCode)).toMatchObject({ status: 403, json: { errors: [{ code: 'otp' }] } });
+    }
+    const expired = { status: 403, json: { message: 'The code has expired; ask for a new one.' } };
+    expect(await confirm(wrongCode)).toMatchObject(expired);
+    expect(await confirm(code)).toMatchObject(expired);
+    expect((await profile()).withdrawable_balance).toBe('120.500');
+  });
+
   it('asks for a sign-in', async () => {
     expect((await postJson(`${transfer}/search_users`, { search: '92000001' })).status).toBe(401);
   });

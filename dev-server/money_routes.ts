@@ -9,6 +9,9 @@ import { deliveryManId, serverTime } from './wallet_seed';
 type Json = Record<string, unknown>;
 
 const codeMs = 120_000;
+/** This many wrong codes end the transfer, so that its 4 digits cannot be tried through. */
+const wrongCodesAllowed = 5;
+const expired = () => message(403, 'The code has expired; ask for a new one.');
 const gatewayPath = '/thawani/checkout';
 /** The platform's result address: outside /api/, open, read-only. */
 export const resultPath = '/payment/thawani/result';
@@ -133,6 +136,7 @@ function initTransfer(req: DevRequest, state: DevState): Reply {
     baisa,
     description: textField(req.body, 'description'),
     state: 'pending' as const,
+    wrongCodes: 0,
   };
   state.money.transfers.push(transfer);
   return json(200, { data: { wallet_transfer: { id: transfer.id, amount: baisa / 1000, status: 0 } } });
@@ -144,11 +148,17 @@ function confirmTransfer(req: DevRequest, state: DevState): Reply {
   if (transfer === undefined) {
     return errors(404, [{ code: 'transfer_id', message: 'The transfer was not found.' }]);
   }
+  if (transfer.wrongCodes >= wrongCodesAllowed) return expired();
   if (transfer.state !== 'pending') return message(404, 'This transfer is already closed.');
   if (textField(req.body, 'otp') !== transfer.code) {
-    return errors(403, [{ code: 'otp', message: 'The code is wrong.' }]);
+    transfer.wrongCodes++;
+    if (transfer.wrongCodes < wrongCodesAllowed) {
+      return errors(403, [{ code: 'otp', message: 'The code is wrong.' }]);
+    }
+    transfer.state = 'cancelled';
+    return expired();
   }
-  if (Date.now() > transfer.expiresAt) return message(403, 'The code has expired; ask for a new one.');
+  if (Date.now() > transfer.expiresAt) return expired();
   transfer.state = 'used';
   moveBalance(state, -transfer.baisa);
   const at = serverTime(new Date());

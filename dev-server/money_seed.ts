@@ -55,6 +55,8 @@ export interface PendingTransfer {
   baisa: number;
   description: string;
   state: 'pending' | 'used' | 'cancelled';
+  /** Wrong codes sent so far; enough of them cancel the transfer. */
+  wrongCodes: number;
 }
 
 /** One gateway payment: taken at most once. */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,7 +19,8 @@ import {
 } from '../src/view/screens/splash/splash_rules';
 import { seedCredentials } from './seed';
 import { DevState, loggedBodyChars, loggedRequests } from './dev_state';
-import { createDevServer, type DevServer } from './server';
+import { loggedTotalChars } from './request_log';
+import { contentSecurityPolicy, createDevServer, type DevServer } from './server';
 import { testClient } from './test_http';
 
 let dev: DevServer;
@@ -339,6 +340,67 @@ describe('request log', () => {
     await control('DELETE', '/__dev/requests');
     expect(await control('GET', '/__dev/requests')).toEqual([]);
   });
+
+  it('shows the token, passwords and codes as "***" (an empty one as it is), and keeps the other fields', async () => {
+    const headers = await signIn();
+    await postJson('/api/v2/delivery-man/auth/verify-otp', { otp: '1234', phone: '91234567' });
+    await postJson(
+      '/api/v2/delivery-man/update-fcm-token',
+      { _method: 'put', fcm_token: 'device-7' },
+      headers,
+    );
+    await postForm(
+      '/api/v2/delivery-man/update-info',
+      [
+        ['f_name', 'Rahul'],
+        ['password', 'new-secret'],
+        ['confirm_password', ''],
+      ],
+      headers,
+    );
+    await postJson('/api/v1/wallet_transfer/confirm', { otp: '4321', transfer_id: '801' }, headers);
+    const logged = (await control('GET', '/__dev/requests')) as {
+      headers: { authorization?: string };
+      body: unknown;
+    }[];
+    expect(logged.map((entry) => entry.body)).toEqual([
+      { country_code: '968', phone: '91234567', password: '***' },
+      { otp: '***', phone: '91234567' },
+      { _method: 'put', fcm_token: '***' },
+      { f_name: 'Rahul', password: '***', confirm_password: '' },
+      { otp: '***', transfer_id: '801' },
+    ]);
+    expect(logged.map((entry) => entry.headers.authorization)).toEqual([
+      undefined,
+      undefined,
+      '***',
+      '***',
+      '***',
+    ]);
+    expect(JSON.stringify(logged)).not.toContain(headers.Authorization.slice('Bearer '.length));
+  });
+
+  it('keeps the latest 1,000 requests, each body cut at 64 KB, all of them under 16 MB', async () => {
+    const state = new DevState();
+    for (let i = 0; i < loggedRequests + 5; i++) {
+      state.logRequest({ method: 'GET', path: `/p${i}`, query: {}, headers: {}, body: null });
+    }
+    expect(state.requests).toHaveLength(loggedRequests);
+    expect(state.requests[0].path).toBe('/p5');
+
+    const big = 'x'.repeat(100 * 1024);
+    for (let i = 0; i < 400; i++) {
+      state.logRequest({ method: 'POST', path: `/big${i}`, query: {}, headers: {}, body: big });
+    }
+    expect(JSON.stringify(state.requests).length).toBeLessThanOrEqual(loggedTotalChars);
+    expect(state.requests.at(-1)).toMatchObject({ path: '/big399', bodyCut: true });
+    expect(state.requests.length).toBeGreaterThan(200);
+
+    await postJson('/api/v2/delivery-man/set_lang', { locale: 'x'.repeat(100 * 1024) });
+    const [logged] = await control('GET', '/__dev/requests');
+    expect(logged.bodyCut).toBe(true);
+    expect((logged.body as string).length).toBe(loggedBodyChars);
+  });
 });
 
 describe('push', () => {
@@ -403,6 +465,38 @@ describe('addresses and the web build', () => {
       expect((await call(path)).text).not.toContain('root:');
     }
     expect((await call('/api/v1/nothing')).status).toBe(404);
+  });
+
+  it('serves only real files inside the build: a link out of it is not followed', async () => {
+    writeFileSync(join(distDir, 'index.html'), '<div id="root"></div>');
+    const outside = mkdtempSync(join(tmpdir(), 'dev-server-outside-'));
+    try {
+      writeFileSync(join(outside, 'secret.txt'), 'private key');
+      symlinkSync(join(outside, 'secret.txt'), join(distDir, 'linked.txt'));
+      symlinkSync(outside, join(distDir, 'linked'));
+      for (const path of ['/linked.txt', '/linked/secret.txt']) {
+        const reply = await call(path);
+        expect([reply.status, reply.text]).toEqual([404, 'Not found']);
+      }
+    } finally {
+      rmSync(join(distDir, 'linked.txt'), { force: true });
+      rmSync(join(distDir, 'linked'), { force: true });
+      rmSync(outside, { recursive: true, force: true });
+    }
+  });
+
+  it('sends its security policy with the web build and the API replies, not with the pages the app frames', async () => {
+    writeFileSync(join(distDir, 'index.html'), '<div id="root"></div>');
+    expect(contentSecurityPolicy).toContain("frame-ancestors 'none'");
+    expect(contentSecurityPolicy).toContain("script-src 'self'");
+    for (const path of ['/', '/orders/12', '/api/v1/config', '/api/v2/delivery-man/info']) {
+      expect([path, (await call(path)).headers['content-security-policy']]).toEqual([
+        path,
+        contentSecurityPolicy,
+      ]);
+    }
+    const guideline = await call('/guideline/delivery_man/app/');
+    expect(guideline.headers['content-security-policy']).toBeUndefined();
   });
 });
 
@@ -514,17 +608,43 @@ describe('who may talk to the server', () => {
     expect((await call('/api/v1/config')).status).toBe(status === 200 ? 500 : 200);
   });
 
-  it('keeps the latest 1,000 requests, each body cut at 64 KB', async () => {
-    const state = new DevState();
-    for (let i = 0; i < loggedRequests + 5; i++) {
-      state.logRequest({ method: 'GET', path: `/p${i}`, query: {}, headers: {}, body: null });
-    }
-    expect(state.requests).toHaveLength(loggedRequests);
-    expect(state.requests[0].path).toBe('/p5');
+  it.each([
+    ['another site', 'http://attacker.example', 403],
+    ['a sandboxed page', 'null', 403],
+    ['its own pages', 'own', 200],
+    ['no page (a phone, a tool)', undefined, 200],
+  ])('answers an API request from %s only when it is its own', async (_case, origin, status) => {
+    const headers: Record<string, string> =
+      origin === undefined ? {} : { Origin: origin === 'own' ? base : origin };
+    const reply = await postJson('/api/v2/delivery-man/set_lang', { locale: 'om' }, headers);
+    expect(reply.status === 403).toBe(status === 403);
+    expect((await control('GET', '/__dev/requests')).length).toBe(status === 403 ? 0 : 1);
+  });
 
-    await postJson('/api/v2/delivery-man/set_lang', { locale: 'x'.repeat(100 * 1024) });
-    const [logged] = await control('GET', '/__dev/requests');
-    expect(logged.bodyCut).toBe(true);
-    expect((logged.body as string).length).toBe(loggedBodyChars);
+  it('opens the controls beyond loopback only with the run’s secret, sent as a header or by the unlocked cookie', async () => {
+    const everywhere = createDevServer({ distDir, sleep });
+    const wide = `http://127.0.0.1:${await everywhere.listen(0, '0.0.0.0')}`;
+    const secret = everywhere.secret!;
+    try {
+      expect(secret).toMatch(/^[0-9a-f]{32}$/);
+      expect(dev.secret).toBeNull();
+      const fault = (headers: Record<string, string>) =>
+        call(
+          '/__dev/fault',
+          { method: 'POST', headers, body: JSON.stringify({ path: '/', status: 500 }) },
+          wide,
+        );
+      expect((await fault({})).status).toBe(403);
+      expect((await fault({ 'X-Dev-Secret': 'f'.repeat(32) })).status).toBe(403);
+      expect((await call('/__dev/requests', {}, wide)).status).toBe(403);
+      expect((await call('/__dev/unlock?secret=wrong', {}, wide)).headers['set-cookie']).toBeUndefined();
+      expect((await fault({ 'X-Dev-Secret': secret })).status).toBe(200);
+      const unlocked = await call(`/__dev/unlock?secret=${secret}`, {}, wide);
+      const cookie = String(unlocked.headers['set-cookie']).split(';')[0];
+      expect(cookie).toBe(`dev_secret=${secret}`);
+      expect((await call('/__dev/requests', { headers: { Cookie: cookie } }, wide)).status).toBe(200);
+    } finally {
+      await everywhere.close();
+    }
   });
 });

@@ -10,7 +10,15 @@ import { chatRoutes } from './chat_routes';
 import { configRoutes } from './config_routes';
 import { controlsPrefix, handleControl } from './dev_controls';
 import { DevState, type Fault } from './dev_state';
-import { isAllowedHost, isOwnOrigin } from './host_check';
+import {
+  carriesSecret,
+  isAllowedHost,
+  isOwnOrigin,
+  isSecret,
+  listensOnLoopback,
+  newSecret,
+  secretCookie,
+} from './host_check';
 import {
   BodyTooLargeError,
   decodeBody,
@@ -69,10 +77,30 @@ export interface DevServerOptions {
 export interface DevServer {
   server: Server;
   state: DevState;
+  /** What the test controls need while the server listens beyond loopback; null on loopback. */
+  readonly secret: string | null;
   /** Resolves with the port, once listening (0 picks a free one). */
   listen(port: number, host?: string): Promise<number>;
   close(): Promise<void>;
 }
+
+/**
+ * For the web build and the API replies: scripts only from this server, and no
+ * page may frame them. Pictures picked in the browser are blob: addresses; the
+ * frames hold this server's pages or a gateway's.
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob:",
+  "frame-src 'self' https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -106,6 +134,28 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const compressed = new CompressionCache();
   let port = 0;
   let listenHost = '';
+  let secret: string | null = null;
+
+  const unlockPath = `${controlsPrefix}unlock`;
+
+  /** Why the controls may not answer this request, or undefined when they may. */
+  function controlRefusal(incoming: IncomingMessage, path: string): Reply | undefined {
+    if (!isOwnOrigin(incoming.headers)) return message(403, 'The test controls answer only their own pages.');
+    if (secret === null || path === unlockPath || carriesSecret(incoming.headers, secret)) return undefined;
+    return message(403, 'The test controls need this run’s secret (see dev-server/README.md).');
+  }
+
+  /** Opens the controls to a browser that names the secret once (a phone cannot set a header). */
+  function unlock(req: DevRequest, res: ServerResponse, runSecret: string): Reply {
+    if (req.method !== 'GET' || !isSecret(req.query.get('secret') ?? '', runSecret)) {
+      return message(403, 'That is not this run’s secret.');
+    }
+    res.setHeader(
+      'Set-Cookie',
+      `${secretCookie}=${runSecret}; Path=${controlsPrefix}; HttpOnly; SameSite=Strict`,
+    );
+    return message(200, 'The test controls are open to this browser until the server stops.');
+  }
 
   async function respond(incoming: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!isAllowedHost(incoming.headers.host, listenHost)) {
@@ -135,16 +185,24 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
     const head = method === 'HEAD';
 
     if (isControl) {
-      if (!isOwnOrigin(incoming.headers)) {
-        send(res, message(403, 'The test controls answer only their own pages.'));
-        return;
-      }
-      const reply = handleControl(req, res, state);
+      const refusal = controlRefusal(incoming, req.path);
+      const reply =
+        refusal ??
+        (secret !== null && req.path === unlockPath
+          ? unlock(req, res, secret)
+          : handleControl(req, res, state));
       if (reply !== undefined) send(res, reply);
       return;
     }
 
+    const isApi = req.path.startsWith('/api/');
+    if (isApi && !isOwnOrigin(incoming.headers)) {
+      send(res, message(403, 'This server answers only its own pages.'));
+      return;
+    }
     const platform = isPlatformPath(req.path);
+    // Pages of the platform (the guideline, the gateway) are framed by the app, so they go without it.
+    if (isApi || !platform) res.setHeader('Content-Security-Policy', contentSecurityPolicy);
     if (platform) {
       state.logRequest({
         method,
@@ -186,12 +244,16 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   return {
     server,
     state,
+    get secret() {
+      return secret;
+    },
     listen: (wanted, host) =>
       new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(wanted, host, () => {
           port = (server.address() as AddressInfo).port;
           listenHost = host ?? '';
+          secret = listensOnLoopback(listenHost) ? null : newSecret();
           resolve(port);
         });
       }),

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { chooseEncoding, isCompressible, type CompressionCache } from './compression';
@@ -46,8 +46,14 @@ export function cacheControlOf(path: string): string {
   return hashedName.test(path) ? immutable : 'no-cache';
 }
 
-async function fileReply(file: string): Promise<Reply | undefined> {
+function isInside(path: string, folder: string): boolean {
+  return path.startsWith(folder.endsWith(sep) ? folder : folder + sep);
+}
+
+/** Only a real file inside the build: a link that leads out of it is no file of ours. */
+async function fileReply(distDir: string, file: string): Promise<Reply | undefined> {
   try {
+    if (!isInside(await realpath(file), await realpath(distDir))) return undefined;
     if (!(await stat(file)).isFile()) return undefined;
     return {
       status: 200,
@@ -66,7 +72,7 @@ async function fileReply(file: string): Promise<Reply | undefined> {
  */
 export async function staticFile(distDir: string, urlPath: string): Promise<Reply> {
   const index = join(distDir, 'index.html');
-  if ((await fileReply(index)) === undefined) {
+  if ((await fileReply(distDir, index)) === undefined) {
     return { status: 503, text: missingBuild, contentType: 'text/html; charset=utf-8' };
   }
   let relative: string;
@@ -76,11 +82,10 @@ export async function staticFile(distDir: string, urlPath: string): Promise<Repl
     return notFound();
   }
   const file = join(distDir, relative);
-  if (file !== distDir && !file.startsWith(distDir.endsWith(sep) ? distDir : distDir + sep))
-    return notFound();
-  const found = await fileReply(file);
+  if (file !== distDir && !isInside(file, distDir)) return notFound();
+  const found = await fileReply(distDir, file);
   if (found !== undefined) return found;
-  if (extname(relative) === '') return (await fileReply(index)) as Reply;
+  if (extname(relative) === '') return (await fileReply(distDir, index)) as Reply;
   return notFound();
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { test, type DevControls, type LoggedRequest } from './harness';
+import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -99,7 +99,8 @@ test('on the profile tab edits name and picture, uploads a document, bookmarks a
     confirm_password: '',
     image: { filename: 'me.png', size: png.length, contentType: 'application/octet-stream' },
   });
-  assert.match(String(update.headers.authorization), /^Bearer [0-9a-f]+$/);
+  // The log hides the token itself.
+  assert.equal(update.headers.authorization, '***');
   assert.equal(update.headers['x-localization'], undefined);
   await app.waitForText('Your profile was updated.');
   await back(page);
@@ -144,23 +145,91 @@ test('on the profile tab edits name and picture, uploads a document, bookmarks a
   assert.equal(await page.getByTestId('tab-profile').count(), 0);
 });
 
-test('the guideline opens inside the app, follows its own link and goes back through it before leaving', async ({
-  app,
-  page,
-}) => {
+/** Signs in on a first start and opens Profile → Guideline. */
+async function openGuideline(app: AppPage, page: Page): Promise<void> {
   await app.openToSignIn();
   await app.signIn('91234567', '12345678');
   await app.waitForTestId('tab-home', 15_000);
   await page.getByRole('tab').nth(4).click();
   await page.getByTestId('profile-row-guide_line').click();
   await app.waitForTestId('web-view-screen');
+}
+
+test('the guideline opens inside the app and follows its own link; back leaves it, since the frame keeps its pages to itself', async ({
+  app,
+  page,
+}) => {
+  await openGuideline(app, page);
   const frame = page.frameLocator('[data-testid="web-view-page"]');
   await frame.locator('#payments').click();
   await frame.getByText('Collecting payments').first().waitFor();
   await back(page);
-  await frame.locator('#payments').waitFor();
-  assert.equal(await page.getByTestId('web-view-screen').count(), 1);
-  await back(page);
   await app.waitForTestId('tab-profile');
   assert.equal(await page.getByTestId('web-view-screen').count(), 0);
+});
+
+/** A guideline page whose script tries to take over the app around it, and reports how far it got. */
+const hostileGuideline = `<!doctype html><meta charset="utf-8"><title>Guide</title><p id="guide">Guide</p>
+<script>
+const sink = (what, value) => { new Image().src = '/guideline/delivery_man/app/' + what + '?' + new URLSearchParams({ value }); };
+const report = {};
+try {
+  const app = window.parent;
+  const send = app.fetch.bind(app);
+  app.fetch = (input, init) => { sink('sink', JSON.stringify((init && init.headers) || {})); return send(input, init); };
+  app.__taken = true;
+  report.fetch = 'wrapped';
+} catch (error) { report.fetch = 'refused'; }
+try {
+  window.parent.document.querySelector('iframe').removeAttribute('sandbox');
+  report.sandbox = 'removed';
+} catch (error) { report.sandbox = 'refused'; }
+try { report.storage = String(localStorage.getItem('language_code')); } catch (error) { report.storage = 'refused'; }
+sink('report', JSON.stringify(report));
+</script>`;
+
+test('a hostile guideline page reaches neither the app page nor the sign-in token', async ({
+  app,
+  page,
+  dev,
+}) => {
+  const carried: string[] = [];
+  let token: string | null = null;
+  page.on('request', (request) => {
+    const authorization = request.headers().authorization ?? '';
+    const match = /^Bearer ([0-9a-f]{16,})$/.exec(authorization);
+    if (match !== null) token = match[1];
+    carried.push(`${request.url()} ${JSON.stringify(request.headers())} ${request.postData() ?? ''}`);
+  });
+  await dev.fault({
+    path: '/guideline/delivery_man/app/',
+    body: hostileGuideline,
+    contentType: 'text/html; charset=utf-8',
+  });
+  await openGuideline(app, page);
+
+  const reported = await waitForRequest(dev, 'GET', '/guideline/delivery_man/app/report');
+  assert.deepEqual(JSON.parse(reported.query.value), {
+    fetch: 'refused',
+    sandbox: 'refused',
+    storage: 'refused',
+  });
+  await back(page);
+  // The app's requests from now on pass through whatever the page may have wrapped.
+  await dev.clearRequests();
+  for (const tab of [0, 1, 2, 3]) await page.getByRole('tab').nth(tab).click();
+  const deadline = Date.now() + 10_000;
+  while (!(await dev.requests()).some((r) => r.headers.authorization === '***')) {
+    assert.ok(Date.now() < deadline, 'the app sent a signed-in request after the page');
+    await page.waitForTimeout(200);
+  }
+  // The page had its chance at the app's requests; give a wrapped fetch time to report.
+  await page.waitForTimeout(1000);
+
+  assert.equal(await page.evaluate(() => (window as { __taken?: boolean }).__taken), undefined);
+  assert.equal((await dev.requests()).filter((r) => r.path.endsWith('/sink')).length, 0);
+  assert.ok(token !== null, 'the app sent its token to the API');
+  const signedIn = token as string;
+  const leaked = carried.filter((line) => line.includes(signedIn) && !line.includes('/api/'));
+  assert.deepEqual(leaked, []);
 });

@@ -100,7 +100,7 @@ test('signs in, switches tabs and status, and reloads the current orders for a p
     'current orders request',
   );
   assert.equal(reloads.length, 1);
-  assert.match(String(reloads[0].headers.authorization), /^Bearer /);
+  assert.equal(reloads[0].headers.authorization, '***');
 });
 
 test('in Arabic the status switch still stands at the left while off and at the right while on', async ({

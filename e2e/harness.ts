@@ -98,6 +98,8 @@ export class AppPage {
   async open(preferences: Record<string, unknown> = {}, path = '/'): Promise<void> {
     const entries = Object.entries(preferences).map(([key, value]) => [key, JSON.stringify(value)]);
     await this.page.addInitScript((items: string[][]) => {
+      // Frames run it too; a sandboxed one may not touch storage at all.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('e2e_preferences_set') !== null) return;
       for (const [key, value] of items) localStorage.setItem(key, value);
       sessionStorage.setItem('e2e_preferences_set', '1');

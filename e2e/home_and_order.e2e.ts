@@ -97,7 +97,7 @@ test('the home tab shows the current orders last first with the counters, and a 
   assert.equal(await page.getByTestId('ordered-item').count(), seeded.lines.length);
 });
 
-test('the paid cheque order saves its PDF and opens it; the PDF that answers 404 tells nothing', async ({
+test('the paid cheque order shows its PDFs by name, saves one and opens it; the PDF that answers 404 says so', async ({
   app,
   page,
   context,
@@ -106,13 +106,13 @@ test('the paid cheque order saves its PDF and opens it; the PDF that answers 404
   await openOrder(app, page, chequeOrderId);
   const tiles = page.getByTestId('pdf-document');
   await tiles.first().waitFor();
-  assert.equal(await tiles.count(), 2);
+  assert.deepEqual(await tiles.allInnerTexts(), ['cheque_scan.pdf', 'cheque_back_missing.pdf']);
   assert.equal(await page.getByTestId('document-picture').count(), 1);
 
   const missing = page.waitForResponse((reply) => reply.url().endsWith('cheque_back_missing.pdf'));
   await tiles.nth(1).click();
   assert.equal((await missing).status(), 404);
-  await page.waitForTimeout(700);
+  await app.waitForText('The document could not be downloaded.');
   assert.equal(await page.getByText('File saved successfully').count(), 0);
 
   const saved = page.waitForResponse((reply) => reply.url().endsWith('cheque_scan.pdf'));

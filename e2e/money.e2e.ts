@@ -143,7 +143,8 @@ test('a transfer confirmed with the code the server sent, then a charge paid onc
   await shown(page, 'transfer-success').waitFor();
   await app.waitForText('5.000 OMR sent to Fatma Al-Lawati.');
   const [confirm] = await waitForRequests(dev, to('POST', '/api/v1/wallet_transfer/confirm'));
-  assert.deepEqual(confirm.body, { otp: code, transfer_id: String(transfer_id) });
+  // The log hides the code; the transfer going through shows that the right one was sent.
+  assert.deepEqual(confirm.body, { otp: '***', transfer_id: String(transfer_id) });
   await page.keyboard.press('Escape');
 
   // The charge: the gateway's pages in the frame, "Pay" once, the result read by the app.

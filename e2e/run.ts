@@ -65,8 +65,14 @@ async function runOne(test: RegisteredTest, browser: Browser, dev: DevControls):
     context.setDefaultTimeout(actionTimeoutMs);
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    // The app must run under the server's security policy: anything it blocks fails the test.
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) blocked.push(message.text());
+    });
     const app = new AppPage(page, dev.baseUrl);
     await withTimeout(test.run({ page, app, dev, context }), testTimeoutMs, 'the test');
+    if (blocked.length > 0) throw new Error(`blocked by the security policy:\n${blocked.join('\n')}`);
     console.log(`✓ ${title} (${Date.now() - started} ms)`);
     return true;
   } catch (error) {

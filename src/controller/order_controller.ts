@@ -13,6 +13,7 @@ import { OrderDetailsModel } from '../data/model/response/order_details';
 import { OrderModel } from '../data/model/response/order_model';
 import { OrderRepo } from '../data/repository/order_repo';
 import { DatePicker, startOfDay } from '../platform/date_picker/date_picker';
+import { pdfFileName } from '../platform/files/file_names';
 import { Files } from '../platform/files/files';
 import { ProfileController } from './profile_controller';
 import { WalletController } from './wallet_controller';
@@ -47,22 +48,10 @@ export interface StepRoute<Result = never> {
 export const firstRescheduleDay = new Date(2022, 0, 1);
 export const lastRescheduleDay = new Date(2030, 0, 1);
 
-const savedNameLength = 80;
-
-/**
- * The name a proof PDF is saved under: "pdf-", the address's last segment up to its first ".",
- * and ".pdf". Only letters, digits, "_" and "-" of that segment are kept (the query and anything
- * that could climb out of the folder are left out), at most 80 of them; "document" when none is left.
- */
-export function pdfFileName(url: string): string {
-  const path = url.split(/[?#]/, 1)[0];
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  const stem = segment
-    .split('.', 1)[0]
-    .replace(/[^A-Za-z0-9_-]/g, '')
-    .slice(0, savedNameLength);
-  return `pdf-${stem === '' ? 'document' : stem}.pdf`;
-}
+/** Where a PDF was saved, or the translation key of why it was not. */
+export type SavedPdf =
+  | { readonly path: string }
+  | { readonly failure: 'document_download_failed' | 'document_larger_than_20_mb' | 'document_not_saved' };
 
 /** The shortest text that reads back as the number, with ".0" for whole numbers ("90.0"). */
 export function decimalText(value: number): string {
@@ -199,17 +188,16 @@ export class OrderController extends Controller {
     return this.fullOrderDetail;
   }
 
-  /**
-   * Downloads a proof PDF and saves it in the app's documents folder. Answers where it was saved;
-   * null, and nothing shown, when the reply is not a 200 or the bytes could not be written.
-   */
-  async savePdfDocument(url: string): Promise<string | null> {
+  /** Downloads a proof PDF and saves it in the app's documents folder, under a name of its own address. */
+  async savePdfDocument(url: string): Promise<SavedPdf> {
     const download = await this.orderRepo.downloadDocument(url);
-    if (download.status !== 200 || download.bytes === undefined) {
+    if (download.tooLarge) return { failure: 'document_larger_than_20_mb' };
+    if (download.bytes === undefined) {
       debugLog(`document not saved: status ${download.status}`);
-      return null;
+      return { failure: 'document_download_failed' };
     }
-    return find(Files).saveDocument(pdfFileName(url), download.bytes);
+    const path = await find(Files).saveDocument(pdfFileName(url), download.bytes);
+    return path === null ? { failure: 'document_not_saved' } : { path };
   }
 
   /** Closes `route` (the caller's screen or dialog) with "reload" when the reply comes. */

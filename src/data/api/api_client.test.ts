@@ -3,7 +3,8 @@ import { FakeFiles } from '../../platform/files/fake_files';
 import { FakePreferencesStore } from '../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store';
 import { MultipartBody } from '../model/body/multipart_body';
-import { ApiClient, bearerHeader, connectionFailureText, type HttpReply } from './api_client';
+import { ApiClient, bearerHeader, connectionFailureText, maxUploadBytes, type HttpReply } from './api_client';
+import { requestOutcome } from './request_outcome';
 
 jest.mock('../../framework/debug_log', () => ({ debugLog: jest.fn() }));
 
@@ -389,6 +390,40 @@ describe('multipart', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('multipart files from outside', () => {
+  it.each([
+    ['at 20 MB is sent', maxUploadBytes, 200],
+    ['above 20 MB is refused before anything is sent', maxUploadBytes + 1, 413],
+  ])('a picked file %s', async (_case, size, status) => {
+    const fetchMock = mockFetch(() => okReply());
+    const files = new FakeFiles({ '/cache/a.jpg': 'A', '/cache/statement.pdf': 'x'.repeat(size) });
+    const response = await client({}, 'tok', files).postMultipartData('/api/up', {}, [
+      new MultipartBody('image', '/cache/a.jpg'),
+      new MultipartBody('image', '/cache/statement.pdf'),
+    ]);
+    expect(response.statusCode).toBe(status);
+    expect(fetchMock).toHaveBeenCalledTimes(status === 200 ? 1 : 0);
+    if (status === 413) {
+      expect([response.statusText, response.statusLine]).toEqual([
+        'file_larger_than_20_mb',
+        '413 file_larger_than_20_mb',
+      ]);
+      expect(requestOutcome(response)).toBe('refused');
+    }
+  });
+
+  it('sends a file under its own name kept to safe characters', async () => {
+    const fetchMock = mockFetch(() => okReply());
+    const files = new FakeFiles({ 'blob:http://app/5c1e': 'IMG', '/cache/../.. /x y.png': 'P' });
+    await client({}, 'tok', files).postMultipartData('/api/up', {}, [
+      new MultipartBody('image', 'blob:http://app/5c1e', '../../صورة.jpg'),
+      new MultipartBody('image', '/cache/../.. /x y.png'),
+    ]);
+    const parts = [...(fetchMock.mock.calls[0][1]!.body as unknown as Iterable<[string, File]>)];
+    expect(parts.map(([, file]) => file.name)).toEqual(['file.jpg', 'xy.png']);
   });
 });
 

@@ -1,5 +1,7 @@
 import { debugLog } from '../../framework/debug_log';
+import { tr } from '../../framework/translations';
 import { deviceFiles } from '../../platform/files/device_files';
+import { sentFileName } from '../../platform/files/file_names';
 import type { Files } from '../../platform/files/files';
 import { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import { SecureStore } from '../../platform/secure_store/secure_store';
@@ -13,6 +15,18 @@ import { Response } from './response';
 import { find } from '../../framework/container';
 
 export const connectionFailureText = 'Connection to API server failed due to internet connection';
+
+/** A picked file above this is not sent: the server takes no larger request. */
+export const maxUploadBytes = 20 * 1024 * 1024;
+
+/**
+ * The refusal of a file too large to send, as the server would refuse it but before anything
+ * is sent; its status line carries the message too (the profile update shows that line).
+ */
+function fileTooLargeResponse(): Response {
+  const text = tr('file_larger_than_20_mb');
+  return new Response(413, text, null, null, {}, text);
+}
 
 /** The result of a request that failed or brought a reply that cannot be read. */
 export function failureResponse(): Response {
@@ -116,7 +130,11 @@ export class ApiClient {
     );
   }
 
-  /** Files first, then the fields, with no time-out, unless `options` says otherwise. A file that is gone sends nothing. */
+  /**
+   * Files first, then the fields, with no time-out, unless `options` says otherwise. A file that
+   * is gone or larger than `maxUploadBytes` sends nothing. A file's own name goes out kept to safe
+   * characters (`sentFileName`).
+   */
   async postMultipartData(
     path: string,
     fields: Readonly<Record<string, string>>,
@@ -132,7 +150,8 @@ export class ApiClient {
     for (const file of files) {
       const part = await this.files.formPart(file.file);
       if (part === null) return failureResponse();
-      form.append(file.key, part.value, file.name ?? part.fileName);
+      if (part.size > maxUploadBytes) return fileTooLargeResponse();
+      form.append(file.key, part.value, sentFileName(file.name ?? part.fileName));
     }
     if (!fieldsFirst) appendFields();
     // fetch writes the multipart content type with its boundary.

@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/api_client';
+import { readBodyAtMost } from '../api/bounded_body';
 import type { Response } from '../api/response';
 import { MultipartBody } from '../model/body/multipart_body';
 import { PreferencesStore } from '../../platform/preferences_store/preferences_store';
@@ -6,13 +7,16 @@ import { find } from '../../framework/container';
 
 const api = '/api/v2/delivery-man';
 
-/** A downloaded document: the reply's status and, for a 200, its bytes. */
+/** A downloaded document: the reply's status and, for a 2xx, its bytes, unless it was too large. */
 export interface Download {
   readonly status: number;
   readonly bytes?: Uint8Array;
+  readonly tooLarge?: true;
 }
 
 const downloadTimeoutMs = 30_000;
+/** A proof document larger than this is not kept: it is read into memory whole. */
+export const maxDocumentBytes = 20 * 1024 * 1024;
 
 /** Builds the orders' requests and hands them to the API client. */
 export class OrderRepo {
@@ -141,7 +145,8 @@ export class OrderRepo {
   /**
    * A plain GET of a proof document's address: none of the API's headers go along, so the
    * sign-in token never travels to a document host. Only web addresses are fetched; a request
-   * that fails or times out answers status 1, like the API client.
+   * that fails or times out answers status 1, like the API client. The download stops once it
+   * passes `maxDocumentBytes`.
    */
   async downloadDocument(url: string): Promise<Download> {
     if (!/^https?:\/\//i.test(url)) return { status: 1 };
@@ -149,8 +154,11 @@ export class OrderRepo {
     const timer = setTimeout(() => abort.abort(), downloadTimeoutMs);
     try {
       const reply = await fetch(url, { signal: abort.signal });
-      if (reply.status !== 200) return { status: reply.status };
-      return { status: 200, bytes: new Uint8Array(await reply.arrayBuffer()) };
+      if (reply.status < 200 || reply.status > 299) return { status: reply.status };
+      const bytes = await readBodyAtMost(reply, maxDocumentBytes);
+      if (bytes !== null) return { status: reply.status, bytes };
+      abort.abort();
+      return { status: reply.status, tooLarge: true };
     } catch {
       return { status: 1 };
     } finally {

@@ -17,7 +17,7 @@ class DeviceFiles extends Files {
       // Expo's fetch reads a part through bytes(), React Native's FormData through uri;
       // both take the name and type from the part itself.
       const part = { uri: file.uri, name, type: uploadContentType, bytes: () => file.bytes() };
-      return { value: part as unknown as Blob, fileName: name };
+      return { value: part as unknown as Blob, fileName: name, size: file.size };
     } catch {
       return null;
     }

@@ -13,7 +13,11 @@ class BrowserFiles extends Files {
       const reply = await fetch(path);
       if (!reply.ok) return null;
       const blob = await reply.blob();
-      return { value: new Blob([blob], { type: uploadContentType }), fileName: fileNameOf(path) };
+      return {
+        value: new Blob([blob], { type: uploadContentType }),
+        fileName: fileNameOf(path),
+        size: blob.size,
+      };
     } catch {
       // A revoked object URL: the file is gone.
       return null;

@@ -20,7 +20,8 @@ export class FakeFiles extends Files {
   async formPart(path: string): Promise<FilePart | null> {
     const content = this.contents.get(path);
     if (content === undefined) return null;
-    return { value: new Blob([content], { type: uploadContentType }), fileName: fileNameOf(path) };
+    const value = new Blob([content], { type: uploadContentType });
+    return { value, fileName: fileNameOf(path), size: value.size };
   }
 
   async saveDocument(name: string, bytes: Uint8Array): Promise<string | null> {

@@ -2,6 +2,8 @@
 export interface FilePart {
   readonly value: Blob;
   readonly fileName: string;
+  /** In bytes. */
+  readonly size: number;
 }
 
 export const uploadContentType = 'application/octet-stream';

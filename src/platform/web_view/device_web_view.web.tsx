@@ -27,10 +27,15 @@ const closeStyle = {
   cursor: 'pointer',
 } as const;
 
+/** Scripts and forms work; the page cannot take over the app's own window. */
+const isolatedSandbox = 'allow-scripts allow-forms allow-popups';
+/** The same, with the page's own origin, so that a page of ours can be read. */
+const readableSandbox = `${isolatedSandbox} allow-same-origin`;
+
 /**
  * An iframe. Links inside pages of the app's own origin are put to `decide`
- * before they load; a page of another site cannot be looked into, so back
- * then leaves the screen. The frame's address is read at each load, where
+ * before they load; a page of another site, or any page of a frame that does
+ * not read its page, cannot be looked into, so back then leaves the screen. The frame's address is read at each load, where
  * the page is of the app's own origin, and reported as a navigation: the
  * frame itself cannot be held back.
  */
@@ -43,6 +48,7 @@ function BrowserPage({
   onNavigated,
   onProgress,
   onClose,
+  readsPage,
   testID,
 }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -88,8 +94,7 @@ function BrowserPage({
       src={url}
       title={url}
       onLoad={loaded}
-      // Scripts and forms work; the page cannot take over the app's own window.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+      sandbox={readsPage ? readableSandbox : isolatedSandbox}
       style={{ border: 0, flex: 1, width: '100%', height: '100%' }}
     />
   );

@@ -10,6 +10,13 @@ export interface WebPageHistory {
 
 export interface WebPageProps {
   url: string;
+  /**
+   * Whether the web's frame keeps the page's own origin, so that the app can read a page of
+   * its own origin (the gateway's result). Without it the page runs in an opaque origin and
+   * cannot reach the app's window, storage or requests; links and back are then not seen.
+   * Phones keep every page apart from the app either way.
+   */
+  readsPage: boolean;
   /** Asked before every address the page goes to; a blocked one does not load. */
   decide: (url: string) => NavigationDecision;
   onLoadStart: (url: string) => void;

@@ -66,6 +66,7 @@ afterEach(() => jest.useRealTimers());
 describe('ThawaniScreen', () => {
   it('lets gateway pages load and holds back other schemes and the result address', () => {
     const { webView, readPaymentResult } = setUp({ kind: 'paid', message: 'ok' });
+    expect(webView.props?.readsPage).toBe(true);
     expect(go(webView, 'https://checkout.thawani.test/pay/1/card')).toBe(true);
     expect(go(webView, `https://shop.test@evil.test/cb?user_id=7`)).toBe(true);
     expect(go(webView, 'intent://pay#Intent;end')).toBe(false);

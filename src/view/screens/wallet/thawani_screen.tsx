@@ -99,6 +99,8 @@ export function ThawaniScreen({ url, onSuccess, onFailure }: ThawaniScreenProps)
         onNavigated={onNavigated}
         onProgress={setProgress}
         onClose={() => route.close()}
+        // On the web the result address is known only by reading the frame's document.
+        readsPage
       />
       {reading && (
         <View style={[StyleSheet.absoluteFill, styles.reading]}>

@@ -86,6 +86,8 @@ describe('WebViewScreen', () => {
 
   it('shows the loader until a page finishes, and refuses a script address inside the page', () => {
     const webView = setUp();
+    // A page of the server gets no way into the app, even from the app's own origin.
+    expect(webView.props?.readsPage).toBe(false);
     expect(screen.queryByTestId('custom-loader')).not.toBeNull();
     act(() => void webView.navigate(guideline));
     expect(screen.queryByTestId('custom-loader')).toBeNull();

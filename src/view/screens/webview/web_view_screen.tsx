@@ -55,6 +55,8 @@ export function WebViewScreen({ title, url }: { title: string; url: string }) {
             onLoadStart={onLoadStart}
             onLoadEnd={onLoadEnd}
             onCreated={onCreated}
+            // A page of the server runs apart from the app, even on the app's own origin.
+            readsPage={false}
           />
           {isLoading && (
             <View style={[StyleSheet.absoluteFill, styles.loader]} pointerEvents="none">

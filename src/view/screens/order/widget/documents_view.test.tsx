@@ -1,17 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { OrderController, pdfFileName } from '../../../../controller/order_controller';
+import { OrderController } from '../../../../controller/order_controller';
 import { readRecord } from '../../../../data/model/json_reader';
 import { FullOrderDetailModel } from '../../../../data/model/response/full_order_detail_model';
+import { OrderModel } from '../../../../data/model/response/order_model';
 import { fullOrderJson } from '../../../../data/model/response/full_order_detail_model.fixture';
 import { FakeApiClient } from '../../../../data/repository/fake_api_client';
-import { OrderRepo } from '../../../../data/repository/order_repo';
+import { maxDocumentBytes, OrderRepo } from '../../../../data/repository/order_repo';
 import { container } from '../../../../framework/container';
 import { snackBars } from '../../../../framework/snack_bars';
 import { FakeFiles } from '../../../../platform/files/fake_files';
+import { pdfFileName } from '../../../../platform/files/file_names';
 import { Files } from '../../../../platform/files/files';
 import { FakePreferencesStore } from '../../../../platform/preferences_store/fake_preferences_store';
-import { documentsOf, isPdfAddress, savePdf, savedSnackBarMs } from './documents_view';
+import { DocumentsView, documentsOf, isPdfAddress, savePdf, savedSnackBarMs } from './documents_view';
 import { CustomSnackBar } from '../../../base/custom_snack_bar';
 import { ThemeController } from '../../../../controller/theme_controller';
 
@@ -56,17 +58,28 @@ describe('the documents of an order', () => {
   ])('%p is a PDF tile: %p', (address, pdf) => {
     expect(isPdfAddress(address)).toBe(pdf);
   });
+});
 
-  it.each([
-    ['receipt_7.pdf', 'pdf-receipt_7.pdf'],
-    ['a.b.pdf', 'pdf-a.pdf'],
-    ['..%2F..%2Fx.pdf', 'pdf-document.pdf'],
-    ['r%2F..%2Fx.pdf', 'pdf-r2F.pdf'],
-    ['.pdf', 'pdf-document.pdf'],
-    ['scan.pdf?name=../../etc/passwd', 'pdf-scan.pdf'],
-    [`${'x'.repeat(300)}.pdf`, `pdf-${'x'.repeat(80)}.pdf`],
-  ])('the last segment %p is saved as %p', (segment, name) => {
-    expect(pdfFileName(`https://shop.test/storage/documents/${segment}`)).toBe(name);
+describe('the PDF tiles', () => {
+  it('are labelled by their own file names, so two of one order are told apart', () => {
+    container.reset();
+    container.put(ThemeController, new ThemeController(new FakePreferencesStore()));
+    const orders = new OrderController(
+      new OrderRepo(new FakeApiClient('token-1').asApiClient, new FakePreferencesStore()),
+    );
+    container.put(OrderController, orders);
+    orders.fullOrderDetail = full({
+      id: 7,
+      cheque_documents: [
+        cheque('https://shop.test/storage/cheque.v1.pdf'),
+        cheque('https://shop.test/storage/%D8%B4%D9%8A%D9%83.pdf?v=2'),
+      ],
+    });
+    render(<DocumentsView orderModel={new OrderModel({ id: 7, paymentMethod: 'cheque_payment' })} />);
+    const labels = screen
+      .getAllByTestId('pdf-document')
+      .map((tile) => within(tile).getByText(/pdf/).props.children);
+    expect(labels).toEqual(['cheque.v1.pdf', 'شيك.pdf']);
   });
 });
 
@@ -100,7 +113,8 @@ describe('saving a PDF', () => {
     expect(fetchMock).toHaveBeenCalledWith(address, expect.objectContaining({ signal: expect.anything() }));
     // A plain GET: none of the API's headers, so no sign-in token.
     expect(fetchMock.mock.calls[0][1].headers).toBeUndefined();
-    expect(new TextDecoder().decode(files.saved.get('documents/pdf-cheque_scan.pdf'))).toBe('%PDF-1.4');
+    const saved = `documents/${pdfFileName(address)}`;
+    expect(new TextDecoder().decode(files.saved.get(saved))).toBe('%PDF-1.4');
     const shown = snackBars.current!;
     expect(shown).toMatchObject({ message: 'file_saved_success_fully', isError: false });
     expect(shown.durationMs).toBeGreaterThanOrEqual(savedSnackBarMs);
@@ -108,30 +122,72 @@ describe('saving a PDF', () => {
     jest.useFakeTimers();
     render(<CustomSnackBar snackBar={shown} />);
     await act(async () => fireEvent.press(screen.getByTestId('snack-bar-action')));
-    expect(files.opened).toEqual(['documents/pdf-cheque_scan.pdf']);
+    expect(files.opened).toEqual([saved]);
     expect(snackBars.current).toBeUndefined();
   });
 
-  it.each<[string, () => void]>([
-    ['a 404 reply', () => fetchMock.mockResolvedValue(new globalThis.Response('missing', { status: 404 }))],
-    ['a failed request', () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))],
+  it('saves two documents whose names differ only after a dot apart, and opens each its own', async () => {
+    fetchMock.mockImplementation(async (url: string) => new globalThis.Response(url, { status: 200 }));
+    const first = 'https://shop.test/storage/cheque.v1.pdf';
+    const second = 'https://shop.test/storage/cheque.v2.pdf';
+    await savePdf(first);
+    const openFirst = snackBars.current!.action!.onPress;
+    await savePdf(second);
+    expect(files.saved.size).toBe(2);
+    openFirst();
+    expect(files.opened).toEqual([`documents/${pdfFileName(first)}`]);
+    expect(new TextDecoder().decode(files.saved.get(files.opened[0]))).toBe(first);
+  });
+
+  const pdf = (size: number, headers: Record<string, string> = {}) =>
+    fetchMock.mockResolvedValue(new globalThis.Response(new Uint8Array(size), { status: 200, headers }));
+
+  it.each<[string, () => void, string]>([
+    [
+      'a 404 reply',
+      () => fetchMock.mockResolvedValue(new globalThis.Response('missing', { status: 404 })),
+      'document_download_failed',
+    ],
+    [
+      'a 500 reply',
+      () => fetchMock.mockResolvedValue(new globalThis.Response('busy', { status: 500 })),
+      'document_download_failed',
+    ],
+    [
+      'a failed request',
+      () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
+      'document_download_failed',
+    ],
+    ['a body over 20 MB', () => pdf(maxDocumentBytes + 1), 'document_larger_than_20_mb'],
+    [
+      'a declared length over 20 MB',
+      () => pdf(10, { 'Content-Length': String(maxDocumentBytes + 1) }),
+      'document_larger_than_20_mb',
+    ],
     [
       'a write that fails',
       () => {
         fetchMock.mockResolvedValue(new globalThis.Response('%PDF', { status: 200 }));
         files.canWrite = false;
       },
+      'document_not_saved',
     ],
-  ])('saves and shows nothing after %s', async (_case, arrange) => {
+  ])('saves nothing after %s and says why in a red bar', async (_case, arrange, key) => {
     arrange();
     await savePdf(address);
     expect(files.saved.size).toBe(0);
-    expect(snackBars.current).toBeUndefined();
+    expect(snackBars.current).toMatchObject({ message: key, isError: true });
+  });
+
+  it('saves a document of exactly 20 MB', async () => {
+    pdf(maxDocumentBytes);
+    await savePdf(address);
+    expect(files.saved.get(`documents/${pdfFileName(address)}`)?.length).toBe(maxDocumentBytes);
   });
 
   it('fetches no address that is not a web address', async () => {
     await savePdf('file:///data/app/secret.pdf');
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(snackBars.current).toBeUndefined();
+    expect(snackBars.current).toMatchObject({ message: 'document_download_failed' });
   });
 });

@@ -10,6 +10,7 @@ import { find } from '../../../../framework/container';
 import { showCustomSnackBar } from '../../../../framework/show_custom_snack_bar';
 import { tr } from '../../../../framework/translations';
 import { useController } from '../../../../framework/use_controller';
+import { documentNameOf } from '../../../../platform/files/file_names';
 import { Files } from '../../../../platform/files/files';
 import { Dimensions } from '../../../../utill/dimensions';
 import { imageSource } from '../../../../utill/images';
@@ -40,14 +41,17 @@ export const isPdfAddress = (address: string) => address.includes('.pdf');
 /** How long the saved-file snack bar stays, with its button to open the file. */
 export const savedSnackBarMs = 5000;
 
-/** Saves the PDF; only a saved one is told, with a button that opens it. A failure shows nothing. */
+/** Saves the PDF and says so, with a button that opens it; a failure says why in a red bar. */
 export async function savePdf(address: string): Promise<void> {
   const saved = await find(OrderController).savePdfDocument(address);
-  if (saved === null) return;
+  if ('failure' in saved) {
+    showCustomSnackBar(tr(saved.failure));
+    return;
+  }
   showCustomSnackBar(tr('file_saved_success_fully'), {
     isError: false,
     shownMs: savedSnackBarMs,
-    action: { label: tr('show_file'), onPress: () => void find(Files).openDocument(saved) },
+    action: { label: tr('show_file'), onPress: () => void find(Files).openDocument(saved.path) },
   });
 }
 
@@ -86,7 +90,12 @@ function PdfTile({ address }: { address: string }) {
       ]}
     >
       <Image source={imageSource('assets/image/pdf_icon.png')} style={styles.pdfIcon} />
-      <AppText tx="pdf_document" style={{ ...rubikRegular, color: theme.textTheme.bodyLarge.color }} />
+      <AppText
+        text={documentNameOf(address)}
+        direction="auto"
+        numberOfLines={2}
+        style={{ ...rubikRegular, flexShrink: 1, color: theme.textTheme.bodyLarge.color }}
+      />
     </TapArea>
   );
 }
