@@ -46,9 +46,15 @@ describe('transferStep', () => {
       '',
       { error: 'you_cant_transfer_for_yourself' },
     ],
-    ['a seller with his id', user({ id: 7 }), 'seller', '5', { send: '5' }],
-    ['a delivery man without an id is not taken for him', user({}), 'delivery_man', '5', { send: '5' }],
-    ['a customer with his id', user({ id: 7 }), 'user', ' 5.25 ', { send: '5.25' }],
+    ['a seller with his id', user({ id: 7 }), 'seller', '5', { send: { text: '5', value: 5 } }],
+    [
+      'a delivery man without an id is not taken for him',
+      user({}),
+      'delivery_man',
+      '5',
+      { send: { text: '5', value: 5 } },
+    ],
+    ['a customer with his id', user({ id: 7 }), 'user', ' 5.25 ', { send: { text: '5.25', value: 5.25 } }],
     ['an empty amount', user({ id: 3 }), 'seller', '', { error: 'enter_amount_is_required' }],
     [
       'an amount the server could read otherwise',
@@ -57,7 +63,13 @@ describe('transferStep', () => {
       '1e3',
       { error: 'enter_amount_is_required' },
     ],
-    ['a negative amount, left to the server', user({ id: 3 }), 'seller', '-2', { send: '-2' }],
+    [
+      'a negative amount, left to the server',
+      user({ id: 3 }),
+      'seller',
+      '-2',
+      { send: { text: '-2', value: -2 } },
+    ],
     ['no recipient and no amount', undefined, undefined, '', { error: 'enter_amount_is_required' }],
     ['no recipient with an amount', undefined, undefined, '5', 'nothing'],
   ])('%s', (_, recipient, kind, amount, step) => {
