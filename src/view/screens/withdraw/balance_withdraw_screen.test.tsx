@@ -7,7 +7,8 @@ import { ThemeController } from '../../../controller/theme_controller';
 import { WalletController } from '../../../controller/wallet_controller';
 import { Response } from '../../../data/api/response';
 import { JsonObject } from '../../../data/model/json_reader';
-import { ConfigModel, CurrencyList } from '../../../data/model/response/config_model';
+import { CurrencyList } from '../../../data/model/response/config_model';
+import { rialsFromDollars } from '../../../data/model/response/config_model.fixture';
 import { UserInfoModel } from '../../../data/model/response/user_info_model';
 import { FakeApiClient } from '../../../data/repository/fake_api_client';
 import type { ProfileRepo } from '../../../data/repository/profile_repo';
@@ -28,18 +29,7 @@ const withdrawPath = '/api/v2/delivery-man/withdraw-request';
 const pendingPath =
   '/api/v2/delivery-man/withdraw-list-by-approved?limit=10&offset=1&start_date=&end_date=&type=pending';
 
-/** Rials shown from the server's dollars, three decimals. */
-function showRials(splash: SplashController): void {
-  splash.configModel = new ConfigModel({
-    currencyModel: 'multi_currency',
-    decimalPointSetting: 3,
-    companyLogo: '',
-  });
-  splash.myCurrency = new CurrencyList({ name: 'OMR', symbol: 'ر.ع.', code: 'OMR', exchangeRate: 0.385 });
-  splash.usdCurrency = new CurrencyList({ name: 'USD', symbol: '$', code: 'USD', exchangeRate: 1 });
-}
-
-function setUp(profileJson: object, rates?: (splash: SplashController) => void) {
+function setUp(profileJson: object, rials = false) {
   container.reset();
   navigator.reset();
   snackBars.dismiss();
@@ -48,7 +38,7 @@ function setUp(profileJson: object, rates?: (splash: SplashController) => void) 
   container.put(LocalizationController, new LocalizationController(prefs));
   const splash = new SplashController({} as SplashRepo);
   splash.myCurrency = new CurrencyList({ name: 'OMR', symbol: 'ر.ع.', code: 'OMR', exchangeRate: 1 });
-  rates?.(splash);
+  if (rials) Object.assign(splash, rialsFromDollars());
   container.put(SplashController, splash);
   const profile = new ProfileController({
     getProfileInfo: () => new Promise(() => {}),
@@ -131,7 +121,7 @@ describe('BalanceWithdrawScreen', () => {
   ])(
     'sends %j typed beside "OMR" as the dollars %s that show as it, typed on the decimal pad',
     async (typed, sent) => {
-      const { api } = setUp({ bank_status: 2, document_status: 2 }, showRials);
+      const { api } = setUp({ bank_status: 2, document_status: 2 }, true);
       api.answer(withdrawPath, new Response(200, 'OK', { message: 'Sent' }));
       expect(screen.getByTestId('withdraw-amount-input').props.keyboardType).toBe('decimal-pad');
       type('withdraw-amount', typed);

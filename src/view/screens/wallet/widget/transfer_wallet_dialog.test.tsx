@@ -7,7 +7,8 @@ import { ThemeController } from '../../../../controller/theme_controller';
 import { WalletController } from '../../../../controller/wallet_controller';
 import { Response } from '../../../../data/api/response';
 import { JsonObject } from '../../../../data/model/json_reader';
-import { ConfigModel, CurrencyList } from '../../../../data/model/response/config_model';
+import { CurrencyList } from '../../../../data/model/response/config_model';
+import { rialsFromDollars } from '../../../../data/model/response/config_model.fixture';
 import { UserInfoModel } from '../../../../data/model/response/user_info_model';
 import { FakeApiClient } from '../../../../data/repository/fake_api_client';
 import type { ProfileRepo } from '../../../../data/repository/profile_repo';
@@ -87,15 +88,7 @@ function setUp({ rials = false }: { rials?: boolean } = {}) {
   container.put(LocalizationController, new LocalizationController(prefs));
   const splash = new SplashController({} as SplashRepo);
   splash.myCurrency = new CurrencyList({ name: 'OMR', symbol: 'ر.ع.', code: 'OMR', exchangeRate: 1 });
-  if (rials) {
-    splash.configModel = new ConfigModel({
-      currencyModel: 'multi_currency',
-      decimalPointSetting: 3,
-      companyLogo: '',
-    });
-    splash.myCurrency = new CurrencyList({ name: 'OMR', symbol: 'ر.ع.', code: 'OMR', exchangeRate: 0.385 });
-    splash.usdCurrency = new CurrencyList({ name: 'USD', symbol: '$', code: 'USD', exchangeRate: 1 });
-  }
+  if (rials) Object.assign(splash, rialsFromDollars());
   container.put(SplashController, splash);
   const profile = new ProfileController({
     getProfileInfo: () => new Promise(() => {}),
