@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { WalletController } from '../../../controller/wallet_controller';
@@ -27,7 +27,7 @@ export interface ThawaniScreenProps {
  * The gateway's payment page. Its way to the platform's result address is
  * caught (held back on phones, seen after the frame's load on the web) and
  * the result is read by the app once; later reports of it are ignored.
- * However the page is left, the balance and the history are read again.
+ * Whichever way the page is left, the balance and the history are read again.
  */
 export function ThawaniScreen({ url, onSuccess, onFailure }: ThawaniScreenProps) {
   const theme = useAppTheme();
@@ -40,22 +40,16 @@ export function ThawaniScreen({ url, onSuccess, onFailure }: ThawaniScreenProps)
   const history = useRef<WebPageHistory | null>(null);
   const loads = useRef(0);
 
-  useEffect(
-    () => () => {
-      // Reading the result reloads them itself.
-      if (!handled.current) find(WalletController).reloadBalance();
-    },
-    [],
-  );
-
   /**
    * The web's frame shows a result page that failed (a dropped reply) as a
    * page it cannot read, like any gateway page: once the page has moved on,
    * leaving it without a result says that the result is unknown.
    */
   const leave = useCallback(() => {
-    if (!handled.current && !webView.canBlock && loads.current > 1) {
-      showCustomSnackBar(tr('payment_result_unknown'));
+    // A result read reloads them itself.
+    if (!handled.current) {
+      find(WalletController).reloadBalance();
+      if (!webView.canBlock && loads.current > 1) showCustomSnackBar(tr('payment_result_unknown'));
     }
     route.close();
   }, [route, webView]);
