@@ -178,7 +178,7 @@ describe('charge and the demo gateway', () => {
     expect(paid.status).toBe(302);
     await pay();
     const result = `/payment/thawani/result?user_id=7&session=${session}`;
-    expect((await call(result)).json).toEqual({ success: true, message: '12.500 OMR added to your wallet.' });
+    expect((await call(result)).json).toEqual({ success: true, message: '12.500 USD added to your wallet.' });
     await call(result);
     expect((await profile()).withdrawable_balance).toBe('133.000');
     const history = await call(`${api}/wallet_transactions?page=1&per_page=25`, { headers: auth });

@@ -18,6 +18,12 @@ export const resultPath = '/payment/thawani/result';
 
 const baisaOf = (value: unknown) => Math.round(Number(value) * 1000);
 const money = (baisa: number) => (baisa / 1000).toFixed(3);
+/**
+ * The platform keeps amounts in its own currency, the configuration's entry
+ * of rate 1; the app shows them converted. Its messages name that currency.
+ */
+const ownCurrency = 'USD';
+const amountText = (baisa: number) => `${money(baisa)} ${ownCurrency}`;
 
 /** A plain decimal text above 0, in baisa; anything else (1e3, +5, 0x10, 1,5) is refused. */
 function plainAmount(value: unknown): number | undefined {
@@ -186,7 +192,7 @@ function confirmTransfer(req: DevRequest, state: DevState): Reply {
   );
   return message(
     200,
-    `${money(transfer.baisa)} OMR sent to ${transfer.recipient.f_name} ${transfer.recipient.l_name}.`,
+    `${amountText(transfer.baisa)} sent to ${transfer.recipient.f_name} ${transfer.recipient.l_name}.`,
   );
 }
 
@@ -238,7 +244,7 @@ function gatewayRoutes(): Route[] {
         const id = encodeURIComponent(session.id);
         return page(
           'Demo gateway',
-          `<h1>Demo gateway</h1><p>Wallet charge of <strong>${money(session.baisa)} OMR</strong>.</p>
+          `<h1>Demo gateway</h1><p>Wallet charge of <strong>${amountText(session.baisa)}</strong>.</p>
 <a id="gateway-continue" href="${gatewayPath}/card?session=${id}">Continue to card payment</a>`,
         );
       },
@@ -254,7 +260,7 @@ function gatewayRoutes(): Route[] {
         const lookAlike = `${host.protocol}//${host.hostname}.pay-check.example${host.port ? `:${host.port}` : ''}`;
         return page(
           'Card payment',
-          `<h1>Card payment</h1><p>${money(session.baisa)} OMR, card ending 4242.</p>
+          `<h1>Card payment</h1><p>${amountText(session.baisa)}, card ending 4242.</p>
 <form method="post" action="${gatewayPath}/pay?session=${id}"><button id="gateway-pay" type="submit">Pay</button></form>
 <a id="gateway-cancel" href="${gatewayPath}/cancel?session=${id}">Cancel</a>
 <p>Links that are not the result address:</p>
@@ -302,7 +308,7 @@ function gatewayRoutes(): Route[] {
           success: session.state === 'paid',
           message:
             session.state === 'paid'
-              ? `${money(session.baisa)} OMR added to your wallet.`
+              ? `${amountText(session.baisa)} added to your wallet.`
               : session.state === 'cancelled'
                 ? 'The payment was cancelled.'
                 : 'The payment is not finished.',

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { toFixedHalfAway } from '../src/helper/fixed_point';
 import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
 
 const api = '/api/v2/delivery-man';
@@ -107,7 +108,8 @@ test('a rejected bank account is corrected with a statement file, accepted, and 
   await app.waitForTestId('balance-withdraw-screen');
   await askWithdraw(page, ' 10.5 ');
   const [withdraw] = await waitForRequests(dev, to('POST', `${api}/withdraw-request`));
-  assert.deepEqual(withdraw.body, { amount: '10.5', note: '' });
+  // 10.5 rials typed go as the dollars that show as them.
+  assert.deepEqual(withdraw.body, { amount: '27.273', note: '' });
   await app.waitForText('Withdraw request sent successfully.');
   await app.waitForTestId('wallet-screen');
 });
@@ -133,7 +135,7 @@ test('a transfer confirmed with the code the server sent, then a charge paid onc
     recipient_id: '23',
     sender_type: 'delivery_man',
     sender_id: '7',
-    amount: '5',
+    amount: '12.987',
     description: '',
   });
   const { code, transfer_id } = await dev.transferCode();
@@ -141,7 +143,7 @@ test('a transfer confirmed with the code the server sent, then a charge paid onc
   await shown(page, 'transfer-button').click();
   await shown(page, 'transfer-yes').click();
   await shown(page, 'transfer-success').waitFor();
-  await app.waitForText('5.000 OMR sent to Fatma Al-Lawati.');
+  await app.waitForText('12.987 USD sent to Fatma Al-Lawati.');
   const [confirm] = await waitForRequests(dev, to('POST', '/api/v1/wallet_transfer/confirm'));
   // The log hides the code; the transfer going through shows that the right one was sent.
   assert.deepEqual(confirm.body, { otp: '***', transfer_id: String(transfer_id) });
@@ -156,7 +158,7 @@ test('a transfer confirmed with the code the server sent, then a charge paid onc
   const frame = page.frameLocator('[data-testid="thawani-page"]');
   await frame.locator('#gateway-continue').click();
   await frame.locator('#gateway-pay').click();
-  await app.waitForText('12.500 OMR added to your wallet.', 15_000);
+  await app.waitForText('32.468 USD added to your wallet.', 15_000);
   await page.waitForFunction(() => document.querySelector('[data-testid="thawani-screen"]') === null);
 
   const logged = await dev.requests();
@@ -184,4 +186,71 @@ test('a transfer confirmed with the code the server sent, then a charge paid onc
       row.transaction_type === 'charge_wallet_thawani' && String(row.reference).startsWith('thawani_ses_'),
   );
   assert.equal(charges.length, 1);
+});
+
+/** The server's profile as it stands (the test controls answer it). */
+async function serverProfile(dev: DevControls): Promise<{ withdrawable_balance: string }> {
+  const reply = await fetch(`${dev.baseUrl}/__dev/profile`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  return (await reply.json()) as { withdrawable_balance: string };
+}
+
+test('a withdraw request answered after the app gave up is found on the server: one request, the true balance', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await dev.profile({ bank_status: 2, document_status: 2 });
+  await openWallet(app, page);
+  await shown(page, 'wallet-send-withdraw').click();
+  await app.waitForTestId('balance-withdraw-screen');
+  // The server files the request at once; its answer comes after the app's 30 s. The pending
+  // list answers 2 s late, so the check is in view while it runs.
+  await dev.fault({ path: `${api}/withdraw-request`, lateReplyMs: 40_000 });
+  await dev.fault({ path: `${api}/withdraw-list-by-approved`, query: { type: 'pending' }, delayMs: 2000 });
+  await askWithdraw(page, '10');
+  await shown(page, 'withdraw-sending').waitFor();
+  await shown(page, 'withdraw-checking').waitFor({ timeout: 35_000 });
+  await app.waitForText('The server has your withdraw request: it is pending.', 10_000);
+  await app.waitForTestId('wallet-screen');
+
+  const { withdrawable_balance } = await serverProfile(dev);
+  const shownBalance = `OMR ${toFixedHalfAway(Number(withdrawable_balance) * 0.385, 3)}`;
+  await page.waitForFunction(
+    (want) => document.querySelector('[data-testid="wallet-balance"]')?.textContent === want,
+    shownBalance,
+  );
+  // Nothing more goes out a second after the balance shows.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const sent = (await dev.requests()).filter(to('POST', `${api}/withdraw-request`));
+  assert.equal(sent.length, 1);
+  assert.deepEqual(sent[0].body, { amount: '25.974', note: '' });
+  await dev.clearFaults();
+});
+
+test('on the web a result page that fails in the frame leaves close usable; closing says the result is unknown and reloads the balance', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await openWallet(app, page);
+  await dev.fault({ path: resultPath, close: true });
+  await shown(page, 'wallet-charge').click();
+  await shown(page, 'charge-amount-input').fill('3');
+  await shown(page, 'charge-button').click();
+  await app.waitForTestId('thawani-screen');
+  const frame = page.frameLocator('[data-testid="thawani-page"]');
+  await frame.locator('#gateway-continue').click();
+  await dev.clearRequests();
+  await frame.locator('#gateway-pay').click();
+  await waitForRequests(dev, to('GET', resultPath));
+  await shown(page, 'thawani-page-close').click();
+  await app.waitForText("We could not read the payment's result; your balance will show it shortly");
+  await page.waitForFunction(() => document.querySelector('[data-testid="thawani-screen"]') === null);
+  await waitForRequests(dev, to('GET', `${api}/info`));
+  await waitForRequests(dev, (r) => r.path === `${api}/wallet_transactions` && r.query.page === '1');
+  await dev.clearFaults();
 });

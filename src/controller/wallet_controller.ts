@@ -7,6 +7,7 @@ import { tr } from '../framework/translations';
 import { ApiChecker } from '../data/api/api_checker';
 import { failureResponse } from '../data/api/api_client';
 import { failureMessage } from '../data/api/failure_message';
+import { requestOutcome } from '../data/api/request_outcome';
 import type { Response } from '../data/api/response';
 import { isJsonMap, readRecord, type JsonObject } from '../data/model/json_reader';
 import { CashInHandModel } from '../data/model/response/cash_in_hand_model';
@@ -21,6 +22,7 @@ import {
 } from '../data/model/response/wallet_transaction_model';
 import { WithdrawModel, type Withdraws } from '../data/model/response/withdraw_model';
 import { WalletRepo, type PaymentResult } from '../data/repository/wallet_repo';
+import { transferWentThrough, withdrawWentThrough } from '../helper/money_checks';
 import { ProfileController } from './profile_controller';
 
 /** The text of a filter date that is not set. */
@@ -48,6 +50,20 @@ function transferIdOf(body: unknown): number | undefined {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 }
 
+/** A check that could not read the server's state: a lapsed sign-in goes to the sign-in screen. */
+function reportCheckFailure(failure: Response): void {
+  if (failure.statusCode === 401) ApiChecker.checkApi(failure);
+  else showCustomSnackBar(tr('money_check_failed'));
+}
+
+/** What a refused confirmation tells: the first "errors" entry, the body's "message", or "otp_not_found" without a body. */
+function transferRefusal(body: unknown, response: Response): string {
+  if (body == null) return tr('otp_not_found');
+  const errors = isJsonMap(body) ? body.errors : undefined;
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  return textAt(first, 'message') ?? textAt(body, 'message') ?? failureMessage(response);
+}
+
 /** A gateway page address the web view may load: http(s) only. */
 function gatewayAddress(data: unknown): string | undefined {
   if (typeof data !== 'string') return undefined;
@@ -58,6 +74,22 @@ function gatewayAddress(data: unknown): string | undefined {
     return undefined;
   }
 }
+
+/**
+ * How a withdraw request ended for its screen: taken by the server (the
+ * screen closed), refused inside a 200 (the fields are emptied), or not
+ * sent as far as is known (the fields are kept).
+ */
+export type WithdrawOutcome = 'taken' | 'refused' | 'kept';
+
+/** A withdraw request whose reply was lost: its amount, and the pending requests before it. */
+interface OpenWithdraw {
+  amount: string;
+  before: ReadonlySet<number>;
+}
+
+/** A read of the server's state, or the reply that stood in its way. */
+type StateRead<T> = { ok: true; value: T } | { ok: false; failure: Response };
 
 /** The lists of the wallet cards that load with the date filter; cards 1 to 3 share one. */
 type FilteredList = 'earned' | 'withdraws' | 'deposits';
@@ -77,6 +109,12 @@ export class WalletController extends Controller {
   /** The newest load of one of the three card lists is outstanding. */
   isLoading = false;
   isWithdrawLoading = false;
+  /** A withdraw request's reply was lost: the pending list is being read to see whether it went through. */
+  isCheckingWithdraw = false;
+  /** A lost withdraw request not yet checked: the next tap checks it, and sends nothing. */
+  uncheckedWithdraw?: OpenWithdraw;
+  /** The transfer whose confirmation's reply was lost and not yet checked: the next tap checks it. */
+  uncheckedTransferId?: number;
   /** The selected type card, 0 to 5. */
   selectedItem = 0;
   startDate = noFilterDate;
@@ -102,6 +140,8 @@ export class WalletController extends Controller {
   /** The newest request of each card list; an older reply that comes later is dropped. */
   private readonly newest: Record<FilteredList, number> = { earned: 0, withdraws: 0, deposits: 0 };
   private readonly outstanding = new Set<FilteredList>();
+  /** The card lists whose newest load failed: they offer to try again rather than show "no data". */
+  private readonly failedLists = new Set<FilteredList>();
   private requests = 0;
   /** Counts history restarts: a page asked before the last restart is dropped. */
   private historyEpoch = 0;
@@ -176,6 +216,16 @@ export class WalletController extends Controller {
     );
   }
 
+  /** Whether the newest load of the withdraw requests or the deposits failed. */
+  listFailed(list: 'withdraws' | 'deposits'): boolean {
+    return this.failedLists.has(list);
+  }
+
+  /** Loads the selected card's list again, with the dates in force. */
+  retrySelectedList(): void {
+    this.selectedItemForFilter(this.selectedItem);
+  }
+
   /** Starts the history again from page 1; a page still under way is dropped when it comes. */
   reloadTransactions(callback?: () => void): Promise<void> {
     this.historyEpoch++;
@@ -241,6 +291,7 @@ export class WalletController extends Controller {
     this.historyEpoch++;
     for (const list of Object.keys(this.newest) as FilteredList[]) this.newest[list] = ++this.requests;
     this.outstanding.clear();
+    this.failedLists.clear();
     Object.assign(this, {
       deliveryWiseEarnedList: [],
       withdrawList: [],
@@ -263,6 +314,8 @@ export class WalletController extends Controller {
       deliveryManList: undefined,
       selectedUser: undefined,
       transferId: undefined,
+      uncheckedWithdraw: undefined,
+      uncheckedTransferId: undefined,
     });
     this.update();
   }
@@ -281,25 +334,90 @@ export class WalletController extends Controller {
     this.update();
   }
 
-  /** Closes `screen` (the withdraw screen) once the server has taken the request. */
-  async sendWithdrawRequest(amount: string, note: string, screen: Route<unknown>): Promise<Response> {
+  /**
+   * Sends a withdraw request and closes `screen` once the server has it. A
+   * reply that never came, or a retryable one, is checked against the
+   * pending list before anything else may be sent; one tap at a time.
+   */
+  async sendWithdrawRequest(amount: string, note: string, screen: Route<unknown>): Promise<WithdrawOutcome> {
+    return this.withdrawing(async () => {
+      const before = await this.pendingWithdraws();
+      if (!before.ok) {
+        ApiChecker.checkApi(before.failure);
+        return 'kept';
+      }
+      const response = await this.walletRepo.sendWithdrawRequest(amount, note);
+      const body = isJsonMap(response.body) ? response.body : undefined;
+      const outcome = requestOutcome(response);
+      if (outcome === 'done' && body?.ok === false) {
+        showCustomSnackBar(textAt(body, 'message') ?? tr('something_went_wrong'));
+        return 'refused';
+      }
+      if (outcome === 'done' && body !== undefined) {
+        this.withdrawTaken(screen, textAt(body, 'message'));
+        return 'taken';
+      }
+      if (outcome === 'refused') {
+        ApiChecker.checkApi(response);
+        return 'kept';
+      }
+      const ids = before.value.flatMap((row) => (row.id === undefined ? [] : [row.id]));
+      return this.checkWithdraw({ amount, before: new Set(ids) }, screen);
+    });
+  }
+
+  /** Checks the lost withdraw request again; nothing is sent. */
+  recheckWithdraw(screen: Route<unknown>): Promise<WithdrawOutcome> {
+    const open = this.uncheckedWithdraw;
+    if (open === undefined) return Promise.resolve('kept');
+    return this.withdrawing(() => this.checkWithdraw(open, screen));
+  }
+
+  private async withdrawing(run: () => Promise<WithdrawOutcome>): Promise<WithdrawOutcome> {
+    if (this.isWithdrawLoading) return 'kept';
     this.isWithdrawLoading = true;
     this.update();
-    const response = await this.walletRepo.sendWithdrawRequest(amount, note);
-    const body = isJsonMap(response.body) ? response.body : undefined;
-    if (response.isOk && body?.ok === false) {
-      showCustomSnackBar(textAt(body, 'message') ?? tr('something_went_wrong'));
-    } else if (response.isOk && body !== undefined) {
-      void find(ProfileController).getProfile();
-      screen.close();
-      const message = textAt(body, 'message');
-      if (message !== undefined) showCustomSnackBar(message, { isError: false });
-    } else {
-      ApiChecker.checkApi(response.isOk ? failureResponse() : response);
+    try {
+      return await run();
+    } finally {
+      this.isWithdrawLoading = false;
+      this.isCheckingWithdraw = false;
+      this.update();
     }
-    this.isWithdrawLoading = false;
+  }
+
+  private async checkWithdraw(open: OpenWithdraw, screen: Route<unknown>): Promise<WithdrawOutcome> {
+    this.isCheckingWithdraw = true;
     this.update();
-    return response;
+    const pending = await this.pendingWithdraws();
+    if (!pending.ok) {
+      this.uncheckedWithdraw = open;
+      reportCheckFailure(pending.failure);
+      return 'kept';
+    }
+    this.uncheckedWithdraw = undefined;
+    if (withdrawWentThrough(open.before, pending.value, open.amount)) {
+      this.withdrawTaken(screen, tr('withdraw_request_found'));
+      return 'taken';
+    }
+    showCustomSnackBar(tr('withdraw_request_not_found'));
+    return 'kept';
+  }
+
+  /** The server has the request: the balance and the pending list are read again. */
+  private withdrawTaken(screen: Route<unknown>, message: string | undefined): void {
+    void find(ProfileController).getProfile();
+    if (this.selectedItem === 2) this.retrySelectedList();
+    screen.close();
+    if (message !== undefined) showCustomSnackBar(message, { isError: false });
+  }
+
+  /** The pending withdraw requests, newest first, without dates. */
+  private async pendingWithdraws(): Promise<StateRead<Withdraws[]>> {
+    const response = await this.walletRepo.getWithdrawList('', '', 'pending');
+    const read = response.isOk ? readRecord(response.body, WithdrawModel.fromJson) : undefined;
+    if (read === undefined) return { ok: false, failure: response };
+    return read.ok ? { ok: true, value: read.value.withdraws } : { ok: false, failure: failureResponse() };
   }
 
   /**
@@ -340,6 +458,11 @@ export class WalletController extends Controller {
     description: string,
     callback: TransferCallback,
   ): Promise<void> {
+    // A new code could move the money a second time while the last confirmation is unchecked.
+    if (this.uncheckedTransferId !== undefined) {
+      callback('error', tr('money_check_failed'));
+      return;
+    }
     const response = await this.walletRepo.initWalletTransfer(
       recipientType,
       recipientId,
@@ -364,29 +487,71 @@ export class WalletController extends Controller {
   }
 
   /**
-   * A confirmed transfer, and one whose answer never came (it may have gone
-   * through), reload the history from page 1 and the profile.
+   * Confirms the transfer with the code. A reply that never came, or a
+   * retryable one, is not offered again: `onChecking` runs, page 1 of the
+   * history is read, and the callback says whether the transfer is there.
+   * While that check could not be made, a confirmation only checks again.
    */
-  async confirmTransfer(code: string, callback: TransferCallback): Promise<void> {
-    const response = await this.walletRepo.confirmWalletTransfer(code, String(this.transferId ?? ''));
-    const body = response.body;
-    const reload = () => {
-      void this.reloadTransactions();
-      void find(ProfileController).getProfile();
-    };
-    if (response.isOk && isJsonMap(body) && !('errors' in body)) {
-      callback('success', textAt(body, 'message') ?? '');
-      reload();
-    } else if (response.statusCode === 1) {
-      callback('error', failureMessage(response));
-      reload();
-    } else if (body == null) {
-      callback('error', tr('otp_not_found'));
-    } else {
-      const errors = isJsonMap(body) ? body.errors : undefined;
-      const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
-      callback('error', textAt(first, 'message') ?? textAt(body, 'message') ?? failureMessage(response));
+  async confirmTransfer(
+    code: string,
+    callback: TransferCallback,
+    onChecking: () => void = () => {},
+  ): Promise<void> {
+    const transferId = this.transferId;
+    if (transferId === undefined || this.uncheckedTransferId !== transferId) {
+      const response = await this.walletRepo.confirmWalletTransfer(code, String(transferId ?? ''));
+      const body = response.body;
+      const outcome = requestOutcome(response);
+      if (outcome === 'done' && isJsonMap(body) && !('errors' in body)) {
+        callback('success', textAt(body, 'message') ?? '');
+        this.reloadBalance();
+        return;
+      }
+      if (outcome === 'refused' || (outcome === 'done' && isJsonMap(body))) {
+        callback('error', transferRefusal(body, response));
+        return;
+      }
     }
+    onChecking();
+    await this.checkTransfer(transferId, callback);
+  }
+
+  /** Whether the transfer whose confirmation got no answer is in page 1 of the history. */
+  private async checkTransfer(transferId: number | undefined, callback: TransferCallback): Promise<void> {
+    const page = await this.firstHistoryPage();
+    if (!page.ok) {
+      this.uncheckedTransferId = transferId;
+      if (page.failure.statusCode === 401) ApiChecker.checkApi(page.failure);
+      callback('error', tr('money_check_failed'));
+      return;
+    }
+    this.uncheckedTransferId = undefined;
+    void find(ProfileController).getProfile();
+    if (transferWentThrough(page.value, transferId)) callback('success', tr('transfer_found_done'));
+    else callback('error', tr('transfer_not_found'));
+  }
+
+  /** Reads page 1 of the history and shows it in place of the pages held. */
+  private async firstHistoryPage(): Promise<StateRead<WalletTransaction[]>> {
+    const response = await this.walletRepo.getWalletTransactions(1);
+    const read = response.isOk ? readRecord(response.body, WalletTransactionPage.fromJson) : undefined;
+    if (read === undefined) return { ok: false, failure: response };
+    if (!read.ok) return { ok: false, failure: failureResponse() };
+    // A page asked before this one is dropped when it comes.
+    this.historyEpoch++;
+    this.page = 1;
+    this.isPaginating = false;
+    this.historyFailed = false;
+    this.isLastPage = read.value.lastPage === 1;
+    this.walletTransactionList = read.value.data;
+    this.update();
+    return { ok: true, value: read.value.data };
+  }
+
+  /** The balance and page 1 of the history, read again after money may have moved. */
+  reloadBalance(): void {
+    void find(ProfileController).getProfile();
+    void this.reloadTransactions();
   }
 
   /**
@@ -421,8 +586,7 @@ export class WalletController extends Controller {
    */
   async readPaymentResult(url: string): Promise<PaymentResult> {
     const result = await this.walletRepo.getPaymentResult(url);
-    void find(ProfileController).getProfile();
-    void this.reloadTransactions();
+    this.reloadBalance();
     return result;
   }
 
@@ -466,6 +630,7 @@ export class WalletController extends Controller {
     const ticket = ++this.requests;
     this.newest[list] = ticket;
     this.outstanding.add(list);
+    this.failedLists.delete(list);
     this.isLoading = true;
     this.update();
     const response = await request;
@@ -473,6 +638,7 @@ export class WalletController extends Controller {
     if (this.newest[list] !== ticket) return;
     const read = this.readReply(response, fromJson, list);
     if (read !== undefined) apply(read);
+    else this.failedLists.add(list);
     this.outstanding.delete(list);
     this.isLoading = this.outstanding.size > 0;
     this.update();

@@ -43,34 +43,127 @@ beforeEach(() => {
   jest.mocked(ApiChecker.checkApi).mockClear();
 });
 
+const pendingPath =
+  '/api/v2/delivery-man/withdraw-list-by-approved?limit=10&offset=1&start_date=&end_date=&type=pending';
+
+/** A server of pending withdraw requests: the request files one when `acts`, then answers `reply`. */
+function withdrawServer(api: FakeApiClient, reply: Response, acts: boolean, earlier: object[] = []) {
+  const pending: object[] = [...earlier];
+  api.answer(pendingPath, () => new Response(200, 'OK', { withdraws: [...pending] }));
+  api.answer(withdrawPath, (call) => {
+    if (acts) pending.unshift({ id: 900 + pending.length, amount: Number(call.body?.amount) });
+    return reply;
+  });
+  return pending;
+}
+
 describe('sendWithdrawRequest', () => {
-  it.each([
+  const ok = (body: object) => new Response(200, 'OK', body);
+  it.each<[string, Response, boolean, string, string, boolean]>([
+    ['a success', ok({ message: 'Request sent' }), true, 'taken', 'Request sent', false],
+    ['a refusal inside a 200', ok({ ok: false, message: 'Too much' }), false, 'refused', 'Too much', true],
+    ['no reply, but it went through', noBody, true, 'taken', 'withdraw_request_found', false],
     [
-      'a refusal inside a 200',
-      new Response(200, 'OK', { ok: false, message: 'Too much' }),
+      'a 503 after it went through',
+      new Response(503, 'Busy', null),
       true,
-      'Too much',
+      'taken',
+      'withdraw_request_found',
+      false,
+    ],
+    [
+      'a 200 that cannot be read, after it went through',
+      ok(null as never),
+      true,
+      'taken',
+      'withdraw_request_found',
+      false,
+    ],
+    ['no reply and nothing filed', noBody, false, 'kept', 'withdraw_request_not_found', true],
+    [
+      'a 429 that filed nothing',
+      new Response(429, 'Too Many', null),
+      false,
+      'kept',
+      'withdraw_request_not_found',
       true,
     ],
-    ['a success', new Response(200, 'OK', { message: 'Request sent' }), false, 'Request sent', false],
-  ])('%s', async (_, reply, stays, message, isRed) => {
+  ])('%s', async (_, reply, acts, outcome, message, stays) => {
     const { api, wallet, screen } = setUp();
-    api.answer(withdrawPath, reply);
-    const response = await wallet.sendWithdrawRequest('12.5', 'rent', screen);
-    expect(api.callsTo(withdrawPath)[0].body).toEqual({ amount: '12.5', note: 'rent' });
-    expect(response).toBe(reply);
+    // An earlier request of the same amount is not taken for this one.
+    withdrawServer(api, reply, acts, [{ id: 1, amount: 12.5 }]);
+    await expect(wallet.sendWithdrawRequest('12.5', 'rent', screen)).resolves.toBe(outcome);
+    expect(api.callsTo(withdrawPath).map((call) => call.body)).toEqual([{ amount: '12.5', note: 'rent' }]);
     expect(screen.isActive).toBe(stays);
-    expect(snackBar).toHaveBeenCalledWith(message, ...(isRed ? [] : [{ isError: false }]));
-    expect(api.callsTo(profilePath)).toHaveLength(stays ? 0 : 1);
+    const green = outcome === 'taken';
+    expect(snackBar.mock.calls).toEqual([[message, ...(green ? [{ isError: false }] : [])]]);
+    expect(api.callsTo(profilePath)).toHaveLength(green ? 1 : 0);
     expect(wallet.isWithdrawLoading).toBe(false);
+    expect(wallet.uncheckedWithdraw).toBeUndefined();
   });
 
-  it('hands any other status to the failure handler and keeps the screen', async () => {
+  it('hands a refusal to the failure handler and keeps the screen', async () => {
     const { api, wallet, screen } = setUp();
-    api.answer(withdrawPath, new Response(422, 'Too small', { message: 'Too small' }));
-    await wallet.sendWithdrawRequest('1', '', screen);
+    withdrawServer(api, new Response(422, 'Too small', { message: 'Too small' }), false);
+    await expect(wallet.sendWithdrawRequest('1', '', screen)).resolves.toBe('kept');
     expect(ApiChecker.checkApi).toHaveBeenCalledTimes(1);
+    expect(api.callsTo(pendingPath)).toHaveLength(1);
     expect(screen.isActive).toBe(true);
+  });
+
+  it('sends nothing when the pending requests cannot be read first', async () => {
+    const { api, wallet, screen } = setUp();
+    api.answer(pendingPath, noBody);
+    await expect(wallet.sendWithdrawRequest('1', '', screen)).resolves.toBe('kept');
+    expect(api.callsTo(withdrawPath)).toEqual([]);
+    expect(ApiChecker.checkApi).toHaveBeenCalledWith(noBody);
+  });
+
+  it('files one request for two taps', async () => {
+    const { api, wallet, screen } = setUp();
+    withdrawServer(api, ok({ message: 'Request sent' }), true);
+    const [first, second] = await Promise.all([
+      wallet.sendWithdrawRequest('5', '', screen),
+      wallet.sendWithdrawRequest('5', '', screen),
+    ]);
+    expect([first, second]).toEqual(['taken', 'kept']);
+    expect(api.callsTo(withdrawPath)).toHaveLength(1);
+  });
+
+  it('a check that cannot be made is made again at the next tap, and sends nothing more', async () => {
+    const { api, wallet, screen } = setUp();
+    const pending = withdrawServer(api, noBody, true);
+    let reads = 0;
+    api.answer(pendingPath, () =>
+      ++reads === 2 ? noBody : new Response(200, 'OK', { withdraws: [...pending] }),
+    );
+    await expect(wallet.sendWithdrawRequest('7.5', '', screen)).resolves.toBe('kept');
+    expect(snackBar).toHaveBeenLastCalledWith('money_check_failed');
+    expect(wallet.uncheckedWithdraw?.amount).toBe('7.5');
+    await expect(wallet.recheckWithdraw(screen)).resolves.toBe('taken');
+    expect(api.callsTo(withdrawPath)).toHaveLength(1);
+    expect(snackBar).toHaveBeenLastCalledWith('withdraw_request_found', { isError: false });
+    expect(wallet.uncheckedWithdraw).toBeUndefined();
+  });
+
+  it('says it is checking while it reads the pending requests again', async () => {
+    const { api, wallet, screen } = setUp();
+    withdrawServer(api, noBody, true);
+    const seen: boolean[] = [];
+    wallet.subscribe(() => seen.push(wallet.isCheckingWithdraw));
+    await wallet.sendWithdrawRequest('2', '', screen);
+    expect(seen).toContain(true);
+    expect(wallet.isCheckingWithdraw).toBe(false);
+  });
+
+  it('reloads the pending list shown under its card once the request is taken', async () => {
+    const { api, wallet, screen } = setUp();
+    withdrawServer(api, ok({ message: 'Request sent' }), true);
+    wallet.selectedItem = 2;
+    await wallet.sendWithdrawRequest('3', '', screen);
+    await settle();
+    expect(api.callsTo(pendingPath)).toHaveLength(2);
+    expect(wallet.withdrawList.map((row) => row.amount)).toEqual([3]);
   });
 });
 
@@ -175,13 +268,46 @@ describe('initTransfer and confirmTransfer', () => {
     expect(wallet.transferId).toBe(transferId);
   });
 
-  it.each<[string, Response, string, string, boolean]>([
-    ['a confirmation', new Response(200, 'OK', { message: 'Sent' }), 'success', 'Sent', true],
-    ['no answer', noBody, 'error', connectionFailureText, true],
-    ['a reply without body', new Response(502, 'Bad Gateway', null), 'error', 'otp_not_found', false],
+  const row = (transferId: number) => ({
+    id: 5,
+    wallet_transfer_id: transferId,
+    created_at: '2024-03-05T10:15:30.000000Z',
+    updated_at: '2024-03-05T10:15:30.000000Z',
+  });
+
+  it.each<[string, Response, number[], string, string, boolean]>([
+    ['a confirmation', new Response(200, 'OK', { message: 'Sent' }), [], 'success', 'Sent', false],
+    ['no answer, but it went through', noBody, [41], 'success', 'transfer_found_done', true],
+    [
+      'a 502 after it went through',
+      new Response(502, 'Bad Gateway', null),
+      [40, 41],
+      'success',
+      'transfer_found_done',
+      true,
+    ],
+    ['no answer and nothing moved', noBody, [40], 'error', 'transfer_not_found', true],
+    [
+      'a 500 that moved nothing',
+      new Response(500, 'Error', { message: 'boom' }),
+      [],
+      'error',
+      'transfer_not_found',
+      true,
+    ],
+    [
+      'a 200 that cannot be read, after it went through',
+      new Response(200, 'OK', null),
+      [41],
+      'success',
+      'transfer_found_done',
+      true,
+    ],
+    ['a refusal without body', new Response(404, 'Not Found', null), [], 'error', 'otp_not_found', false],
     [
       'a 403 with "errors"',
       new Response(403, 'Forbidden', { errors: [{ code: 'otp', message: 'Wrong code' }] }),
+      [],
       'error',
       'Wrong code',
       false,
@@ -189,6 +315,7 @@ describe('initTransfer and confirmTransfer', () => {
     [
       'a 404 with only "message"',
       new Response(404, 'Not Found', { message: 'Transfer not found' }),
+      [],
       'error',
       'Transfer not found',
       false,
@@ -196,23 +323,53 @@ describe('initTransfer and confirmTransfer', () => {
     [
       'a 200 with "errors"',
       new Response(200, 'OK', { errors: [{ code: 'otp', message: 'Expired' }] }),
+      [],
       'error',
       'Expired',
       false,
     ],
-  ])('confirm: %s', async (_, reply, status, message, reloads) => {
+  ])('confirm: %s', async (_, reply, history, status, message, checks) => {
     const { api, wallet } = setUp();
     wallet.transferId = 41;
     wallet.page = 3;
     api.answer(confirmPath, reply);
+    api.answer(historyPath, new Response(200, 'OK', { last_page: 2, data: history.map(row) }));
     const callback = jest.fn();
-    await wallet.confirmTransfer('1234', callback);
+    const onChecking = jest.fn();
+    await wallet.confirmTransfer('1234', callback, onChecking);
     await settle();
-    expect(api.callsTo(confirmPath)[0].body).toEqual({ otp: '1234', transfer_id: '41' });
+    expect(api.callsTo(confirmPath).map((call) => call.body)).toEqual([{ otp: '1234', transfer_id: '41' }]);
     expect(callback.mock.calls).toEqual([[status, message]]);
+    expect(onChecking).toHaveBeenCalledTimes(checks ? 1 : 0);
+    // A confirmation, or a check, reads page 1 of the history and the balance again.
+    const reloads = checks || status === 'success';
     expect(api.callsTo(historyPath)).toHaveLength(reloads ? 1 : 0);
     expect(api.callsTo(profilePath)).toHaveLength(reloads ? 1 : 0);
+    if (reloads) expect(wallet.page).toBe(1);
     expect(wallet.transferId).toBe(41);
+    expect(wallet.uncheckedTransferId).toBeUndefined();
+  });
+
+  it('a check that cannot be made is made again at the next confirmation, which sends nothing, and no new code is asked meanwhile', async () => {
+    const { api, wallet } = setUp();
+    wallet.transferId = 41;
+    api.answer(confirmPath, noBody);
+    api.answer(historyPath, noBody);
+    const callback = jest.fn();
+    await wallet.confirmTransfer('1234', callback);
+    expect(callback).toHaveBeenLastCalledWith('error', 'money_check_failed');
+    expect(wallet.uncheckedTransferId).toBe(41);
+
+    await wallet.initTransfer('seller', '3', '7', '1', '', callback);
+    expect(api.callsTo(initPath)).toEqual([]);
+    expect(callback).toHaveBeenLastCalledWith('error', 'money_check_failed');
+
+    api.answer(historyPath, new Response(200, 'OK', { last_page: 1, data: [row(41)] }));
+    await wallet.confirmTransfer('1234', callback);
+    expect(callback).toHaveBeenLastCalledWith('success', 'transfer_found_done');
+    expect(api.callsTo(confirmPath)).toHaveLength(1);
+    expect(wallet.uncheckedTransferId).toBeUndefined();
+    expect(wallet.walletTransactionList?.map((entry) => entry.walletTransferId)).toEqual([41]);
   });
 });
 

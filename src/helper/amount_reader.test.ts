@@ -10,6 +10,11 @@ describe('readAmount', () => {
     ['0', '0', 0],
     ['0.000', '0.000', 0],
     ['007', '007', 7],
+    ['١٢٫٥', '12.5', 12.5],
+    ['۳۰٫۲۵۰', '30.250', 30.25],
+    ['٠٫٠٠٩', '0.009', 0.009],
+    ['-٧', '-7', -7],
+    ['٤.5', '4.5', 4.5],
   ])('reads %j as %j', (typed, text, value) => {
     expect(readAmount(typed)).toEqual({ text, value });
   });
@@ -33,7 +38,10 @@ describe('readAmount', () => {
     '--1',
     '- 1',
     '1 000',
-    '١٢',
+    '١٬٠٠٠',
+    '٫٥',
+    '١٫',
+    '١,٥',
   ])('refuses %j', (typed) => {
     expect(readAmount(typed)).toBeUndefined();
   });

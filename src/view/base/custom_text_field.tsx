@@ -24,13 +24,15 @@ import { noFocusRing } from './web_styles';
 import { TapArea } from './tap_area';
 import { useIsRtl } from './text_direction';
 
-/** `signedDecimal`: digits with a point and a minus sign (the wallet charge). */
-export type InputType = 'text' | 'number' | 'signedDecimal' | 'phone' | 'emailAddress' | 'name' | 'multiline';
+/** `decimal`: digits with a point (money); `signedDecimal`: with a minus sign too (the wallet charge). */
+export type InputType =
+  'text' | 'number' | 'decimal' | 'signedDecimal' | 'phone' | 'emailAddress' | 'name' | 'multiline';
 export type InputAction = 'next' | 'done';
 
 const keyboards: Record<InputType, Partial<TextInputProps>> = {
   text: { keyboardType: 'default' },
   number: { keyboardType: 'number-pad' satisfies KeyboardTypeOptions },
+  decimal: { keyboardType: 'decimal-pad' },
   // iOS has no decimal pad with a minus sign.
   signedDecimal: { keyboardType: Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric' },
   phone: { keyboardType: 'phone-pad', textContentType: 'telephoneNumber', autoComplete: 'tel' },

@@ -2,6 +2,8 @@ import { find } from '../../framework/container';
 import { LocalizationController } from '../../controller/localization_controller';
 import { SplashController } from '../../controller/splash_controller';
 import type { CurrencyList } from '../../data/model/response/config_model';
+import { convertCurrency, serverAmountText, type CurrencyRates } from '../../helper/currency_conversion';
+import { toFixedHalfAway } from '../../helper/fixed_point';
 
 const rialLabelLanguages = new Set(['ar', 'fa', 'ur']);
 
@@ -11,9 +13,6 @@ export function currencyLabel(currency: CurrencyList | undefined, languageCode: 
   return currency?.symbol ?? '';
 }
 
-const usableRate = (rate: number | undefined): rate is number =>
-  rate !== undefined && Number.isFinite(rate) && rate !== 0;
-
 /** Comma groups of three in the integer part; the fraction stays as written. */
 function groupThousands(fixed: string): string {
   return fixed.replace(
@@ -22,57 +21,33 @@ function groupThousands(fixed: string): string {
   );
 }
 
-/** The plain decimal digits of a non-negative number's shortest form: 1.5e+21 and 1e-7 expanded. */
-function plainDecimal(value: number): string {
-  const text = String(value);
-  const exponent = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (exponent === null) return text;
-  const digits = exponent[1] + (exponent[2] ?? '');
-  const point = 1 + Number(exponent[3]);
-  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
-  return `${digits.slice(0, point)}.${digits.slice(point)}`;
+/** The rates of the configuration held now; under "single_currency" none are read. */
+function currentRates(): CurrencyRates {
+  const splash = find(SplashController);
+  if (splash.configModel?.currencyModel === 'single_currency') return { singleCurrency: true };
+  return {
+    singleCurrency: false,
+    rate: splash.myCurrency?.exchangeRate,
+    usdRate: splash.usdCurrency?.exchangeRate,
+  };
 }
 
-/** Adds one to a text of decimal digits. */
-function incremented(digits: string): string {
-  let carry = 1;
-  let out = '';
-  for (let i = digits.length - 1; i >= 0; i--) {
-    const sum = Number(digits[i]) + carry;
-    carry = sum > 9 ? 1 : 0;
-    out = String(sum % 10) + out;
-  }
-  return carry ? `1${out}` : out;
-}
-
-/**
- * Fixed-point text with half-way rounding away from zero, taken on the
- * amount's shortest decimal form: 1.005 gives 1.01 and 46.3925 gives 46.393,
- * where the binary value's toFixed gives 1.00 and 46.392.
- */
-export function toFixedHalfAway(value: number, decimals: number): string {
-  const [whole, fraction = ''] = plainDecimal(Math.abs(value)).split('.');
-  let kept = whole + fraction.slice(0, decimals).padEnd(decimals, '0');
-  if (Number(fraction[decimals] ?? '0') >= 5) kept = incremented(kept).padStart(kept.length, '0');
-  const intPart = kept.slice(0, kept.length - decimals) || '0';
-  const text = decimals > 0 ? `${intPart}.${kept.slice(kept.length - decimals)}` : intPart;
-  // A value that rounds to zero shows no sign.
-  return value < 0 && /[1-9]/.test(text) ? `-${text}` : text;
+/** The configured decimals, 1 when unset. */
+function currentDecimals(): number {
+  const config = find(SplashController).configModel;
+  return Math.min(100, Math.max(0, Math.trunc(config?.decimalPointSetting ?? 1)));
 }
 
 /** The shared money formatting, in the currency the configuration makes current. */
 export const PriceConverter = {
   /** The amount in the current currency: unchanged under "single_currency" or without both rates. */
   convertAmount(amount: number): number {
-    const splash = find(SplashController);
-    const value = Number.isFinite(amount) ? amount : 0;
-    if (splash.configModel?.currencyModel === 'single_currency') return value;
-    const rate = splash.myCurrency?.exchangeRate;
-    const usdRate = splash.usdCurrency?.exchangeRate;
-    // Without both rates (or with a zero one) the amount is shown as it is.
-    const converted = usableRate(rate) && usableRate(usdRate) ? value * rate * (1 / usdRate) : value;
-    return Number.isFinite(converted) ? converted : value;
+    return convertCurrency(Number.isFinite(amount) ? amount : 0, currentRates(), 'toShown');
+  },
+
+  /** An amount typed in the current currency (the one its field's label names) as the server's amount text. */
+  serverAmount(typed: { text: string; value: number }): string {
+    return serverAmountText(typed, currentRates(), currentDecimals());
   },
 
   /** The label before amounts in the current currency and language. */
@@ -82,9 +57,7 @@ export const PriceConverter = {
 
   /** The converted amount with its decimals and thousands commas, without the label. */
   amountText(amount: number): string {
-    const config = find(SplashController).configModel;
-    const decimals = Math.min(100, Math.max(0, Math.trunc(config?.decimalPointSetting ?? 1)));
-    return groupThousands(toFixedHalfAway(PriceConverter.convertAmount(amount), decimals));
+    return groupThousands(toFixedHalfAway(PriceConverter.convertAmount(amount), currentDecimals()));
   },
 
   /** A missing or non-numeric amount shows "-", never a formatted 0. */

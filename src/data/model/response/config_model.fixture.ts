@@ -1,4 +1,5 @@
 import type { JsonMap } from '../json_reader';
+import { ConfigModel, CurrencyList } from './config_model';
 
 /** A well-formed configuration reply and one of its currencies, for tests. */
 export const currencyJson = {
@@ -46,3 +47,12 @@ export const configJson: JsonMap = {
   app_settings: { deliveryman_app_google_stroe: { value: { version: '1.3.0', link: 'https://play.test' } } },
   deliveryman_credit_alert: '<b>Credit</b>',
 };
+
+/** What the splash holds for rials shown from the server's dollars (0.385 to one), three decimals. */
+export function rialsFromDollars(currencyModel = 'multi_currency') {
+  return {
+    configModel: new ConfigModel({ currencyModel, decimalPointSetting: 3, companyLogo: '' }),
+    myCurrency: new CurrencyList({ name: 'OMR', symbol: 'ر.ع.', code: 'OMR', exchangeRate: 0.385 }),
+    usdCurrency: new CurrencyList({ name: 'USD', symbol: '$', code: 'USD', exchangeRate: 1 }),
+  };
+}

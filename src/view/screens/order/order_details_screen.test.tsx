@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { LocalizationController } from '../../../controller/localization_controller';
 import { OrderController } from '../../../controller/order_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { ThemeController } from '../../../controller/theme_controller';
+import { TrackerController } from '../../../controller/tracker_controller';
 import { Response } from '../../../data/api/response';
 import { readRecord, type JsonMap } from '../../../data/model/json_reader';
 import { fullOrderJson } from '../../../data/model/response/full_order_detail_model.fixture';
@@ -21,6 +24,8 @@ import { FakeLauncher } from '../../../platform/launcher/fake_launcher';
 import { Launcher } from '../../../platform/launcher/launcher';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakeSecureStore } from '../../../platform/secure_store/fake_secure_store';
+import { FakeVibration } from '../../../platform/vibration/fake_vibration';
+import { Vibration } from '../../../platform/vibration/vibration';
 import { OrderDetailsScreen } from './order_details_screen';
 
 jest.mock('../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
@@ -173,5 +178,41 @@ describe('OrderDetailsScreen', () => {
     await waitFor(() => expect(screen.getByTestId('seller-info')).toBeTruthy());
     fireEvent.press(within(screen.getByTestId('seller-info')).getByTestId('call-button'));
     await waitFor(() => expect(launcher.launched).toEqual(['tel:+96891111111']));
+  });
+});
+
+describe('the cash to collect', () => {
+  /** Drags the delivery bar's knob to its end. */
+  function slide() {
+    act(() =>
+      fireGestureHandler(getByGestureTestId('delivery-slider'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 700 },
+        { state: State.END, translationX: 700 },
+      ]),
+    );
+  }
+
+  // Lines of price × qty with their own tax and discount, then shipping and the coupon.
+  it.each<[string, ReturnType<typeof line>[], number, number, string]>([
+    [
+      'shipping, tax, line discounts and a coupon',
+      [line(10, 2, 1.5, 2), line(5, 1, 0.5, 0)],
+      3,
+      1,
+      'OMR 27.000',
+    ],
+    ['a coupon larger than the shipping', [line(10, 2, 1.5, 2), line(5, 1, 0.5, 0)], 0.5, 4, 'OMR 21.500'],
+    ['tax only, no coupon', [line(8, 3, 2.25, 0)], 1.5, 0, 'OMR 27.750'],
+  ])('the cash dialog asks for the grand total: %s', async (_, lines, shipping, coupon, amount) => {
+    const { client, open } = setUp();
+    container.put(TrackerController, new TrackerController());
+    container.put(Vibration, new FakeVibration());
+    client.answer(linesPath(100001), ok(lines));
+    client.answer(fullPath(100001), ok({ ...fullOrderJson, id: 100001 }));
+    open(orderOf({ deliveryman_recieved_order: 1, shipping_cost: shipping, discount_amount: coupon }));
+    await waitFor(() => expect(within(screen.getByTestId('grand-total')).getByText(amount)).toBeTruthy());
+    slide();
+    expect(screen.getByTestId('delivery-dialog-amount')).toHaveTextContent(amount);
   });
 });

@@ -8,6 +8,7 @@ import type { PaymentResult } from '../../../data/repository/wallet_repo';
 import { container } from '../../../framework/container';
 import { navigator } from '../../../framework/navigator';
 import { NavigatorHost } from '../../../framework/navigator_host';
+import { snackBars } from '../../../framework/snack_bars';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { FakeWebView } from '../../../platform/web_view/fake_web_view';
 import { WebView } from '../../../platform/web_view/web_view';
@@ -28,7 +29,8 @@ function setUp(answer: PaymentResult, canBlock = true) {
   container.put(ThemeController, new ThemeController(new FakePreferencesStore()));
   let settle: (value: PaymentResult) => void = () => {};
   const readPaymentResult = jest.fn(() => new Promise<PaymentResult>((resolve) => (settle = resolve)));
-  container.put(WalletController, { readPaymentResult } as unknown as WalletController);
+  const reloadBalance = jest.fn();
+  container.put(WalletController, { readPaymentResult, reloadBalance } as unknown as WalletController);
   const onSuccess = jest.fn();
   const onFailure = jest.fn();
   render(<NavigatorHost renderSnackBar={() => <View />} />);
@@ -44,7 +46,7 @@ function setUp(answer: PaymentResult, canBlock = true) {
   const finish = async () => {
     await act(async () => settle(answer));
   };
-  return { webView, readPaymentResult, onSuccess, onFailure, page, close, finish };
+  return { webView, readPaymentResult, reloadBalance, onSuccess, onFailure, page, close, finish };
 }
 
 /** Follows a link of the page, as the page's own events do, inside act. */
@@ -104,15 +106,45 @@ describe('ThawaniScreen', () => {
     expect(onSuccess).toHaveBeenCalledWith('Paid');
   });
 
-  it('back goes back in the page first, then leaves it', () => {
-    const { webView, page, readPaymentResult } = setUp({ kind: 'paid', message: '' });
+  it('back goes back in the page first, then leaves it, and the balance is read again', () => {
+    const { webView, page, readPaymentResult, reloadBalance } = setUp({ kind: 'paid', message: '' });
     go(webView, 'https://checkout.thawani.test/pay/1');
     go(webView, 'https://checkout.thawani.test/pay/1/card');
     act(() => void navigator.handleBack());
     expect(page.isActive).toBe(true);
     expect(webView.pages).toHaveLength(1);
+    expect(reloadBalance).not.toHaveBeenCalled();
     act(() => void navigator.handleBack());
     expect(page.isActive).toBe(false);
     expect(readPaymentResult).not.toHaveBeenCalled();
+    expect(reloadBalance).toHaveBeenCalledTimes(1);
+    // On phones the result page never loads in the view: leaving says nothing.
+    expect(snackBars.current).toBeUndefined();
+  });
+
+  it('a result that was read reloads the balance only through the read', async () => {
+    const { webView, reloadBalance, finish } = setUp({ kind: 'paid', message: 'Paid' });
+    go(webView, result);
+    await finish();
+    expect(reloadBalance).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string[], string | undefined]>([
+    ['closed on its first page', [], undefined],
+    [
+      'closed once the page moved on, on a page it cannot read',
+      ['https://checkout.thawani.test/pay/1/card'],
+      'payment_result_unknown',
+    ],
+  ])('on the web, a frame %s', (_, pages, message) => {
+    snackBars.dismiss();
+    const { webView, page, reloadBalance } = setUp({ kind: 'paid', message: '' }, false);
+    // The frame reports each load, its first page too.
+    act(() => webView.props?.onLoadEnd('https://checkout.thawani.test/pay/1'));
+    for (const address of pages) act(() => webView.props?.onLoadEnd(address));
+    act(() => webView.props?.onClose?.());
+    expect(page.isActive).toBe(false);
+    expect(reloadBalance).toHaveBeenCalledTimes(1);
+    expect(snackBars.current?.message).toBe(message);
   });
 });

@@ -5,6 +5,7 @@ import { WalletController } from '../../../controller/wallet_controller';
 import { ApiClient } from '../../../data/api/api_client';
 import { find } from '../../../framework/container';
 import { useBackHandler, useRoute } from '../../../framework/navigator_host';
+import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { tr } from '../../../framework/translations';
 import { classifyNavigation } from '../../../helper/payment_navigation';
 import { WebView, type NavigationDecision, type WebPageHistory } from '../../../platform/web_view/web_view';
@@ -26,6 +27,7 @@ export interface ThawaniScreenProps {
  * The gateway's payment page. Its way to the platform's result address is
  * caught (held back on phones, seen after the frame's load on the web) and
  * the result is read by the app once; later reports of it are ignored.
+ * Whichever way the page is left, the balance and the history are read again.
  */
 export function ThawaniScreen({ url, onSuccess, onFailure }: ThawaniScreenProps) {
   const theme = useAppTheme();
@@ -36,6 +38,21 @@ export function ThawaniScreen({ url, onSuccess, onFailure }: ThawaniScreenProps)
   const [reading, setReading] = useState(false);
   const handled = useRef(false);
   const history = useRef<WebPageHistory | null>(null);
+  const loads = useRef(0);
+
+  /**
+   * The web's frame shows a result page that failed (a dropped reply) as a
+   * page it cannot read, like any gateway page: once the page has moved on,
+   * leaving it without a result says that the result is unknown.
+   */
+  const leave = useCallback(() => {
+    // A result read reloads them itself.
+    if (!handled.current) {
+      find(WalletController).reloadBalance();
+      if (!webView.canBlock && loads.current > 1) showCustomSnackBar(tr('payment_result_unknown'));
+    }
+    route.close();
+  }, [route, webView]);
 
   const readResult = useCallback(
     async (address: string) => {
@@ -68,14 +85,17 @@ export function ThawaniScreen({ url, onSuccess, onFailure }: ThawaniScreenProps)
     history.current = pages;
   }, []);
   const ignore = useCallback(() => {}, []);
+  const countLoad = useCallback(() => {
+    loads.current++;
+  }, []);
 
   useBackHandler(
     useCallback(() => {
       const pages = history.current;
-      if (pages === null || !pages.canGoBack()) return false;
-      pages.goBack();
+      if (pages !== null && pages.canGoBack()) pages.goBack();
+      else leave();
       return true;
-    }, []),
+    }, [leave]),
   );
 
   return (
@@ -94,11 +114,11 @@ export function ThawaniScreen({ url, onSuccess, onFailure }: ThawaniScreenProps)
         url={url}
         decide={decide}
         onLoadStart={ignore}
-        onLoadEnd={ignore}
+        onLoadEnd={countLoad}
         onCreated={onCreated}
         onNavigated={onNavigated}
         onProgress={setProgress}
-        onClose={() => route.close()}
+        onClose={leave}
         // On the web the result address is known only by reading the frame's document.
         readsPage
       />

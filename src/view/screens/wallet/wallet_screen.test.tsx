@@ -160,6 +160,37 @@ it('offers to try again when the history never loaded, and loads it on a tap', a
   expect(screen.getByText('no_data_found')).toBeTruthy();
 });
 
+it.each<[string, string, string, Response]>([
+  [
+    'pending withdrawals',
+    'wallet-card-2',
+    withdrawPath('pending'),
+    page('withdraws', [{ id: 1, amount: 5 }]),
+  ],
+  [
+    'deposits',
+    'wallet-card-4',
+    depositPath,
+    page('deposit', [{ id: 2, credit: '5.000', updated_at: '2024-03-05T10:15:30.000000Z' }]),
+  ],
+])(
+  'a failed load of the %s offers to try again, not "no data", and recovers on a tap',
+  async (_, card, path, rows) => {
+    setUp();
+    await open();
+    api.answer(path, new Response(1, 'Connection failed', null));
+    await tap(card);
+    expect(screen.getByTestId('wallet-try-again')).toHaveTextContent('try_again');
+    expect(screen.queryByText('no_data_found')).toBeNull();
+    api.answer(path, rows);
+    await tap('wallet-try-again');
+    expect(api.callsTo(path)).toHaveLength(2);
+    expect(screen.queryByTestId('wallet-try-again')).toBeNull();
+    expect(screen.queryByText('no_data_found')).toBeNull();
+    expect(screen.getByText(/5\.00/)).toBeTruthy();
+  },
+);
+
 describe('the history paging', () => {
   function scrolledTo(position: number, content = 2000, viewport = 800) {
     const scroll = new ScrollController();

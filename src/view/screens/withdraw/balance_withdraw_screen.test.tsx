@@ -8,6 +8,7 @@ import { WalletController } from '../../../controller/wallet_controller';
 import { Response } from '../../../data/api/response';
 import { JsonObject } from '../../../data/model/json_reader';
 import { CurrencyList } from '../../../data/model/response/config_model';
+import { rialsFromDollars } from '../../../data/model/response/config_model.fixture';
 import { UserInfoModel } from '../../../data/model/response/user_info_model';
 import { FakeApiClient } from '../../../data/repository/fake_api_client';
 import type { ProfileRepo } from '../../../data/repository/profile_repo';
@@ -25,8 +26,10 @@ import { BalanceWithdrawScreen } from './balance_withdraw_screen';
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
 
 const withdrawPath = '/api/v2/delivery-man/withdraw-request';
+const pendingPath =
+  '/api/v2/delivery-man/withdraw-list-by-approved?limit=10&offset=1&start_date=&end_date=&type=pending';
 
-function setUp(profileJson: object) {
+function setUp(profileJson: object, rials = false) {
   container.reset();
   navigator.reset();
   snackBars.dismiss();
@@ -35,6 +38,7 @@ function setUp(profileJson: object) {
   container.put(LocalizationController, new LocalizationController(prefs));
   const splash = new SplashController({} as SplashRepo);
   splash.myCurrency = new CurrencyList({ name: 'OMR', symbol: 'ر.ع.', code: 'OMR', exchangeRate: 1 });
+  if (rials) Object.assign(splash, rialsFromDollars());
   container.put(SplashController, splash);
   const profile = new ProfileController({
     getProfileInfo: () => new Promise(() => {}),
@@ -44,6 +48,7 @@ function setUp(profileJson: object) {
   );
   container.put(ProfileController, profile);
   const api = new FakeApiClient('token');
+  api.answer(pendingPath, new Response(200, 'OK', { withdraws: [] }));
   container.put(WalletController, new WalletController(new WalletRepo(api.asApiClient)));
   render(<NavigatorHost renderSnackBar={renderCustomSnackBar} />);
   let route!: ReturnType<typeof navigator.push>;
@@ -107,5 +112,47 @@ describe('BalanceWithdrawScreen', () => {
     await send();
     expect(route.isActive).toBe(false);
     expect(snackBars.current).toMatchObject({ message: 'Sent', isError: false });
+  });
+
+  it.each([
+    ['5', '12.987'],
+    ['٥', '12.987'],
+    ['۱۰٫۵', '27.273'],
+  ])(
+    'sends %j typed beside "OMR" as the dollars %s that show as it, typed on the decimal pad',
+    async (typed, sent) => {
+      const { api } = setUp({ bank_status: 2, document_status: 2 }, true);
+      api.answer(withdrawPath, new Response(200, 'OK', { message: 'Sent' }));
+      expect(screen.getByTestId('withdraw-amount-input').props.keyboardType).toBe('decimal-pad');
+      type('withdraw-amount', typed);
+      await send();
+      expect(api.callsTo(withdrawPath)[0].body).toEqual({ amount: sent, note: '' });
+    },
+  );
+
+  it('says it is checking a lost reply, then offers only a check while the check cannot be made', async () => {
+    const { api, route } = setUp({ bank_status: 2, document_status: 2 });
+    let answerList!: (reply: Response) => void;
+    api.answer(withdrawPath, new Response(1, 'Connection failed', null));
+    type('withdraw-amount', '4');
+    // The first read (before sending) answers at once; the check waits.
+    let reads = 0;
+    api.answer(pendingPath, () =>
+      ++reads === 1
+        ? new Response(200, 'OK', { withdraws: [] })
+        : new Promise<Response>((resolve) => (answerList = resolve)),
+    );
+    await send();
+    expect(screen.getByTestId('withdraw-checking')).toHaveTextContent('checking_with_server');
+    await act(async () => answerList(new Response(1, 'Connection failed', null)));
+    expect(snackBars.current?.message).toBe('money_check_failed');
+    expect(screen.getByTestId('withdraw-send')).toHaveTextContent('check_again');
+    expect(screen.getByTestId('withdraw-amount-input').props.value).toBe('4');
+
+    api.answer(pendingPath, new Response(200, 'OK', { withdraws: [{ id: 3, amount: 4 }] }));
+    await send();
+    expect(api.callsTo(withdrawPath)).toHaveLength(1);
+    expect(route.isActive).toBe(false);
+    expect(snackBars.current).toMatchObject({ message: 'withdraw_request_found', isError: false });
   });
 });

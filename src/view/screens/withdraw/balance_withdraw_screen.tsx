@@ -51,6 +51,10 @@ export function BalanceWithdrawScreen() {
 
   const send = async () => {
     if (wallet.isWithdrawLoading) return;
+    if (wallet.uncheckedWithdraw !== undefined) {
+      await wallet.recheckWithdraw(route);
+      return;
+    }
     const check = checkWithdraw(amount.text, note.text, user);
     if (!check.ok) {
       const button = check.documentsButton;
@@ -63,8 +67,9 @@ export function BalanceWithdrawScreen() {
       }
       return;
     }
-    const response = await wallet.sendWithdrawRequest(check.amount, check.note, route);
-    if (response.isOk) {
+    const sent = PriceConverter.serverAmount(check.amount);
+    const outcome = await wallet.sendWithdrawRequest(sent, check.note, route);
+    if (outcome !== 'kept') {
       amount.clear();
       note.clear();
     }
@@ -114,7 +119,7 @@ export function BalanceWithdrawScreen() {
                   testID="withdraw-amount"
                   hintText={tr('enter_amount')}
                   controller={amount}
-                  inputType="number"
+                  inputType="decimal"
                   inputAction="done"
                 />
               </View>
@@ -134,11 +139,23 @@ export function BalanceWithdrawScreen() {
       <View style={[styles.bottom, { backgroundColor: theme.cardColor }]}>
         <ScreenColumn style={{ padding: Dimensions.paddingSizeDefault }}>
           {wallet.isWithdrawLoading ? (
-            <ActivityIndicator testID="withdraw-sending" color={theme.primaryColor} />
+            <View style={styles.centred}>
+              <ActivityIndicator testID="withdraw-sending" color={theme.primaryColor} />
+              {wallet.isCheckingWithdraw && (
+                <AppText
+                  testID="withdraw-checking"
+                  tx="checking_with_server"
+                  align="center"
+                  style={[rubikRegular, { color: ink }]}
+                />
+              )}
+            </View>
           ) : (
             <CustomButton
               testID="withdraw-send"
-              buttonText={tr('send_withdraw_request')}
+              buttonText={tr(
+                wallet.uncheckedWithdraw === undefined ? 'send_withdraw_request' : 'check_again',
+              )}
               onTap={() => void send()}
             />
           )}

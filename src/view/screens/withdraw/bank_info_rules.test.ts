@@ -77,6 +77,6 @@ describe('chargeAmount', () => {
     [' 12.5 ', 12.5],
     ['-4', -4],
   ])('%j gives %s', (typed, amount) => {
-    expect(chargeAmount(typed)).toBe(amount);
+    expect(chargeAmount(typed)?.value).toBe(amount);
   });
 });

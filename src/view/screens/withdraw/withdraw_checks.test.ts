@@ -38,7 +38,7 @@ describe('checkWithdraw', () => {
   it('sends the trimmed texts, also above the balance', () => {
     expect(checkWithdraw('  99999.50 ', '  rent ', accepted)).toEqual({
       ok: true,
-      amount: '99999.50',
+      amount: { text: '99999.50', value: 99999.5 },
       note: 'rent',
     });
   });

@@ -1,8 +1,8 @@
-import { readAmount } from '../../../helper/amount_reader';
+import { readAmount, type TypedAmount } from '../../../helper/amount_reader';
 
-/** What the withdraw button found: the texts to send, or the first check that failed. */
+/** What the withdraw button found: the amount as read and the note to send, or the first check that failed. */
 export type WithdrawCheck =
-  | { ok: true; amount: string; note: string }
+  | { ok: true; amount: TypedAmount; note: string }
   /** `documentsButton` is set for the documents check, whose bar leads to the documents. */
   | { ok: false; message: string; documentsButton?: string };
 
@@ -45,5 +45,5 @@ export function checkWithdraw(
     };
   }
   if (profile?.documentStatus !== 2) return { ok: false, ...documentsCheck(profile?.documentStatus) };
-  return { ok: true, amount: amount.text, note: noteText.trim() };
+  return { ok: true, amount, note: noteText.trim() };
 }

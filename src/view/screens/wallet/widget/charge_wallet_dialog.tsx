@@ -8,7 +8,7 @@ import { useRoute } from '../../../../framework/navigator_host';
 import { showCustomSnackBar } from '../../../../framework/show_custom_snack_bar';
 import { TextController } from '../../../../framework/text_controller';
 import { tr } from '../../../../framework/translations';
-import { readAmount } from '../../../../helper/amount_reader';
+import { readAmount, type TypedAmount } from '../../../../helper/amount_reader';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikMedium } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
@@ -19,10 +19,10 @@ import { PriceConverter } from '../../../base/price_converter';
 import { ThawaniScreen } from '../../screens';
 import { useAppTheme } from '../../../base/use_app_theme';
 
-/** The amount to charge: a plain decimal other than 0; a negative one goes to the server, which decides. */
-export function chargeAmount(typed: string): number | undefined {
+/** The amount to charge as read: a plain decimal other than 0; a negative one goes to the server, which decides. */
+export function chargeAmount(typed: string): TypedAmount | undefined {
   const amount = readAmount(typed);
-  return amount === undefined || amount.value === 0 ? undefined : amount.value;
+  return amount === undefined || amount.value === 0 ? undefined : amount;
 }
 
 /** Pushes the gateway page; its result closes `sheet` and tells the user. */
@@ -53,15 +53,15 @@ export function ChargeWalletDialog({ onSuccess }: { onSuccess: () => void }) {
   const busy = useRef(false);
   const charge = async () => {
     if (busy.current) return;
-    const value = chargeAmount(amount.text);
-    if (value === undefined) {
+    const typed = chargeAmount(amount.text);
+    if (typed === undefined) {
       showCustomSnackBar(tr('amount_is_required'));
       return;
     }
     busy.current = true;
     try {
       await find(WalletController).chargeWallet(
-        value,
+        Number(PriceConverter.serverAmount(typed)),
         sheet,
         runWithLoadingDialog,
         gatewayOpener(sheet, onSuccess),

@@ -4,7 +4,7 @@ import { filteredState, type WalletListSection } from './wallet_list_section';
 
 /** The collected-cash deposits of card 4. */
 export const DepositedListView: WalletListSection<Deposit> = {
-  state: (wallet) => filteredState(wallet.isLoading, wallet.depositedList),
+  state: (wallet) => filteredState(wallet, wallet.depositedList, 'deposits'),
   key: (deposit, index) => `deposit-${deposit.id ?? index}-${index}`,
   row: (deposit) => <DepositedCardWidget deposit={deposit} />,
   spinner: 'loader',

@@ -1,5 +1,5 @@
 import type { UserInfoModel } from '../../../../data/model/response/user_info_model';
-import { readAmount } from '../../../../helper/amount_reader';
+import { readAmount, type TypedAmount } from '../../../../helper/amount_reader';
 
 export type RecipientKind = 'seller' | 'delivery_man' | 'user';
 
@@ -18,8 +18,8 @@ export function fullName(user: UserInfoModel | undefined): string {
   return user?.fName === undefined ? '' : `${user.fName} ${user.lName ?? ''}`;
 }
 
-/** What "transfer" does: show an error, ask for a code with the amount's text, or nothing. */
-export type TransferStep = { error: string } | { send: string } | 'nothing';
+/** What "transfer" does: show an error, ask for a code with the amount as read, or nothing. */
+export type TransferStep = { error: string } | { send: TypedAmount } | 'nothing';
 
 /**
  * Only a delivery man with his own id is himself (a seller or customer may
@@ -38,5 +38,5 @@ export function transferStep(
   const amount = readAmount(amountText);
   if (amount === undefined)
     return amountText === '' || recipient !== undefined ? { error: 'enter_amount_is_required' } : 'nothing';
-  return recipient === undefined ? 'nothing' : { send: amount.text };
+  return recipient === undefined ? 'nothing' : { send: amount };
 }

@@ -49,15 +49,19 @@ function pictureBase(kind: RecipientKind): string | undefined {
       : urls?.customerImageUrl;
 }
 
+/** What the confirmation runs: it tells when a lost reply is being checked, and gives what to do after it closes. */
+type Confirm = (onChecking: () => void) => Promise<() => void>;
+
 /** "are_sure_to_transfer" with the recipient's name; "yes" takes no second tap while it confirms. */
-function TransferConfirmDialog({ name, confirm }: { name: string; confirm: () => Promise<() => void> }) {
+function TransferConfirmDialog({ name, confirm }: { name: string; confirm: Confirm }) {
   const theme = useAppTheme();
   const route = useRoute();
   const [busy, setBusy] = useState(false);
+  const [checking, setChecking] = useState(false);
   const yes = async () => {
     if (busy) return;
     setBusy(true);
-    const then = await confirm();
+    const then = await confirm(() => setChecking(true));
     route.close();
     then();
   };
@@ -69,7 +73,10 @@ function TransferConfirmDialog({ name, confirm }: { name: string; confirm: () =>
         style={[rubikMedium, { color: theme.textTheme.bodyLarge.color, marginBottom: 16 }]}
       />
       {busy ? (
-        <ActivityIndicator color={theme.primaryColor} />
+        <>
+          <ActivityIndicator color={theme.primaryColor} />
+          {checking && <CheckingText />}
+        </>
       ) : (
         <View style={styles.buttons}>
           <View style={styles.fill}>
@@ -91,6 +98,19 @@ function TransferConfirmDialog({ name, confirm }: { name: string; confirm: () =>
   );
 }
 
+/** Said while a confirmation whose reply was lost is checked against the server. */
+function CheckingText() {
+  const theme = useAppTheme();
+  return (
+    <AppText
+      testID="transfer-checking"
+      tx="checking_with_server"
+      align="center"
+      style={[rubikRegular, styles.gap, { color: theme.textTheme.bodyLarge.color }]}
+    />
+  );
+}
+
 /** One user found: picture, kind, name and a mark when he is the chosen one. */
 function UserCard({
   user,
@@ -101,7 +121,8 @@ function UserCard({
   user: UserInfoModel;
   kind: RecipientKind;
   chosen: boolean;
-  onTap: () => void;
+  /** Unset while the code stands for the chosen one: the card does not react. */
+  onTap?: () => void;
 }) {
   const theme = useAppTheme();
   const base = pictureBase(kind);
@@ -109,7 +130,8 @@ function UserCard({
     <TapArea
       testID={`transfer-user-${user.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ selected: chosen, disabled: onTap === undefined }}
+      disabled={onTap === undefined}
       onPress={onTap}
       style={[styles.userCard, { borderColor: withOpacity(theme.hintColor, 0.4) }]}
     >
@@ -153,6 +175,7 @@ export function TransferWalletDialog() {
   const [otp, setOtp] = useState('');
   const [errorText, setErrorText] = useState<string>();
   const [isLoading, setLoading] = useState(false);
+  const [checking, setChecking] = useState(false);
   const [successMessage, setSuccessMessage] = useState<string>();
   const [codeFor, setCodeFor] = useState<UserInfoModel>();
   const busy = useRef(false);
@@ -168,6 +191,7 @@ export function TransferWalletDialog() {
     request(() => {
       busy.current = false;
       setLoading(false);
+      setChecking(false);
     });
   };
 
@@ -205,7 +229,7 @@ export function TransferWalletDialog() {
         kind,
         String(recipient.id ?? ''),
         String(me ?? ''),
-        step.send,
+        PriceConverter.serverAmount(step.send),
         fields.description.text,
         (status, message) => {
           done();
@@ -221,21 +245,41 @@ export function TransferWalletDialog() {
     });
   };
 
+  const showAnswer = (status: 'success' | 'error', message: string) =>
+    status === 'success' ? setSuccessMessage(message) : setErrorText(message);
+
   const submit = () => {
     if (otp === '' || busy.current) return;
     navigator.showDialog(
       <TransferConfirmDialog
         name={fullName(codeFor)}
-        confirm={() =>
+        confirm={(onChecking) =>
           new Promise((resolve) => {
-            void wallet.confirmTransfer(otp, (status, message) =>
-              resolve(() => (status === 'success' ? setSuccessMessage(message) : setErrorText(message))),
+            void wallet.confirmTransfer(
+              otp,
+              (status, message) => resolve(() => showAnswer(status, message)),
+              onChecking,
             );
           })
         }
       />,
       { barrierColor: 'rgba(0, 0, 0, 0.3)', barrierDismissible: false },
     );
+  };
+
+  /** The last confirmation's reply was lost and could not be checked: only a check is offered. */
+  const unchecked = wallet.uncheckedTransferId !== undefined;
+  const checkAgain = () => {
+    run((done) => {
+      void wallet.confirmTransfer(
+        otp,
+        (status, message) => {
+          done();
+          showAnswer(status, message);
+        },
+        () => setChecking(true),
+      );
+    });
   };
 
   const back = () => {
@@ -339,10 +383,14 @@ export function TransferWalletDialog() {
                     user={item}
                     kind={recipientKind(item, wallet)}
                     chosen={wallet.selectedUser !== undefined && item.id === wallet.selectedUser.id}
-                    onTap={() => {
-                      wallet.selectedUser = item;
-                      wallet.update();
-                    }}
+                    onTap={
+                      locked
+                        ? undefined
+                        : () => {
+                            wallet.selectedUser = item;
+                            wallet.update();
+                          }
+                    }
                   />
                 )}
               />
@@ -357,7 +405,7 @@ export function TransferWalletDialog() {
                   testID="transfer-amount"
                   hintText={tr('enter_amount')}
                   controller={fields.amount}
-                  inputType="number"
+                  inputType="decimal"
                   inputAction="done"
                   isEnabled={!locked}
                   showBorder
@@ -392,6 +440,8 @@ export function TransferWalletDialog() {
               <TapArea
                 testID="transfer-resend"
                 accessibilityRole="button"
+                accessibilityState={{ disabled: unchecked }}
+                disabled={unchecked}
                 onPress={() => requestCode()}
                 style={styles.center}
               >
@@ -416,13 +466,28 @@ export function TransferWalletDialog() {
         {isLoading && (
           <ActivityIndicator testID="transfer-loading" color={theme.primaryColor} style={styles.gap} />
         )}
+        {checking && <CheckingText />}
         <View style={styles.gap}>
           <CustomButton
             testID="transfer-button"
             buttonText={tr(
-              stage === 'check user' ? 'check_user' : stage === 'user checked' ? 'transfer' : 'submit',
+              unchecked
+                ? 'check_again'
+                : stage === 'check user'
+                  ? 'check_user'
+                  : stage === 'user checked'
+                    ? 'transfer'
+                    : 'submit',
             )}
-            onTap={stage === 'check user' ? search : stage === 'user checked' ? requestCode : submit}
+            onTap={
+              unchecked
+                ? checkAgain
+                : stage === 'check user'
+                  ? search
+                  : stage === 'user checked'
+                    ? requestCode
+                    : submit
+            }
           />
         </View>
       </ScrollView>

@@ -19,8 +19,14 @@ export interface WalletListSection<T> {
   spinner: 'loader' | 'progress';
 }
 
-/** The three states of a card list bound to the shared loading flag. */
-export function filteredState<T>(loading: boolean, rows: readonly T[]): WalletListState<T> {
-  if (loading) return { kind: 'loading' };
+/** A card list bound to the shared loading flag; one whose load failed offers to try again. */
+export function filteredState<T>(
+  wallet: WalletController,
+  rows: readonly T[],
+  list?: 'withdraws' | 'deposits',
+): WalletListState<T> {
+  if (wallet.isLoading) return { kind: 'loading' };
+  if (list !== undefined && wallet.listFailed(list))
+    return { kind: 'failed', retry: () => wallet.retrySelectedList() };
   return rows.length === 0 ? { kind: 'empty' } : { kind: 'rows', rows };
 }

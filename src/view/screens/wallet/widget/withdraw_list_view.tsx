@@ -4,7 +4,7 @@ import { filteredState, type WalletListSection } from './wallet_list_section';
 
 /** The withdraw requests of cards 1 to 3, whichever the selected card loaded. */
 export const WithdrawListView: WalletListSection<Withdraws> = {
-  state: (wallet) => filteredState(wallet.isLoading, wallet.withdrawList),
+  state: (wallet) => filteredState(wallet, wallet.withdrawList, 'withdraws'),
   key: (withdraw, index) => `withdraw-${withdraw.id ?? index}-${index}`,
   row: (withdraw) => <WithdrawCardWidget withdraw={withdraw} />,
   spinner: 'loader',
