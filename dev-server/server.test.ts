@@ -20,7 +20,7 @@ import {
 import { seedCredentials } from './seed';
 import { DevState, loggedBodyChars, loggedRequests } from './dev_state';
 import { createDevServer, type DevServer } from './server';
-import { testClient } from './test_http';
+import { testClient, testClock } from './test_http';
 
 let dev: DevServer;
 let base: string;
@@ -30,7 +30,7 @@ const sleep = jest.fn(async (_ms: number) => {});
 
 beforeAll(async () => {
   distDir = mkdtempSync(join(tmpdir(), 'dev-server-dist-'));
-  dev = createDevServer({ distDir, sleep });
+  dev = createDevServer({ distDir, sleep, clock: testClock });
   base = `http://127.0.0.1:${await dev.listen(0, '127.0.0.1')}`;
 });
 
@@ -486,7 +486,7 @@ describe('who may talk to the server', () => {
   });
 
   it('answers the machine’s own addresses, and no other, when listening on every interface', async () => {
-    const everywhere = createDevServer({ distDir, sleep });
+    const everywhere = createDevServer({ distDir, sleep, clock: testClock });
     const wide = `http://127.0.0.1:${await everywhere.listen(0, '0.0.0.0')}`;
     try {
       const own = Object.values(networkInterfaces())
@@ -515,7 +515,7 @@ describe('who may talk to the server', () => {
   });
 
   it('keeps the latest 1,000 requests, each body cut at 64 KB', async () => {
-    const state = new DevState();
+    const state = new DevState(testClock);
     for (let i = 0; i < loggedRequests + 5; i++) {
       state.logRequest({ method: 'GET', path: `/p${i}`, query: {}, headers: {}, body: null });
     }
