@@ -1,4 +1,5 @@
 import {
+  EndZone,
   firstPageState,
   isNearEnd,
   nextPageToRequest,
@@ -40,8 +41,8 @@ describe('page decisions', () => {
 
   it.each([
     [0, 0, true],
-    [400, 500, true],
-    [399, 500, false],
+    [300, 500, true],
+    [299, 500, false],
   ])('position %i of %i is near the end: %p', (position, max, near) => {
     expect(isNearEnd(position, max)).toBe(near);
   });
@@ -78,13 +79,17 @@ describe('PageTracker', () => {
     expect(asked).toEqual([2, 3]);
   });
 
-  it('asks again for a page whose load failed while the caller stays at its offset', async () => {
+  it('settles a load the caller did not keep as failed until a page is asked again', async () => {
     const tracker = new PageTracker();
-    const onPaginate = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    const onPaginate = jest.fn().mockResolvedValue(undefined);
     expect(await tracker.requestNext(input({ offset: 1, onPaginate }))).toBe(2);
-    expect(tracker.isLoading).toBe(false);
-    expect(tracker.holds(2, 1)).toBe(false);
+    expect(tracker.settle(1)).toBe('failed');
+    expect(tracker.settle(1)).toBeNull();
+    expect(tracker.pageFailed).toBe(true);
+    // The caller still holds page 1, so the same page is asked.
     expect(await tracker.requestNext(input({ offset: 1, onPaginate }))).toBe(2);
+    expect(tracker.pageFailed).toBe(false);
+    expect(tracker.settle(2)).toBeNull();
     expect(onPaginate.mock.calls).toEqual([[2], [2]]);
   });
 
@@ -95,5 +100,59 @@ describe('PageTracker', () => {
     tracker.dispose();
     expect(await tracker.requestNext(input({}))).toBeNull();
     expect(tracker.stateFor(undefined)).toBe(firstPageState);
+  });
+});
+
+describe('the end zone after a failed page', () => {
+  type Report = [change: 'scroll' | 'content' | 'layout', nearEnd: boolean, failed: boolean, asks: boolean];
+  it.each<[string, Report[]]>([
+    [
+      'without a failure every report in the zone asks',
+      [
+        ['layout', true, false, true],
+        ['scroll', true, false, true],
+        ['content', true, false, true],
+        ['scroll', false, false, false],
+      ],
+    ],
+    [
+      'scroll events inside the zone never ask again',
+      [
+        ['scroll', true, true, false],
+        ['scroll', true, true, false],
+        ['scroll', true, true, false],
+      ],
+    ],
+    [
+      'leaving the zone and scrolling back asks, once',
+      [
+        ['scroll', true, true, false],
+        ['scroll', false, true, false],
+        ['scroll', true, true, true],
+        ['scroll', true, true, false],
+      ],
+    ],
+    [
+      'a change of size that brings the end into view does not ask',
+      [
+        ['scroll', false, true, false],
+        ['content', true, true, false],
+        ['layout', true, true, false],
+        ['scroll', true, true, false],
+      ],
+    ],
+    [
+      'content that grows past the position, then a scroll back to the end, asks',
+      [
+        ['scroll', true, true, false],
+        ['content', false, true, false],
+        ['scroll', true, true, true],
+      ],
+    ],
+  ])('%s', (_case, reports) => {
+    const zone = new EndZone();
+    expect(reports.map(([change, nearEnd, failed]) => zone.allows(change, nearEnd, failed))).toEqual(
+      reports.map((report) => report[3]),
+    );
   });
 });
