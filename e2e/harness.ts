@@ -196,6 +196,15 @@ export interface RegisteredTest {
   run(context: TestContext): Promise<void>;
 }
 
+/** Checks `ready` every 200 ms until it holds: waits for what the app shows or sends. */
+export async function until(ready: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await ready())) {
+    if (Date.now() > deadline) throw new Error(`no ${what} within ${timeoutMs / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 export const registeredTests: RegisteredTest[] = [];
 let currentFile = '';
 

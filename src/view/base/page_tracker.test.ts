@@ -104,55 +104,62 @@ describe('PageTracker', () => {
 });
 
 describe('the end zone after a failed page', () => {
-  type Report = [change: 'scroll' | 'content' | 'layout', nearEnd: boolean, failed: boolean, asks: boolean];
+  // The content ends at 1000 unless a report says otherwise: the zone is 800 to 1000.
+  type Report = [change: 'scroll' | 'content' | 'layout', position: number, failed: boolean, asks: boolean];
   it.each<[string, Report[]]>([
     [
       'without a failure every report in the zone asks',
       [
-        ['layout', true, false, true],
-        ['scroll', true, false, true],
-        ['content', true, false, true],
-        ['scroll', false, false, false],
+        ['layout', 1000, false, true],
+        ['scroll', 900, false, true],
+        ['content', 900, false, true],
+        ['scroll', 500, false, false],
       ],
     ],
     [
       'scroll events inside the zone never ask again',
       [
-        ['scroll', true, true, false],
-        ['scroll', true, true, false],
-        ['scroll', true, true, false],
+        ['scroll', 850, true, false],
+        ['scroll', 950, true, false],
+        ['scroll', 820, true, false],
+        ['scroll', 1000, true, false],
       ],
     ],
     [
-      'leaving the zone and scrolling back asks, once',
+      'scrolling away out of the zone and back asks, once',
       [
-        ['scroll', true, true, false],
-        ['scroll', false, true, false],
-        ['scroll', true, true, true],
-        ['scroll', true, true, false],
+        ['scroll', 1000, true, false],
+        ['scroll', 600, true, false],
+        ['scroll', 900, true, true],
+        ['scroll', 600, false, false],
+        ['scroll', 1000, false, true],
       ],
     ],
     [
       'a change of size that brings the end into view does not ask',
       [
-        ['scroll', false, true, false],
-        ['content', true, true, false],
-        ['layout', true, true, false],
-        ['scroll', true, true, false],
-      ],
-    ],
-    [
-      'content that grows past the position, then a scroll back to the end, asks',
-      [
-        ['scroll', true, true, false],
-        ['content', false, true, false],
-        ['scroll', true, true, true],
+        ['scroll', 1000, true, false],
+        ['scroll', 500, true, false],
+        ['content', 500, true, false],
+        ['layout', 500, true, false],
       ],
     ],
   ])('%s', (_case, reports) => {
     const zone = new EndZone();
-    expect(reports.map(([change, nearEnd, failed]) => zone.allows(change, nearEnd, failed))).toEqual(
+    expect(reports.map(([change, position, failed]) => zone.allows(change, position, 1000, failed))).toEqual(
       reports.map((report) => report[3]),
     );
+  });
+
+  it('content drawn further as the list scrolls down is no leaving of the zone', () => {
+    const zone = new EndZone();
+    // Each scroll lands within 200 of the end, then the list draws more rows below.
+    const asked = [
+      zone.allows('scroll', 900, 1000, true),
+      zone.allows('scroll', 1000, 1500, true),
+      zone.allows('scroll', 1400, 1500, true),
+      zone.allows('scroll', 1300, 1500, true),
+    ];
+    expect(asked).toEqual([false, false, false, false]);
   });
 });

@@ -40,19 +40,27 @@ export function isNearEnd(position: number, maxScrollExtent: number): boolean {
 
 /**
  * The retry rule of every paged list. After a failed page the list asks again
- * only when the person comes back to its end: a scroll that brings the
- * position into the end zone from outside it (or a tap on "try again"). Scroll
- * events inside the zone and changes of the content's or the view's size
- * never ask then, so a burst of scrolling at the very end asks once.
+ * only when the person comes back to its end: a scroll back into the end zone
+ * after scrolling away out of it (or a tap on "try again"). Scroll events
+ * inside the zone and changes of the content's or the view's size never ask
+ * then, nor does content that grows past the position (a list drawing more
+ * rows as it scrolls), so a burst of scrolling at the very end asks once.
  */
 export class EndZone {
-  private outside = false;
+  private lastPosition = 0;
+  private leftZone = false;
 
   /** Whether the next page may be asked on this report of the scroll view. */
-  allows(change: ScrollChange, nearEnd: boolean, pageFailed: boolean): boolean {
-    const entered = change === 'scroll' && this.outside;
-    this.outside = !nearEnd;
-    return nearEnd && (!pageFailed || entered);
+  allows(change: ScrollChange, position: number, maxScrollExtent: number, pageFailed: boolean): boolean {
+    const nearEnd = isNearEnd(position, maxScrollExtent);
+    if (change === 'scroll') {
+      if (!nearEnd && position < this.lastPosition) this.leftZone = true;
+      this.lastPosition = position;
+    }
+    if (!nearEnd) return false;
+    const returned = change === 'scroll' && this.leftZone;
+    if (!pageFailed || returned) this.leftZone = false;
+    return !pageFailed || returned;
   }
 }
 

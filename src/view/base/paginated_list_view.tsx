@@ -18,7 +18,7 @@ import {
 
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
-import { EndZone, isNearEnd, PageTracker } from './page_tracker';
+import { EndZone, PageTracker } from './page_tracker';
 import { PageTryAgain } from './page_try_again';
 import type { ScrollChange, ScrollController } from '../../framework/scroll_controller';
 
@@ -72,8 +72,9 @@ function usePager({
   const loadIfNearEnd = useEffectEvent((change: ScrollChange) => {
     if (tracker.isLoading) tracker.noteChangeWhileLoading();
     if (!scrollController.hasMeasured) return;
-    const nearEnd = isNearEnd(scrollController.position, scrollController.maxScrollExtent);
-    if (zone.allows(change, nearEnd, tracker.pageFailed) && !tracker.isLoading) requestNext();
+    const { position, maxScrollExtent } = scrollController;
+    if (zone.allows(change, position, maxScrollExtent, tracker.pageFailed) && !tracker.isLoading)
+      requestNext();
   });
 
   useEffect(() => scrollController.subscribe((change) => loadIfNearEnd(change)), [scrollController]);

@@ -18,7 +18,7 @@ import { CustomButton } from '../../base/custom_button';
 import { CustomLoader } from '../../base/custom_loader';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { NoDataScreen } from '../../base/no_data_screen';
-import { EndZone, isNearEnd } from '../../base/page_tracker';
+import { EndZone } from '../../base/page_tracker';
 import { PageTryAgain } from '../../base/page_try_again';
 import { ScreenColumn } from '../../base/screen_column';
 import { SliverDelegate } from '../../base/sliver_delegate';
@@ -95,8 +95,8 @@ export function pageWhenNearEnd(
   wallet: WalletController,
 ): void {
   if (!scroll.hasMeasured) return;
-  const nearEnd = isNearEnd(scroll.position, scroll.maxScrollExtent);
-  if (zone.allows(change, nearEnd, wallet.historyPageFailed)) pageHistory(wallet);
+  if (zone.allows(change, scroll.position, scroll.maxScrollExtent, wallet.historyPageFailed))
+    pageHistory(wallet);
 }
 
 type Entry = { key: string; element: ReactElement };
