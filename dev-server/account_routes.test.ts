@@ -6,14 +6,14 @@ import { ReviewModel } from '../src/data/model/response/review_model';
 import { seedResetCode } from './account_seed';
 import { seedCredentials } from './seed';
 import { createDevServer, type DevServer } from './server';
-import { testClient, type FormPart, type TestReply } from './test_http';
+import { testClient, testClock, type FormPart, type TestReply } from './test_http';
 
 let dev: DevServer;
 let base: string;
 const { call, postJson, postForm } = testClient(() => base);
 
 beforeAll(async () => {
-  dev = createDevServer({ distDir: __dirname });
+  dev = createDevServer({ distDir: __dirname, clock: testClock });
   base = `http://127.0.0.1:${await dev.listen(0, '127.0.0.1')}`;
 });
 afterAll(() => dev.close());

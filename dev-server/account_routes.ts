@@ -195,7 +195,7 @@ const documentRoutes: Route[] = [
       if (state.account.documents.some((document) => document.document_id === typeId)) {
         return errors(422, [{ code: 'document_id', message: 'This document was uploaded already.' }]);
       }
-      const now = new Date().toISOString();
+      const now = state.clock().toISOString();
       state.account.documents.push({
         id: Math.max(0, ...state.account.documents.map((document) => Number(document.id))) + 1,
         user_id: 7,
@@ -225,7 +225,7 @@ const documentRoutes: Route[] = [
         picture: 'new_upload.png',
         status: 1,
         reject_reason: null,
-        updated_at: new Date().toISOString(),
+        updated_at: state.clock().toISOString(),
       });
       markPending(state);
       return message(200, 'The document was renewed.');

@@ -5,7 +5,7 @@ import { MessageModel } from '../src/data/model/response/message_model';
 import { NotificationModel } from '../src/data/model/response/notification_model';
 import { matchPath } from './routes';
 import { createDevServer, type DevServer } from './server';
-import { testClient } from './test_http';
+import { testClient, testClock } from './test_http';
 
 let dev: DevServer;
 let base = '';
@@ -15,7 +15,7 @@ let auth: Record<string, string>;
 const messages = '/api/v2/delivery-man/messages';
 
 beforeAll(async () => {
-  dev = createDevServer();
+  dev = createDevServer({ clock: testClock });
   base = `http://127.0.0.1:${await dev.listen(0, '127.0.0.1')}`;
 });
 afterAll(() => dev.close());
@@ -138,7 +138,7 @@ describe('notifications', () => {
     expect(new Set(raw.map((n) => typeof n.order_id))).toEqual(new Set(['string', 'number']));
     expect(page.notifications?.filter((n) => n.order !== undefined).length).toBeGreaterThan(14);
     const times = page.notifications?.map((n) => Date.parse(n.updatedAt ?? '')) ?? [];
-    expect(times.some((t) => t > Date.now())).toBe(true);
+    expect(times.some((t) => t > testClock().getTime())).toBe(true);
     const rest = await get('/api/v2/delivery-man/notifications?limit=20&offset=2');
     expect(rest.json.notifications).toHaveLength(5);
   });

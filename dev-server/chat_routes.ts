@@ -66,7 +66,7 @@ export function addMessage(
     message: text,
     from,
     seen: from === 'delivery_man',
-    createdAt: new Date(),
+    createdAt: state.clock(),
   };
   conversation.messages.push(sent);
   state.chats[word].sort(byLastMessage);

@@ -137,7 +137,7 @@ function thread(
  * 25 seller conversations (every seventh without its seller info; the first, with
  * seller 3, 25 messages long), 12 customer ones and the admin's, whose peer id is 0.
  */
-export function seedChats(now = new Date()): DevChats {
+export function seedChats(now: Date): DevChats {
   let nextMessage = 5000;
   const take = (count: number) => {
     const first = nextMessage;

@@ -37,16 +37,21 @@ function faultKey(fault: Fault): string {
 /** Where pushed messages go: one sink per open event stream. */
 export type PushListener = (message: unknown) => void;
 
+/** The server's one clock: its seed and its routes read the time only here. */
+export type Clock = () => Date;
+
+export const systemClock: Clock = () => new Date();
+
 /** Everything the server remembers between requests. */
 export class DevState {
-  deliveryMan = seedDeliveryMan();
+  deliveryMan: Record<string, unknown>;
   account = seedAccount();
   money = seedMoney();
   switches = seedSwitches();
   maps = seedMapSwitches();
-  orders: DevOrder[] = seedOrders();
-  chats: DevChats = seedChats();
-  notifications: DevNotification[] = seedNotifications(this.orders);
+  orders: DevOrder[];
+  chats: DevChats;
+  notifications: DevNotification[];
   nextMessageId = 10_000;
   fcmToken: string | null = null;
   locale: string | null = null;
@@ -57,15 +62,24 @@ export class DevState {
   /** Kept across resets: they belong to the apps that are running, not to the data. */
   readonly pushListeners = new Set<PushListener>();
 
+  constructor(readonly clock: Clock = systemClock) {
+    const now = clock();
+    this.deliveryMan = seedDeliveryMan(now);
+    this.orders = seedOrders(now);
+    this.chats = seedChats(now);
+    this.notifications = seedNotifications(this.orders, now);
+  }
+
   reset(): void {
-    this.deliveryMan = seedDeliveryMan();
+    const now = this.clock();
+    this.deliveryMan = seedDeliveryMan(now);
     this.account = seedAccount();
     this.money = seedMoney();
     this.switches = seedSwitches();
     this.maps = seedMapSwitches();
-    this.orders = seedOrders();
-    this.chats = seedChats();
-    this.notifications = seedNotifications(this.orders);
+    this.orders = seedOrders(now);
+    this.chats = seedChats(now);
+    this.notifications = seedNotifications(this.orders, now);
     this.nextMessageId = 10_000;
     this.fcmToken = null;
     this.locale = null;

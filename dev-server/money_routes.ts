@@ -44,7 +44,7 @@ function moveBalance(state: DevState, baisa: number): void {
 
 function ledgerRow(state: DevState, kind: string, baisa: number, extra: Json = {}): Json {
   const id = 20000 + state.money.nextId++;
-  const at = serverTime(new Date());
+  const at = serverTime(state.clock());
   return {
     id,
     user_id: deliveryManId,
@@ -89,7 +89,7 @@ function withdrawRequest(req: DevRequest, state: DevState): Reply {
     return refuse('The amount is more than your withdrawable balance.');
   if (man.bank_status !== 2) return refuse('Your bank information is not approved yet.');
   if (man.document_status !== 2) return refuse('Your documents are not approved yet.');
-  const at = serverTime(new Date());
+  const at = serverTime(state.clock());
   state.money.withdraws.unshift({
     id: 1000 + state.money.nextId++,
     amount: baisa / 1000,
@@ -136,7 +136,7 @@ function initTransfer(req: DevRequest, state: DevState): Reply {
   const transfer = {
     id: 800 + state.money.nextId++,
     code: String(randomInt(0, 10_000)).padStart(4, '0'),
-    expiresAt: Date.now() + codeMs,
+    expiresAt: state.clock().getTime() + codeMs,
     recipientType: type,
     recipient,
     baisa,
@@ -164,10 +164,10 @@ function confirmTransfer(req: DevRequest, state: DevState): Reply {
     transfer.state = 'cancelled';
     return expired();
   }
-  if (Date.now() > transfer.expiresAt) return expired();
+  if (state.clock().getTime() > transfer.expiresAt) return expired();
   transfer.state = 'used';
   moveBalance(state, -transfer.baisa);
-  const at = serverTime(new Date());
+  const at = serverTime(state.clock());
   const partyKey = { seller: 'seller', user: 'customer', delivery_man: 'delivery_man' }[
     transfer.recipientType
   ];

@@ -27,7 +27,7 @@ const texts = [
 ];
 
 /** 25 notifications, most carrying a seeded order; the last few are announcements. */
-export function seedNotifications(orders: readonly DevOrder[], now = new Date()): DevNotification[] {
+export function seedNotifications(orders: readonly DevOrder[], now: Date): DevNotification[] {
   return agesMinutes.map((age, i) => ({
     id: 700 + i,
     orderId: i % 6 === 5 ? 0 : Number(orders[i % orders.length].full.id),

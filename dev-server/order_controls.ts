@@ -38,7 +38,7 @@ export function orderControl(route: string, req: DevRequest, state: DevState): R
       if (!(Number.isInteger(count) && (count as number) >= 0 && (count as number) <= maxGenerated)) {
         return message(400, `"count" must be a whole number from 0 to ${maxGenerated}.`);
       }
-      state.orders = generatedOrders(count as number);
+      state.orders = generatedOrders(count as number, state.clock());
       return json(200, { count });
     }
     default:

@@ -4,7 +4,7 @@ import { readRecord, readRecords } from '../src/data/model/json_reader';
 import { FullOrderDetailModel } from '../src/data/model/response/full_order_detail_model';
 import { OrderDetailsModel } from '../src/data/model/response/order_details';
 import { OrderModel } from '../src/data/model/response/order_model';
-import { signedInDevServer } from './test_http';
+import { signedInDevServer, testClock } from './test_http';
 
 const { call, postJson, postForm, control, baseUrl, auth } = signedInDevServer();
 
@@ -107,7 +107,7 @@ describe('all-orders filters', () => {
         `&search=${encodeURIComponent(q.search ?? '')}&is_pause=${q.is_pause ?? '0'}`,
     );
   const day = (daysAgo: number) => {
-    const d = new Date(Date.now() - daysAgo * 86_400_000);
+    const d = new Date(testClock().getTime() - daysAgo * 86_400_000);
     return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${d.getUTCDate()}`;
   };
 

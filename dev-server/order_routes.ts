@@ -98,8 +98,8 @@ const notFound = () => errors(404, [{ code: 'order_id', message: 'Order not foun
 const refused = (text: string) => errors(403, [{ code: 'order_status', message: text }]);
 const invalid = (code: string, text: string) => errors(422, [{ code, message: text }]);
 
-function touch(order: DevOrder): void {
-  order.full.updated_at = serverTime(new Date());
+function touch(order: DevOrder, state: DevState): void {
+  order.full.updated_at = serverTime(state.clock());
 }
 
 function isOngoing(order: DevOrder): boolean {
@@ -182,7 +182,7 @@ function updateOrderStatus(order: DevOrder, body: unknown, state: DevState): Rep
       return invalid('status', 'The selected status is invalid.');
   }
   order.full.order_status = status;
-  touch(order);
+  touch(order, state);
   return message(200, 'Order status updated successfully.');
 }
 
@@ -200,8 +200,8 @@ function uploadProof(order: DevOrder, body: unknown, state: DevState): Reply {
   if (files.length === 0)
     return errors(422, [missing(cheque.length > 0 ? 'cheque_document' : 'factor_document')]);
   const isCheque = cheque.length > 0;
-  const now = serverTime(new Date());
-  const stamp = Date.now();
+  const stamp = state.clock().getTime();
+  const now = serverTime(new Date(stamp));
   const names = files.map((file, i) => `${stamp}_${i}_${fileName(file.filename).replace(/[^\w.-]/g, '_')}`);
   const documents = names.map((name, i) => ({
     id: stamp * 10 + i,
@@ -222,7 +222,7 @@ function uploadProof(order: DevOrder, body: unknown, state: DevState): Reply {
   order.full.payment_note = textField(body, 'payment_note');
   order.full.payment_by = 'delivery_man';
   count(state, isCheque ? 'cheque_in_hand_count' : 'credit_in_hand_count', documents.length);
-  touch(order);
+  touch(order, state);
   return message(200, 'Payment proof uploaded successfully.');
 }
 
@@ -238,28 +238,28 @@ function updatePayment(req: DevRequest, order: DevOrder, state: DevState): Reply
   }
   order.full.payment_status = 'paid';
   order.full.payment_by = 'delivery_man';
-  touch(order);
+  touch(order, state);
   return message(200, 'Payment status updated successfully.');
 }
 
-function pauseOrResume(order: DevOrder, body: unknown): Reply {
+function pauseOrResume(order: DevOrder, body: unknown, state: DevState): Reply {
   const isPause = field(body, 'is_pause');
   if (isPause !== 0 && isPause !== 1) return invalid('is_pause', 'The is pause field must be 0 or 1.');
   if (!isOngoing(order)) return refused(`The order is ${order.full.order_status as string}.`);
   order.full.is_pause = String(isPause);
   order.full.cause = causeOf(body) ?? null;
-  touch(order);
+  touch(order, state);
   return message(200, isPause === 1 ? 'Order paused successfully.' : 'Order resumed successfully.');
 }
 
-function reschedule(order: DevOrder, body: unknown): Reply {
+function reschedule(order: DevOrder, body: unknown, state: DevState): Reply {
   const day = readDay(textField(body, 'expected_delivery_date'));
   if (day === undefined)
     return invalid('expected_delivery_date', 'The expected delivery date is not a date.');
   if (!isOngoing(order)) return refused(`The order is ${order.full.order_status as string}.`);
   order.full.expected_delivery_date = day.toISOString().slice(0, 10);
   order.full.cause = causeOf(body) ?? null;
-  touch(order);
+  touch(order, state);
   return message(200, 'Expected delivery date updated successfully.');
 }
 
@@ -275,10 +275,10 @@ function step(path: string, act: (order: DevOrder, req: DevRequest, state: DevSt
   };
 }
 
-function receive(order: DevOrder): Reply {
+function receive(order: DevOrder, state: DevState): Reply {
   if (!isOngoing(order)) return refused(`The order is ${order.full.order_status as string}.`);
   order.received = 1;
-  touch(order);
+  touch(order, state);
   return message(200, 'Order received successfully.');
 }
 
@@ -306,8 +306,8 @@ export const orderRoutes: Route[] = [
     },
   },
   step('update-order-status', (order, req, state) => updateOrderStatus(order, req.body, state)),
-  step('update-recieve-status', (order) => receive(order)),
+  step('update-recieve-status', (order, _req, state) => receive(order, state)),
   step('update-payment-status', (order, req, state) => updatePayment(req, order, state)),
-  step('order-update-is-pause', (order, req) => pauseOrResume(order, req.body)),
-  step('update-expected-delivery', (order, req) => reschedule(order, req.body)),
+  step('order-update-is-pause', (order, req, state) => pauseOrResume(order, req.body, state)),
+  step('update-expected-delivery', (order, req, state) => reschedule(order, req.body, state)),
 ];

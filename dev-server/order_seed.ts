@@ -134,7 +134,7 @@ const cancelCauses = [
 
 const firstOrderId = 100100;
 
-export function seedOrders(now = new Date()): DevOrder[] {
+export function seedOrders(now: Date): DevOrder[] {
   const random = mulberry32(20250601);
   const orders = currentCases.map((c, i) =>
     buildOrder(firstOrderId + 50 + i, c, now, random, 0.1 + i * 0.05),
@@ -157,7 +157,7 @@ export function seedOrders(now = new Date()): DevOrder[] {
 }
 
 /** N orders for large-list tests: current and past ones in turn, all readable. */
-export function generatedOrders(count: number, now = new Date()): DevOrder[] {
+export function generatedOrders(count: number, now: Date): DevOrder[] {
   const random = mulberry32(count);
   return Array.from({ length: count }, (_, i) => {
     const current = i % 4 === 0;

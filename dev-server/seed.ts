@@ -21,8 +21,8 @@ export function seedSwitches(): { maintenance: boolean; forcedNotification: bool
 }
 
 /** The seeded delivery man as "/api/v2/delivery-man/info" answers him. */
-export function seedDeliveryMan(): Record<string, unknown> {
-  const wallet = walletTotals(new Date());
+export function seedDeliveryMan(now: Date): Record<string, unknown> {
+  const wallet = walletTotals(now);
   return {
     id: 7,
     f_name: 'Salim',

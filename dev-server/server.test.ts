@@ -21,7 +21,7 @@ import { seedCredentials } from './seed';
 import { DevState, loggedBodyChars, loggedRequests } from './dev_state';
 import { loggedTotalChars } from './request_log';
 import { contentSecurityPolicy, createDevServer, type DevServer } from './server';
-import { testClient } from './test_http';
+import { testClient, testClock } from './test_http';
 
 let dev: DevServer;
 let base: string;
@@ -31,7 +31,7 @@ const sleep = jest.fn(async (_ms: number) => {});
 
 beforeAll(async () => {
   distDir = mkdtempSync(join(tmpdir(), 'dev-server-dist-'));
-  dev = createDevServer({ distDir, sleep });
+  dev = createDevServer({ distDir, sleep, clock: testClock });
   base = `http://127.0.0.1:${await dev.listen(0, '127.0.0.1')}`;
 });
 
@@ -381,7 +381,7 @@ describe('request log', () => {
   });
 
   it('keeps the latest 1,000 requests, each body cut at 64 KB, all of them under 16 MB', async () => {
-    const state = new DevState();
+    const state = new DevState(testClock);
     for (let i = 0; i < loggedRequests + 5; i++) {
       state.logRequest({ method: 'GET', path: `/p${i}`, query: {}, headers: {}, body: null });
     }
@@ -580,7 +580,7 @@ describe('who may talk to the server', () => {
   });
 
   it('answers the machine’s own addresses, and no other, when listening on every interface', async () => {
-    const everywhere = createDevServer({ distDir, sleep });
+    const everywhere = createDevServer({ distDir, sleep, clock: testClock });
     const wide = `http://127.0.0.1:${await everywhere.listen(0, '0.0.0.0')}`;
     try {
       const own = Object.values(networkInterfaces())
@@ -622,7 +622,7 @@ describe('who may talk to the server', () => {
   });
 
   it('opens the controls beyond loopback only with the run’s secret, sent as a header or by the unlocked cookie', async () => {
-    const everywhere = createDevServer({ distDir, sleep });
+    const everywhere = createDevServer({ distDir, sleep, clock: testClock });
     const wide = `http://127.0.0.1:${await everywhere.listen(0, '0.0.0.0')}`;
     const secret = everywhere.secret!;
     try {

@@ -9,7 +9,7 @@ import { authRoutes } from './auth_routes';
 import { chatRoutes } from './chat_routes';
 import { configRoutes } from './config_routes';
 import { controlsPrefix, handleControl } from './dev_controls';
-import { DevState, type Fault } from './dev_state';
+import { DevState, type Clock, type Fault } from './dev_state';
 import {
   carriesSecret,
   isAllowedHost,
@@ -69,6 +69,9 @@ const serverPrefixes = [
 
 export interface DevServerOptions {
   distDir?: string;
+  /** The time the seed is dated from and the routes answer by; the system's unless given. */
+  clock?: Clock;
+  /** Holds its own clock; `clock` is then not read. */
   state?: DevState;
   /** How a fault's delay is waited out; tests hand in their own. */
   sleep?: (ms: number) => Promise<void>;
@@ -129,7 +132,7 @@ function faultReply(fault: Fault): Reply | undefined {
 
 export function createDevServer(options: DevServerOptions = {}): DevServer {
   const distDir = options.distDir ?? join(__dirname, '..', 'dist');
-  const state = options.state ?? new DevState();
+  const state = options.state ?? new DevState(options.clock);
   const sleep = options.sleep ?? wait;
   const compressed = new CompressionCache();
   let port = 0;

@@ -4,8 +4,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { URL } from 'node:url';
 
+import type { Clock } from './dev_state';
 import { seedCredentials } from './seed';
 import { createDevServer, type DevServer } from './server';
+
+/** A fixed day that still runs on, so that one change is later than the one before. */
+export function clockFrom(start: string): Clock {
+  const began = Date.now();
+  return () => new Date(Date.parse(start) + Date.now() - began);
+}
+
+/** The day the route tests run on: the last evening of a month in Muscat, UTC a day behind. */
+export const testClock = clockFrom('2027-02-28T21:30:00Z');
 
 export interface TestReply {
   status: number;
@@ -112,7 +122,7 @@ export function signedInDevServer() {
   const auth: Record<string, string> = {};
   beforeAll(async () => {
     distDir = mkdtempSync(join(tmpdir(), 'dev-server-'));
-    dev = createDevServer({ distDir });
+    dev = createDevServer({ distDir, clock: testClock });
     base = `http://127.0.0.1:${await dev.listen(0, '127.0.0.1')}`;
   });
   afterAll(async () => {

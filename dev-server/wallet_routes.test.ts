@@ -12,6 +12,8 @@ import { WalletTransactionPage } from '../src/data/model/response/wallet_transac
 import { WithdrawModel } from '../src/data/model/response/withdraw_model';
 import { seedCredentials } from './seed';
 import { createDevServer, type DevServer } from './server';
+import { withinPeriod } from './wallet_routes';
+import { earnedOrders } from './wallet_seed';
 
 const w = '/api/v2/delivery-man';
 let dev: DevServer;
@@ -55,8 +57,11 @@ function call(
 const get = (path: string) => call(path, 'GET', undefined, { Authorization: `Bearer ${token}` });
 const control = (method: string, path: string, body?: unknown) => call(path, method, body);
 
+// The first minutes of a month: the hardest day for the earning chips.
+const serverNow = new Date('2027-03-01T00:30:00Z');
+
 beforeAll(async () => {
-  dev = createDevServer({ distDir: __dirname, sleep: async () => {} });
+  dev = createDevServer({ distDir: __dirname, sleep: async () => {}, clock: () => serverNow });
   base = `http://127.0.0.1:${await dev.listen(0, '127.0.0.1')}`;
   const login = await call(
     `${w}/auth/login`,
@@ -270,7 +275,8 @@ describe('the in-hand and earned routes behind the in-hand screens and the earni
       const reply = await get(
         `${w}/delivery-wise-earned?start_date=&end_date=&limit=10&offset=1&type=${type}`,
       );
-      expect(readRecord(reply.json, DeliveryWiseEarnedModel.fromJson).ok).toBe(true);
+      const read = readRecord(reply.json, DeliveryWiseEarnedModel.fromJson);
+      expect(read.ok && read.value.orders.length).toBeGreaterThan(0);
     }
   });
 
@@ -285,4 +291,33 @@ describe('the in-hand and earned routes behind the in-hand screens and the earni
       expect((await get(`${w}/${path}`)).status).toBe(500);
     },
   );
+});
+
+describe('the earning chips on any day', () => {
+  const hour = 3_600_000;
+  it.each([
+    ['the first hour of a UTC month', '2027-03-01T00:30:00Z'],
+    ['the first hour of a Muscat month, UTC still in the old one', '2028-02-29T20:30:00Z'],
+    ['the ninth, a Saturday: the week starts today', '2027-01-09T10:00:00Z'],
+    ['a Friday: the last day of the week', '2027-01-08T10:00:00Z'],
+    ['a Sunday', '2027-01-10T10:00:00Z'],
+    ["New Year's Eve", '2027-12-31T20:30:00Z'],
+    ['the first second of a day', '2027-06-15T00:00:00Z'],
+  ])('list orders for today, this week and this month on %s', (_day, iso) => {
+    const now = new Date(iso);
+    const orders = earnedOrders(now);
+    const times = orders.map((o) => Date.parse(String(o.updated_at)));
+    const [today, week, month] = ['TodayEarn', 'ThisWeekEarn', 'ThisMonthEarn'].map((type) =>
+      withinPeriod(orders, type, now),
+    );
+    expect(orders).toHaveLength(40);
+    expect(times.every((t) => t <= now.getTime())).toBe(true);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(today.length).toBeGreaterThanOrEqual(3);
+    expect(week.length).toBeGreaterThanOrEqual(6);
+    expect(month.length).toBeGreaterThan(10);
+    // Each chip holds the one before it, and the whole list reaches back weeks before the month.
+    expect(week).toEqual(expect.arrayContaining(today));
+    expect(Math.min(...times)).toBeLessThan(now.getTime() - 28 * 24 * hour);
+  });
 });

@@ -11,6 +11,7 @@ import {
   deposits,
   type DocumentOrders,
   earnedOrders,
+  periodStarts,
   walletTransactions,
   withdrawRequests,
 } from './wallet_seed';
@@ -42,15 +43,9 @@ function withinDates(records: Json[], req: DevRequest): Json[] {
   });
 }
 
-/** The earning chips of the server's clock: today, the week since Saturday, the month. */
-function withinPeriod(records: Json[], type: string, now: Date): Json[] {
-  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  const from: Record<string, number> = {
-    TodayEarn: today,
-    ThisWeekEarn: today - ((now.getUTCDay() + 1) % 7) * dayMs,
-    ThisMonthEarn: Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1),
-  };
-  const start = from[type];
+/** The earned orders of an earning chip by the server's clock; any other type keeps them all. */
+export function withinPeriod(records: Json[], type: string, now: Date): Json[] {
+  const start = (periodStarts(now) as Record<string, number>)[type];
   return start === undefined ? records : records.filter((r) => Date.parse(String(r.updated_at)) >= start);
 }
 
@@ -82,7 +77,7 @@ function whole(text: string | null, fallback: number): number {
 
 function transactionsPage(req: DevRequest, state: DevState): Json {
   // Rows the money paths added stand before the seed's, newest first.
-  const all = [...state.money.ledger, ...walletTransactions(new Date())];
+  const all = [...state.money.ledger, ...walletTransactions(state.clock())];
   const perPage = whole(req.query.get('per_page'), 25);
   const lastPage = Math.max(1, Math.ceil(all.length / perPage));
   const current = whole(req.query.get('page'), 1);
@@ -104,8 +99,8 @@ export const walletRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/v2/delivery-man/delivery-wise-earned',
-    handle: (req) => {
-      const now = new Date();
+    handle: (req, state) => {
+      const now = state.clock();
       const type = req.query.get('type') ?? '';
       return json(200, page(req, 'orders', withinDates(withinPeriod(earnedOrders(now), type, now), req)));
     },
@@ -115,7 +110,7 @@ export const walletRoutes: Route[] = [
     path: '/api/v2/delivery-man/withdraw-list-by-approved',
     handle: (req, state) => {
       const type = req.query.get('type') ?? '';
-      const all = [...state.money.withdraws, ...withdrawRequests(new Date(), req.origin)];
+      const all = [...state.money.withdraws, ...withdrawRequests(state.clock(), req.origin)];
       const ofType = ['withdrawn', 'pending', 'rejected'].includes(type)
         ? all.filter((w) => w.state === type)
         : all;
@@ -125,13 +120,13 @@ export const walletRoutes: Route[] = [
   {
     method: 'GET',
     path: '/api/v2/delivery-man/collected_cash_history',
-    handle: (req) => json(200, page(req, 'deposit', withinDates(deposits(new Date()), req))),
+    handle: (req, state) => json(200, page(req, 'deposit', withinDates(deposits(state.clock()), req))),
   },
   {
     method: 'GET',
     path: '/api/v2/delivery-man/cash_in_hand_transactions',
-    handle: (req) => {
-      const all = cashInHandEntries(new Date());
+    handle: (req, state) => {
+      const all = cashInHandEntries(state.clock());
       const perPage = whole(req.query.get('per_page'), 25);
       const current = whole(req.query.get('page'), 1);
       return json(200, {
@@ -146,19 +141,24 @@ export const walletRoutes: Route[] = [
     method: 'GET',
     path: '/api/v2/delivery-man/cheque_documents',
     handle: (req, state) =>
-      json(200, { data: chequeDocuments(new Date(), req.origin, documentOrders(state, 'cheque_payment')) }),
+      json(200, {
+        data: chequeDocuments(state.clock(), req.origin, documentOrders(state, 'cheque_payment')),
+      }),
   },
   {
     method: 'GET',
     path: '/api/v2/delivery-man/credit_documents',
     handle: (req, state) =>
-      json(200, { data: creditDocuments(new Date(), req.origin, documentOrders(state, 'credit_payment')) }),
+      json(200, {
+        data: creditDocuments(state.clock(), req.origin, documentOrders(state, 'credit_payment')),
+      }),
   },
 ];
 
 /** The receipt and document pictures that the records above name; one drawing per folder. */
 function pictureRoutes(): Route[] {
-  const now = new Date();
+  // The paths name record ids only, so any day lists the same pictures.
+  const now = new Date(0);
   const named = [
     ...withdrawRequests(now, '').map((w) => w.receipt_url),
     ...chequeDocuments(now, '').map((d) => d.document),

@@ -46,11 +46,42 @@ function user(person: { id: number; f_name: string; l_name: string }): Json {
   };
 }
 
-// ---- Earned orders: 40 over six weeks, one or two a day, a few today. ----
+/** The starts of the earning chips' periods on UTC days: today, the week from Saturday, the month. */
+export function periodStarts(now: Date): { TodayEarn: number; ThisWeekEarn: number; ThisMonthEarn: number } {
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  return {
+    TodayEarn: today,
+    ThisWeekEarn: today - ((now.getUTCDay() + 1) % 7) * dayMs,
+    ThisMonthEarn: Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1),
+  };
+}
+
+/** `count` times spread evenly after `start` and before `now`, the latest first. */
+function spreadSince(start: number, now: Date, count: number): number[] {
+  const span = now.getTime() - start;
+  return Array.from({ length: count }, (_, i) => start + Math.floor((span * (count - i)) / (count + 1)));
+}
+
+// ---- Earned orders: 40, placed from the starts of today, this week and this month, so that
+// every chip lists some on any day (the first minutes of a month too), the rest about one a day before. ----
+
+function earnedTimes(now: Date): number[] {
+  const starts = periodStarts(now);
+  const older = Array.from(
+    { length: 25 },
+    (_, i) => starts.ThisMonthEarn - Math.floor((i + 1) * 1.2 * dayMs),
+  );
+  return [
+    ...spreadSince(starts.TodayEarn, now, 3),
+    ...spreadSince(starts.ThisWeekEarn, now, 3),
+    ...spreadSince(starts.ThisMonthEarn, now, 9),
+    ...older.map((at, i) => at - (35 + i * 7) * 60_000),
+  ].sort((a, b) => b - a);
+}
 
 export function earnedOrders(now: Date): Json[] {
-  return Array.from({ length: 40 }, (_, i) => {
-    const at = before(now, i < 3 ? 0 : Math.floor(i * 1.05), 35 + i * 7);
+  return earnedTimes(now).map((time, i) => {
+    const at = new Date(time);
     const seller = sellers[i % 2];
     const customer = customers[i % customers.length];
     const charge = 2000 + (i % 5) * 250;

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
+import { standStill, test, until, type AppPage, type DevControls, type LoggedRequest } from './harness';
 
 const api = '/api/v2/delivery-man';
 const statusPath = `${api}/update-order-status`;
@@ -40,7 +40,7 @@ async function scrollToCard(page: Page, id: number): Promise<void> {
     if (box !== null && box.y >= 60 && box.y + 120 < height) return;
     await page.mouse.move(200, height / 2);
     await page.mouse.wheel(0, box !== null && box.y < 60 ? -200 : 250);
-    await page.waitForTimeout(120);
+    await standStill(page);
   }
   throw new Error(`the card of order ${id} never came into view`);
 }
@@ -60,8 +60,8 @@ async function openOrder(app: AppPage, page: Page, id: number): Promise<void> {
 async function slide(page: Page, share = 1): Promise<{ knobX: number; trackX: number }> {
   const knob = shown(page, 'delivery-slider-knob');
   await knob.waitFor();
-  // The screen zooms in for half a second: measure once it stands still.
-  await page.waitForTimeout(600);
+  // The screen zooms in: measure once it stands still.
+  await standStill(page);
   const knobBox = (await knob.boundingBox())!;
   const trackBox = (await shown(page, 'delivery-slider').boundingBox())!;
   const travel = trackBox.width - knobBox.width;
@@ -184,11 +184,15 @@ test('a knob let go before half its travel sends nothing and springs back', asyn
   await signIn(app);
   await openOrder(app, page, cashReceived);
   const before = await slide(page, 0.4);
-  await page.waitForTimeout(900);
+  const knob = shown(page, 'delivery-slider-knob');
+  await until(
+    async () => Math.abs((await knob.boundingBox())!.x - before.knobX) < 2,
+    'knob back at its start',
+  );
+  // Back at its start, it has sent nothing nor asked to confirm, nor does it a moment later.
+  await new Promise((resolve) => setTimeout(resolve, 500));
   assert.deepEqual(steps(await dev.requests()), []);
   assert.equal(await page.getByTestId('delivery-dialog').count(), 0);
-  const after = (await shown(page, 'delivery-slider-knob').boundingBox())!;
-  assert.ok(Math.abs(after.x - before.knobX) < 2, 'the knob is back at its start');
 });
 
 test('in Arabic the knob starts at the left and is slid to the right', async ({ app, page }) => {
@@ -293,7 +297,7 @@ test('a receipt confirmed on an order opened from the "out_for_delivery" history
   for (let i = 0; i < 60 && (await card.count()) === 0; i++) {
     await page.mouse.move(200, height / 2);
     await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(120);
+    await standStill(page);
   }
   await card.click();
   await app.waitForTestId('order-details-screen');

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { laterStart, test } from './harness';
+import { laterStart, test, until } from './harness';
 
 const connectionFailure = 'Connection to API server failed due to internet connection';
 const onlinePath = '/api/v2/delivery-man/is-online';
@@ -79,10 +79,10 @@ test('splash details answering 500 with HTML: one red bar, tried again, on to th
   await app.waitForTestId('splash-screen');
   await app.waitForText(connectionFailure);
   // Left on the splash for a few tries, it says nothing more.
-  await page.waitForTimeout(4000);
+  const tries = async () =>
+    (await dev.requests()).filter((r) => r.path === '/api/v1/splash-deliveryman').length;
+  await until(async () => (await tries()) >= 2, 'second try of the details', 15_000);
   assert.equal(await app.page.getByTestId('login-screen').count(), 0);
-  const tries = (await dev.requests()).filter((r) => r.path === '/api/v1/splash-deliveryman').length;
-  assert.ok(tries >= 2, `the details were asked ${tries} times`);
 
   await dev.clearFaults();
   await app.waitForTestId('login-screen', 30_000);

@@ -198,6 +198,32 @@ export interface RegisteredTest {
   run(context: TestContext): Promise<void>;
 }
 
+/** Checks `ready` every 200 ms until it holds: waits for what the app shows or sends. */
+export async function until(ready: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await ready())) {
+    if (Date.now() > deadline) throw new Error(`no ${what} within ${timeoutMs / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/**
+ * Waits until the page stands still: the boxes of its test ids the same over three
+ * drawn frames (routes zoom, grow or flip in; a list scrolls on after a wheel).
+ */
+export async function standStill(page: Page, timeoutMs = 10_000): Promise<void> {
+  // A script text: the page runs it as written, without the helpers the test's compiler adds.
+  const sameOverFrames = `new Promise((resolve) => {
+    const boxes = () => Array.from(document.querySelectorAll('[data-testid]'), (element) => {
+      const box = element.getBoundingClientRect();
+      return box.x + ',' + box.y + ',' + box.width + ',' + box.height;
+    }).join(';');
+    const before = boxes();
+    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(boxes() === before))));
+  })`;
+  await until(() => page.evaluate<boolean>(sameOverFrames), 'still page', timeoutMs);
+}
+
 export const registeredTests: RegisteredTest[] = [];
 let currentFile = '';
 

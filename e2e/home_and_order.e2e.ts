@@ -79,7 +79,7 @@ test('the home tab shows the current orders last first with the counters, and a 
   assert.equal(await page.getByTestId('permission-dialog').count(), 0, 'the granted position asks nothing');
 
   await openOrder(app, page, chequeOrderId);
-  const seeded = seedOrders().find((order) => order.full.id === chequeOrderId)!;
+  const seeded = seedOrders(new Date()).find((order) => order.full.id === chequeOrderId)!;
   assert.equal(
     (await page.getByTestId('grand-total').textContent())?.endsWith(
       shownMoney(seeded.full.order_amount as number),

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
+import { test, until, type AppPage, type DevControls, type LoggedRequest } from './harness';
 
 const api = '/api/v2/delivery-man';
 
@@ -93,11 +93,12 @@ test('the cash ledger shows its 25 latest movements', async ({ app, page, dev })
     'ledger load',
   );
   assert.deepEqual([asked.query.page, asked.query.per_page], ['1', '25']);
+  // The list draws its rows as they come into view: wheel on until all 25 are drawn.
   await page.mouse.move(200, 500);
-  for (let i = 0; i < 15; i++) await page.mouse.wheel(0, 1500);
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="cash-in-hand-row"]').length === 25,
-  );
+  await until(async () => {
+    await page.mouse.wheel(0, 1500);
+    return (await page.getByTestId('cash-in-hand-row').count()) === 25;
+  }, 'all 25 rows');
 });
 
 test('the earning statement: "todays" asks for today, and a card opens its order without its documents', async ({

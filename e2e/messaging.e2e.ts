@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
+import { test, until, type AppPage, type DevControls, type LoggedRequest } from './harness';
 
 const messages = '/api/v2/delivery-man/messages';
 const messageTab = 2;
@@ -20,14 +20,6 @@ async function requestsTo(dev: DevControls, path: string): Promise<LoggedRequest
 }
 
 /** Polls until `ready` holds, or fails naming `what`. */
-async function until(ready: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await ready())) {
-    if (Date.now() > deadline) throw new Error(`no ${what} within ${timeoutMs / 1000} s`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 /** Scrolls a list to the end of its content (the visual top of an inverted one). */
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.evaluate((element) => {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { boxOf, test, translationsOf, type AppPage } from './harness';
+import { boxOf, standStill, test, translationsOf, type AppPage } from './harness';
 
 const phoneSize = { width: 390, height: 844 };
 const desktopSize = { width: 1440, height: 900 };
@@ -14,9 +14,9 @@ const sizes = [
 
 const refusal = 'The phone number or the password is wrong.';
 
-/** Routes zoom, grow or flip in over 500 ms: measure once they stand still. */
+/** Routes zoom, grow or flip in: measure once they stand still. */
 function settle(page: Page): Promise<void> {
-  return page.waitForTimeout(600);
+  return standStill(page);
 }
 
 /** A first start's sign-in screen at `size`, once it stands still. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
+import { test, until, type AppPage, type DevControls, type LoggedRequest } from './harness';
 
 const transactionsPath = '/api/v2/delivery-man/wallet_transactions';
 const withdrawPath = '/api/v2/delivery-man/withdraw-list-by-approved';
@@ -50,6 +50,8 @@ async function historyCount(page: Page, rows: string): Promise<void> {
 const pageAsked = (n: number) => (r: LoggedRequest) =>
   r.path === transactionsPath && r.query.page === String(n);
 
+const timesAsked = async (dev: DevControls, n: number) => (await dev.requests()).filter(pageAsked(n)).length;
+
 test('the wallet: earned orders, the history paged to its end past a failure, a transfer, a date range', async ({
   app,
   page,
@@ -68,20 +70,27 @@ test('the wallet: earned orders, the history paged to its end past a failure, a 
     () => document.querySelectorAll('[data-testid="earned-order-row"]').length === 10,
   );
 
-  // Card 5: a failed page 2 is asked again at the next scroll once the server is back; page 3 ends it.
+  // Card 5: a failed page 2 shows one red bar and "try again" at the list's end, and more
+  // wheel there asks nothing; once the server is back the tap asks it, and page 3 ends the list.
   await page.getByTestId('wallet-card-5').click();
   await page.getByTestId('wallet-transaction-row').first().waitFor();
   await scrollToEnd(page);
   await waitForRequest(dev, pageAsked(2), 'page 2');
   await app.waitForText('Busy');
+  await page.getByTestId('page-try-again').waitFor();
+  await scrollToEnd(page);
+  await new Promise((resolve) => setTimeout(resolve, 800));
+  assert.equal(await timesAsked(dev, 2), 1, 'one request for a wheel burst at the end');
+  assert.equal(await page.getByText('Busy').count(), 1, 'one red bar');
+
   await dev.clearFaults(transactionsPath);
-  await dev.clearRequests();
-  await scrollToEnd(page);
-  await waitForRequest(dev, pageAsked(2), 'page 2 again');
-  // At the end still, page 3 may follow at once; else the next scroll asks it.
-  await page.waitForFunction(() => document.querySelector('[data-testid="wallet-paging"]') === null);
-  await scrollToEnd(page);
-  await waitForRequest(dev, pageAsked(3), 'page 3');
+  await page.getByTestId('page-try-again').click();
+  await until(async () => (await timesAsked(dev, 2)) === 2, 'page 2 on "try again"');
+  await page.getByTestId('page-try-again').waitFor({ state: 'detached' });
+  await until(async () => {
+    await scrollToEnd(page);
+    return (await timesAsked(dev, 3)) > 0;
+  }, 'page 3');
   await historyCount(page, '70');
   await dev.clearRequests();
   await scrollToEnd(page);

@@ -499,17 +499,14 @@ describe('payment', () => {
 });
 
 describe('reason, date and destination', () => {
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     ['today', new Date(2026, 5, 15, 17, 30), new Date(2026, 5, 15)],
     ['a day before the first', new Date(2021, 2, 1, 9), new Date(2022, 0, 1)],
     ['a day after the last', new Date(2031, 2, 1, 9), new Date(2030, 0, 1)],
   ])('opens the picker on %s, kept inside 1 January 2022 to 1 January 2030', async (_name, now, initial) => {
-    jest.useFakeTimers({ now, doNotFake: ['setImmediate', 'nextTick'] });
     const { controller, picker } = setUp();
 
-    await controller.selectDate();
+    await controller.selectDate(now);
 
     expect(picker.calls).toEqual([{ initial, first: new Date(2022, 0, 1), last: new Date(2030, 0, 1) }]);
   });
@@ -517,11 +514,11 @@ describe('reason, date and destination', () => {
   it('holds the day picked, and none once the picker is dismissed after a pick', async () => {
     const { controller, picker, loadingSeen } = setUp();
     picker.answer = new Date(2026, 2, 5);
-    await controller.selectDate();
+    await controller.selectDate(new Date(2026, 2, 1));
     expect(controller.startDate).toEqual(new Date(2026, 2, 5));
 
     picker.answer = null;
-    await controller.selectDate();
+    await controller.selectDate(new Date(2026, 2, 1));
 
     expect(controller.startDate).toBeUndefined();
     expect(loadingSeen).toHaveLength(2);

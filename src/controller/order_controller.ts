@@ -266,9 +266,9 @@ export class OrderController extends Controller {
     if (reload) this.update();
   }
 
-  /** Opens the picker on today, kept inside the days it offers; a dismissed picker unsets the day. */
-  async selectDate(): Promise<void> {
-    const today = startOfDay(new Date());
+  /** Opens the picker on the day of `now`, kept inside the days it offers; a dismissed picker unsets the day. */
+  async selectDate(now: Date): Promise<void> {
+    const today = startOfDay(now);
     const initial =
       today < firstRescheduleDay ? firstRescheduleDay : today > lastRescheduleDay ? lastRescheduleDay : today;
     const picked = await find(DatePicker).pickDate({

@@ -171,7 +171,7 @@ describe('the history pages', () => {
     expect(wallet.isLastPage).toBe(true);
   });
 
-  it('after a failed page clears the paging flag and asks that page again', async () => {
+  it('after a failed page clears the paging flag, marks the failure and asks that page again', async () => {
     const { api, wallet } = setUp();
     api.answer(history(1), historyPage(1, 25));
     await wallet.reloadTransactions();
@@ -179,11 +179,18 @@ describe('the history pages', () => {
     wallet.page = 2;
     const paged = jest.fn();
     await wallet.getWalletTransactions(paged);
-    expect([wallet.page, wallet.isPaginating, paged.mock.calls.length]).toEqual([1, false, 0]);
+    expect([wallet.page, wallet.isPaginating, wallet.historyPageFailed, paged.mock.calls.length]).toEqual([
+      1,
+      false,
+      true,
+      0,
+    ]);
     expect(ApiChecker.checkApi).toHaveBeenCalledTimes(1);
     api.answer(history(2), historyPage(2, 25));
     wallet.page += 1;
-    await wallet.getWalletTransactions(paged);
+    const again = wallet.getWalletTransactions(paged);
+    expect(wallet.historyPageFailed).toBe(false);
+    await again;
     expect(wallet.walletTransactionList).toHaveLength(50);
     expect(api.callsTo(history(2))).toHaveLength(2);
   });

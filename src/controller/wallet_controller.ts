@@ -127,6 +127,8 @@ export class WalletController extends Controller {
   isPaginating = false;
   /** The first history page failed while none was held: the list offers to try again. */
   historyFailed = false;
+  /** A later history page failed: it is asked again at the person's word, never by itself. */
+  historyPageFailed = false;
   cashInHandList?: CashInHandModel[];
   chequeInHandList?: ChequeDocuments[];
   creditInHandList?: CreditDocuments[];
@@ -232,6 +234,7 @@ export class WalletController extends Controller {
     this.page = 1;
     this.isPaginating = false;
     this.historyFailed = false;
+    this.historyPageFailed = false;
     this.update();
     return this.getWalletTransactions(callback);
   }
@@ -240,6 +243,7 @@ export class WalletController extends Controller {
   async getWalletTransactions(callback?: () => void): Promise<void> {
     const asked = this.page;
     const epoch = this.historyEpoch;
+    this.historyPageFailed = false;
     const response = await this.walletRepo.getWalletTransactions(asked);
     if (epoch !== this.historyEpoch) return;
     const read = this.readReply(response, WalletTransactionPage.fromJson, 'wallet transactions');
@@ -250,9 +254,9 @@ export class WalletController extends Controller {
       this.isPaginating = false;
       callback?.();
     } else if (asked !== 1) {
-      // The page is asked again at the next scroll.
       this.page = asked - 1;
       this.isPaginating = false;
+      this.historyPageFailed = true;
     } else {
       this.historyFailed = this.walletTransactionList === undefined;
     }
@@ -305,6 +309,7 @@ export class WalletController extends Controller {
       isLastPage: false,
       isPaginating: false,
       historyFailed: false,
+      historyPageFailed: false,
       cashInHandList: undefined,
       chequeInHandList: undefined,
       creditInHandList: undefined,

@@ -1,6 +1,9 @@
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-type Listener = () => void;
+/** What a report of the scroll view changed: the position, the content's size or the view's own. */
+export type ScrollChange = 'scroll' | 'content' | 'layout';
+
+type Listener = (change: ScrollChange) => void;
 
 /**
  * The scroll position of one vertical scroll view, owned by the screen that
@@ -34,14 +37,14 @@ export class ScrollController {
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       this.contentMeasured = true;
-      this.set(contentOffset.y, contentSize.height, layoutMeasurement.height);
+      this.set('scroll', contentOffset.y, contentSize.height, layoutMeasurement.height);
     },
     onContentSizeChange: (_width: number, height: number) => {
       this.contentMeasured = true;
-      this.set(this.offset, height, this.viewportExtent);
+      this.set('content', this.offset, height, this.viewportExtent);
     },
     onLayout: (event: LayoutChangeEvent) => {
-      this.set(this.offset, this.contentExtent, event.nativeEvent.layout.height);
+      this.set('layout', this.offset, this.contentExtent, event.nativeEvent.layout.height);
     },
   };
 
@@ -52,10 +55,10 @@ export class ScrollController {
     };
   }
 
-  private set(offset: number, contentExtent: number, viewportExtent: number): void {
+  private set(change: ScrollChange, offset: number, contentExtent: number, viewportExtent: number): void {
     this.offset = offset;
     this.contentExtent = contentExtent;
     this.viewportExtent = viewportExtent;
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) listener(change);
   }
 }

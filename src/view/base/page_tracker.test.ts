@@ -1,4 +1,5 @@
 import {
+  EndZone,
   firstPageState,
   isNearEnd,
   nextPageToRequest,
@@ -40,8 +41,8 @@ describe('page decisions', () => {
 
   it.each([
     [0, 0, true],
-    [400, 500, true],
-    [399, 500, false],
+    [300, 500, true],
+    [299, 500, false],
   ])('position %i of %i is near the end: %p', (position, max, near) => {
     expect(isNearEnd(position, max)).toBe(near);
   });
@@ -78,13 +79,17 @@ describe('PageTracker', () => {
     expect(asked).toEqual([2, 3]);
   });
 
-  it('asks again for a page whose load failed while the caller stays at its offset', async () => {
+  it('settles a load the caller did not keep as failed until a page is asked again', async () => {
     const tracker = new PageTracker();
-    const onPaginate = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    const onPaginate = jest.fn().mockResolvedValue(undefined);
     expect(await tracker.requestNext(input({ offset: 1, onPaginate }))).toBe(2);
-    expect(tracker.isLoading).toBe(false);
-    expect(tracker.holds(2, 1)).toBe(false);
+    expect(tracker.settle(1)).toBe('failed');
+    expect(tracker.settle(1)).toBeNull();
+    expect(tracker.pageFailed).toBe(true);
+    // The caller still holds page 1, so the same page is asked.
     expect(await tracker.requestNext(input({ offset: 1, onPaginate }))).toBe(2);
+    expect(tracker.pageFailed).toBe(false);
+    expect(tracker.settle(2)).toBeNull();
     expect(onPaginate.mock.calls).toEqual([[2], [2]]);
   });
 
@@ -95,5 +100,66 @@ describe('PageTracker', () => {
     tracker.dispose();
     expect(await tracker.requestNext(input({}))).toBeNull();
     expect(tracker.stateFor(undefined)).toBe(firstPageState);
+  });
+});
+
+describe('the end zone after a failed page', () => {
+  // The content ends at 1000 unless a report says otherwise: the zone is 800 to 1000.
+  type Report = [change: 'scroll' | 'content' | 'layout', position: number, failed: boolean, asks: boolean];
+  it.each<[string, Report[]]>([
+    [
+      'without a failure every report in the zone asks',
+      [
+        ['layout', 1000, false, true],
+        ['scroll', 900, false, true],
+        ['content', 900, false, true],
+        ['scroll', 500, false, false],
+      ],
+    ],
+    [
+      'scroll events inside the zone never ask again',
+      [
+        ['scroll', 850, true, false],
+        ['scroll', 950, true, false],
+        ['scroll', 820, true, false],
+        ['scroll', 1000, true, false],
+      ],
+    ],
+    [
+      'scrolling away out of the zone and back asks, once',
+      [
+        ['scroll', 1000, true, false],
+        ['scroll', 600, true, false],
+        ['scroll', 900, true, true],
+        ['scroll', 600, false, false],
+        ['scroll', 1000, false, true],
+      ],
+    ],
+    [
+      'a change of size that brings the end into view does not ask',
+      [
+        ['scroll', 1000, true, false],
+        ['scroll', 500, true, false],
+        ['content', 500, true, false],
+        ['layout', 500, true, false],
+      ],
+    ],
+  ])('%s', (_case, reports) => {
+    const zone = new EndZone();
+    expect(reports.map(([change, position, failed]) => zone.allows(change, position, 1000, failed))).toEqual(
+      reports.map((report) => report[3]),
+    );
+  });
+
+  it('content drawn further as the list scrolls down is no leaving of the zone', () => {
+    const zone = new EndZone();
+    // Each scroll lands within 200 of the end, then the list draws more rows below.
+    const asked = [
+      zone.allows('scroll', 900, 1000, true),
+      zone.allows('scroll', 1000, 1500, true),
+      zone.allows('scroll', 1400, 1500, true),
+      zone.allows('scroll', 1300, 1500, true),
+    ];
+    expect(asked).toEqual([false, false, false, false]);
   });
 });

@@ -1,3 +1,5 @@
+import type { ScrollChange } from '../../framework/scroll_controller';
+
 /** Which pages a paged list holds and has asked for; pages are counted from 1. */
 export interface PageState {
   currentPage: number;
@@ -29,11 +31,37 @@ export function nextPageToRequest(
   return next;
 }
 
-/** Asks for the next page once the end of the content is this close (or the content is shorter than the view). */
-export const nearEndDistance = 100;
+/** The end zone: the next page is asked for once the end of the content is this close (or the content is shorter than the view). */
+export const nearEndDistance = 200;
 
 export function isNearEnd(position: number, maxScrollExtent: number): boolean {
   return maxScrollExtent - position <= nearEndDistance;
+}
+
+/**
+ * The retry rule of every paged list. After a failed page the list asks again
+ * only when the person comes back to its end: a scroll back into the end zone
+ * after scrolling away out of it (or a tap on "try again"). Scroll events
+ * inside the zone and changes of the content's or the view's size never ask
+ * then, nor does content that grows past the position (a list drawing more
+ * rows as it scrolls), so a burst of scrolling at the very end asks once.
+ */
+export class EndZone {
+  private lastPosition = 0;
+  private leftZone = false;
+
+  /** Whether the next page may be asked on this report of the scroll view. */
+  allows(change: ScrollChange, position: number, maxScrollExtent: number, pageFailed: boolean): boolean {
+    const nearEnd = isNearEnd(position, maxScrollExtent);
+    if (change === 'scroll') {
+      if (!nearEnd && position < this.lastPosition) this.leftZone = true;
+      this.lastPosition = position;
+    }
+    if (!nearEnd) return false;
+    const returned = change === 'scroll' && this.leftZone;
+    if (!pageFailed || returned) this.leftZone = false;
+    return !pageFailed || returned;
+  }
 }
 
 export interface PageRequestInput {
@@ -54,12 +82,18 @@ export class PageTracker {
   private loadingPage: number | null = null;
   private endedPage: number | null = null;
   private changedWhileLoading = false;
+  private failed = false;
   private listeners = new Set<() => void>();
   private version = 0;
   private disposed = false;
 
   get isLoading(): boolean {
     return this.loadingPage !== null;
+  }
+
+  /** The last page asked for failed, and nothing has been asked since. */
+  get pageFailed(): boolean {
+    return this.failed && !this.isLoading;
   }
 
   /** Changes whenever the tracker redraws its view. */
@@ -95,6 +129,7 @@ export class PageTracker {
     this.own = { currentPage: page, requestedPages: new Set([...base.requestedPages, page]) };
     this.loadingPage = page;
     this.changedWhileLoading = false;
+    this.failed = false;
     this.redraw();
     try {
       await input.onPaginate(page);
@@ -114,19 +149,23 @@ export class PageTracker {
   }
 
   /**
-   * The page whose load has ended since the last call, when the content
-   * changed during that load (so the view must look again now): once.
+   * Once a load has ended and the caller has drawn its answer (its `offset`):
+   * 'failed' when the caller does not hold the page, which then waits for the
+   * person; 'recheck' when the content changed during a load that succeeded,
+   * so the view must look again now; else null. Answers each load once.
    */
-  takePageToRecheck(): number | null {
-    const page = this.changedWhileLoading ? this.endedPage : null;
+  settle(offset: number | undefined): 'failed' | 'recheck' | null {
+    const page = this.endedPage;
+    const changed = this.changedWhileLoading;
     this.endedPage = null;
     this.changedWhileLoading = false;
-    return page;
-  }
-
-  /** Whether the caller holds `page` now; a caller without offsets is taken to. */
-  holds(page: number, offset: number | undefined): boolean {
-    return offset === undefined || offset >= page;
+    if (page === null) return null;
+    if (offset !== undefined && offset < page) {
+      this.failed = true;
+      if (!this.disposed) this.redraw();
+      return 'failed';
+    }
+    return changed ? 'recheck' : null;
   }
 
   dispose(): void {

@@ -77,7 +77,7 @@ describe('PaginatedListView', () => {
     expect(list.asked).toEqual([2, 3]);
     await list.answer(true);
     list.content(900);
-    list.scrollTo(100);
+    list.scrollTo(50);
     expect(list.asked).toEqual([2, 3]);
     list.scrollTo(250);
     expect(list.asked).toEqual([2, 3, 4]);
@@ -86,7 +86,7 @@ describe('PaginatedListView', () => {
     expect(list.asked).toEqual([2, 3, 4]);
   });
 
-  it('asks again for a failed page only at the next scroll, and shows the spinner while loading', async () => {
+  it('asks again for a failed page only on "try again" or a scroll back into the end zone', async () => {
     const list = setUp();
     list.layout(600);
     list.content(900);
@@ -95,9 +95,27 @@ describe('PaginatedListView', () => {
     expect(screen.getByTestId('paginated-list-spinner')).toBeTruthy();
     await list.answer(false);
     expect(screen.queryByTestId('paginated-list-spinner')).toBeNull();
+    // More wheel at the very end, and the sizes settling, ask nothing.
+    list.scrollTo(300);
+    list.scrollTo(200);
+    list.content(900);
+    list.layout(600);
     expect(list.asked).toEqual([2]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('page-try-again')));
+    expect(list.asked).toEqual([2, 2]);
+    expect(screen.queryByTestId('page-try-again')).toBeNull();
+    await list.answer(false);
     list.scrollTo(300);
     expect(list.asked).toEqual([2, 2]);
+
+    list.scrollTo(50);
+    list.scrollTo(280);
+    expect(list.asked).toEqual([2, 2, 2]);
+    await list.answer(true);
+    expect(screen.queryByTestId('page-try-again')).toBeNull();
+    list.scrollTo(300);
+    expect(list.asked).toEqual([2, 2, 2, 3]);
   });
 
   it.each([

@@ -18,8 +18,9 @@ import {
 
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
-import { isNearEnd, PageTracker } from './page_tracker';
-import type { ScrollController } from '../../framework/scroll_controller';
+import { EndZone, PageTracker } from './page_tracker';
+import { PageTryAgain } from './page_try_again';
+import type { ScrollChange, ScrollController } from '../../framework/scroll_controller';
 
 /** The page rule's inputs, shared by both forms of the paged list. */
 interface PagerProps {
@@ -47,7 +48,8 @@ export interface PaginatedListViewProps extends PagerProps {
 
 /**
  * Asks the caller for the next page when the content is scrolled near its end,
- * or does not fill the view; answers the spinner shown while a page loads.
+ * or does not fill the view; answers the spinner shown while a page loads, or
+ * "try again" once a page has failed.
  */
 function usePager({
   scrollController,
@@ -59,26 +61,26 @@ function usePager({
 }: PagerProps): ReactElement {
   const theme = useAppTheme();
   const [tracker] = useState(() => new PageTracker());
+  const [zone] = useState(() => new EndZone());
   const version = useSyncExternalStore(tracker.subscribe, () => tracker.snapshot);
+
+  const requestNext = () =>
+    void tracker.requestNext({ totalSize, pageSize, offset, enabled: enablePagination, onPaginate });
 
   // Looks only when the scroll view reports a position or a size: the sizes
   // are then those of the items the caller holds now.
-  const loadIfNearEnd = useEffectEvent(() => {
-    if (tracker.isLoading) {
-      tracker.noteChangeWhileLoading();
-      return;
-    }
+  const loadIfNearEnd = useEffectEvent((change: ScrollChange) => {
+    if (tracker.isLoading) tracker.noteChangeWhileLoading();
     if (!scrollController.hasMeasured) return;
-    if (!isNearEnd(scrollController.position, scrollController.maxScrollExtent)) return;
-    void tracker.requestNext({ totalSize, pageSize, offset, enabled: enablePagination, onPaginate });
+    const { position, maxScrollExtent } = scrollController;
+    if (zone.allows(change, position, maxScrollExtent, tracker.pageFailed) && !tracker.isLoading)
+      requestNext();
   });
 
-  useEffect(() => scrollController.subscribe(() => loadIfNearEnd()), [scrollController]);
+  useEffect(() => scrollController.subscribe((change) => loadIfNearEnd(change)), [scrollController]);
   useEffect(() => {
-    // New items laid out before their load ended may still leave the view unfilled;
-    // a page that failed waits for the next scroll.
-    const page = tracker.takePageToRecheck();
-    if (page !== null && tracker.holds(page, offset)) loadIfNearEnd();
+    // New items laid out before their load ended may still leave the view unfilled.
+    if (tracker.settle(offset) === 'recheck') loadIfNearEnd('content');
   }, [tracker, version, offset]);
   useEffect(() => () => tracker.dispose(), [tracker]);
 
@@ -91,6 +93,7 @@ function usePager({
           style={{ margin: Dimensions.paddingSizeSmall }}
         />
       )}
+      {tracker.pageFailed && <PageTryAgain onTap={requestNext} />}
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { NavigatorHost } from '../../../framework/navigator_host';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { renderCustomSnackBar } from '../../base/custom_snack_bar';
 import { ScrollController } from '../../../framework/scroll_controller';
+import { EndZone } from '../../base/page_tracker';
 import { pageWhenNearEnd, WalletScreen } from './wallet_screen';
 
 jest.mock('../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
@@ -213,7 +214,61 @@ describe('the history paging', () => {
   ])('%s', (_, position, state, asked) => {
     setUp();
     Object.assign(wallet, { walletTransactionList: [] }, state);
-    pageWhenNearEnd(scrolledTo(position), wallet);
+    pageWhenNearEnd(scrolledTo(position), new EndZone(), 'scroll', wallet);
     expect(api.calls).toHaveLength(asked);
+  });
+
+  it('asks a failed page again only on "try again" or a return to the end, with one red bar a failure', async () => {
+    setUp();
+    // Few rows a page, so that the list draws its end at once.
+    const at = '2027-01-04T10:00:00.000000Z';
+    const rows = Array.from({ length: 5 }, (_, i) => ({
+      id: i + 1,
+      credit: '1.000',
+      debit: '0.000',
+      created_at: at,
+      updated_at: at,
+    }));
+    api.answer(historyPath, new Response(200, 'OK', { last_page: 3, data: rows }));
+    const second = `${w}/wallet_transactions?page=2&per_page=25`;
+    const failure = new Response(500, 'Busy', { message: 'Busy' });
+    api.answer(second, failure);
+    await open();
+    await tap('wallet-card-5');
+    const list = screen.getByTestId('wallet-scroll');
+    const scrollTo = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 400, height: 2000 },
+            layoutMeasurement: { width: 400, height: 800 },
+          },
+        });
+      });
+    const asked = () => api.callsTo(second).length;
+
+    await scrollTo(1150);
+    expect(asked()).toBe(1);
+    // A wheel burst at the very end and the list's sizes settling ask nothing more.
+    for (const y of [1180, 1200, 1200, 1200]) await scrollTo(y);
+    await act(async () => {
+      fireEvent(list, 'contentSizeChange', 400, 2000);
+      fireEvent(list, 'layout', { nativeEvent: { layout: { height: 800 } } });
+    });
+    expect([asked(), screen.getAllByText('Busy')]).toEqual([1, [expect.anything()]]);
+
+    await tap('page-try-again');
+    expect(asked()).toBe(2);
+    await scrollTo(1200);
+    expect(asked()).toBe(2);
+    await scrollTo(600);
+    await scrollTo(1200);
+    expect(asked()).toBe(3);
+
+    api.answer(second, new Response(200, 'OK', { last_page: 3, data: rows }));
+    await tap('page-try-again');
+    expect([asked(), wallet.walletTransactionList?.length]).toEqual([4, 10]);
+    expect(screen.queryByTestId('page-try-again')).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { WalletController } from '../../../controller/wallet_controller';
 import type { UserInfoModel } from '../../../data/model/response/user_info_model';
 import { TransactionTypeModel } from '../../../data/model/response/transaction_type_model';
 import { find } from '../../../framework/container';
-import { ScrollController } from '../../../framework/scroll_controller';
+import { ScrollController, type ScrollChange } from '../../../framework/scroll_controller';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { Dimensions } from '../../../utill/dimensions';
@@ -18,6 +18,8 @@ import { CustomButton } from '../../base/custom_button';
 import { CustomLoader } from '../../base/custom_loader';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { NoDataScreen } from '../../base/no_data_screen';
+import { EndZone } from '../../base/page_tracker';
+import { PageTryAgain } from '../../base/page_try_again';
 import { ScreenColumn } from '../../base/screen_column';
 import { SliverDelegate } from '../../base/sliver_delegate';
 import { useAppTheme } from '../../base/use_app_theme';
@@ -73,9 +75,8 @@ export function sectionOf(selectedItem: number): WalletListSection<never> {
   return section as WalletListSection<never>;
 }
 
-/** Pages the history when the page is scrolled to within 200 points of its end. */
-export function pageWhenNearEnd(scroll: ScrollController, wallet: WalletController): void {
-  if (!scroll.hasMeasured || scroll.position < scroll.maxScrollExtent - 200) return;
+/** Asks for the history's next page, unless it is the last, one is under way or none is held yet. */
+export function pageHistory(wallet: WalletController): void {
   if (wallet.isLastPage || wallet.isPaginating || wallet.walletTransactionList === undefined) return;
   wallet.isPaginating = true;
   wallet.update();
@@ -84,6 +85,18 @@ export function pageWhenNearEnd(scroll: ScrollController, wallet: WalletControll
     wallet.isPaginating = false;
     wallet.update();
   });
+}
+
+/** Pages the history when the page is scrolled into the end zone, past a failed page only as the zone allows. */
+export function pageWhenNearEnd(
+  scroll: ScrollController,
+  zone: EndZone,
+  change: ScrollChange,
+  wallet: WalletController,
+): void {
+  if (!scroll.hasMeasured) return;
+  if (zone.allows(change, scroll.position, scroll.maxScrollExtent, wallet.historyPageFailed))
+    pageHistory(wallet);
 }
 
 type Entry = { key: string; element: ReactElement };
@@ -96,13 +109,14 @@ export function WalletScreen() {
   const { height } = useWindowDimensions();
   const width = useContentWidth();
   const [scroll] = useState(() => new ScrollController());
+  const [zone] = useState(() => new EndZone());
 
   useEffect(() => {
     const controller = find(WalletController);
     void controller.getOrderWiseDeliveryCharge('', '', '');
     void controller.reloadTransactions();
-    return scroll.subscribe(() => pageWhenNearEnd(scroll, controller));
-  }, [scroll]);
+    return scroll.subscribe((change) => pageWhenNearEnd(scroll, zone, change, controller));
+  }, [scroll, zone]);
 
   const cards = transactionTypeList(profile.userInfoModel, wallet.walletTransactionList?.length ?? 0);
   const selected = cards.find((card) => card.index === wallet.selectedItem) ?? cards[0];
@@ -181,6 +195,8 @@ export function WalletScreen() {
           <ActivityIndicator testID="wallet-paging" color={theme.primaryColor} style={styles.progress} />
         ),
       });
+    } else if (wallet.historyPageFailed && wallet.selectedItem === 5) {
+      entries.push({ key: 'page-failed', element: <PageTryAgain onTap={() => pageHistory(wallet)} /> });
     }
   }
 

@@ -97,7 +97,7 @@ export function OrderStatusUpdateDialog({
                   : formatDate(orders.startDate, orders.dateFormat)
               }
               iconAsset="assets/image/calender_icon.png"
-              onTap={() => void orders.selectDate()}
+              onTap={() => void orders.selectDate(new Date())}
             />
           </View>
         )}
