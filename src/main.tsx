@@ -70,6 +70,10 @@ export function MyApp({ tables, preferences }: { tables: TranslationTables; pref
     });
     navigator.replaceAll(firstScreen(preferences), { transition: 'none' });
   });
+  // The first-start card needs no table: the current language's follows it.
+  useEffect(() => {
+    translations.load(find(LocalizationController).locale).catch(() => debugLog('No language table'));
+  }, []);
 
   return (
     <ControllerBuilder of={ThemeController}>

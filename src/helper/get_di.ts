@@ -3,9 +3,10 @@ import { createElement } from 'react';
 import { container, find } from '../framework/container';
 import { debugLog } from '../framework/debug_log';
 import { navigator, type Route } from '../framework/navigator';
-import type { TranslationTables } from '../framework/translations';
+import { localeKey, translations, type Locale, type TranslationTables } from '../framework/translations';
 import { within } from '../framework/within';
 import { ApiChecker } from '../data/api/api_checker';
+import { LocalizationController } from '../controller/localization_controller';
 import { SplashController } from '../controller/splash_controller';
 import { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { MemoryPreferencesStore } from '../platform/preferences_store/memory_preferences_store';
@@ -36,13 +37,14 @@ import { Maps } from '../platform/maps/maps';
 import { openMaps } from '../platform/maps/open_maps';
 import { RouteClient } from '../platform/directions/route_client';
 import { HttpRouteClient } from '../platform/directions/http_route_client';
+import { AppConstants, defaultLanguage } from '../utill/app_constants';
 import { buildSettings } from '../utill/build_settings';
 import { PushMessaging } from '../platform/push_messaging/push_messaging';
 import { WebView } from '../platform/web_view/web_view';
 import { deviceWebView } from '../platform/web_view/device_web_view';
 import { openPushMessaging } from '../platform/push_messaging/open_push_messaging';
 import { LoginScreen } from '../view/screens/screens';
-import { loadTranslationTables, usesServerLanguageFiles } from './translation_loader';
+import { loadTranslationTable, loadTranslationTables, usesServerLanguageFiles } from './translation_loader';
 
 /**
  * Registers the platform services, whose keys cannot name their phone or web
@@ -94,12 +96,29 @@ export function signInAgain(): void {
   signInRoute = navigator.push(createElement(LoginScreen));
 }
 
+export const fallbackLocale: Locale = {
+  languageCode: defaultLanguage.languageCode,
+  countryCode: defaultLanguage.countryCode,
+};
+
+/**
+ * The tables the first screen is drawn in: none for the first-start language
+ * card, which names the languages in their own letters; else the stored
+ * language's and, unless it is English, the fallback's.
+ */
+function localesAtStart(preferences: PreferencesStore): Locale[] {
+  if (preferences.getString(AppConstants.splashLogo) === null) return [];
+  const { locale } = find(LocalizationController);
+  return localeKey(locale) === localeKey(fallbackLocale) ? [fallbackLocale] : [locale, fallbackLocale];
+}
+
 /**
  * Opens the stores, fills the container, starts the one configuration fetch
- * and builds the translation tables. It waits for the configuration (at most
- * `startConfigWaitMs`) only when the tables need its address (language files
- * downloaded on an earlier start): the first-start language card needs none,
- * and the splash fetches and reports its own.
+ * and loads the translation tables the first screen needs; the others load
+ * when a language change first needs them. It waits for the configuration
+ * (at most `startConfigWaitMs`) only when the tables need its address
+ * (language files downloaded on an earlier start), and the splash fetches and
+ * reports its own.
  */
 export async function init(): Promise<TranslationTables> {
   const [preferences, secureStore] = await Promise.all([openPreferencesOrMemory(), openSecureStore()]);
@@ -108,11 +127,15 @@ export async function init(): Promise<TranslationTables> {
   registerPlatformServices();
   ApiChecker.onUnauthorized = signInAgain;
   const splash = find(SplashController);
+  translations.setLoader((locale) =>
+    loadTranslationTable(preferences, splash.configModel?.s3AssetsUrl, locale.languageCode),
+  );
+  const locales = localesAtStart(preferences);
   // A late reply is still kept; only a failure while start-up waits is reported.
-  let waiting = usesServerLanguageFiles(preferences);
+  let waiting = usesServerLanguageFiles(preferences) && locales.length > 0;
   const configuration = splash.getConfigData(() => waiting);
-  if (!waiting) return loadTranslationTables(preferences, undefined);
+  if (!waiting) return loadTranslationTables(preferences, undefined, locales);
   await within(configuration, startConfigWaitMs, false);
   waiting = false;
-  return loadTranslationTables(preferences, splash.configModel?.s3AssetsUrl);
+  return loadTranslationTables(preferences, splash.configModel?.s3AssetsUrl, locales);
 }
