@@ -20,6 +20,7 @@ import { initialScript } from './initial_script';
 import { orderListReading } from './order_list_reading';
 import { phoneBundles } from './phone_bundles';
 import { replyReading } from './reply_reading';
+import { scriptGroups } from './script_groups';
 import { tabFirstRender } from './tab_first_render';
 import { threadScroll } from './thread_scroll';
 import { walletTransactionReading } from './wallet_transactions';
@@ -27,6 +28,7 @@ import { walletTransactionReading } from './wallet_transactions';
 const figures: Figure[] = [
   coldStart,
   initialScript,
+  scriptGroups,
   phoneBundles,
   replyReading,
   orderListReading,

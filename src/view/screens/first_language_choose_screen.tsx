@@ -3,19 +3,21 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { navigator } from '../../framework/navigator';
 import { useAppTheme } from '../base/use_app_theme';
 import { AppConstants } from '../../utill/app_constants';
-import { imageSource } from '../../utill/images';
 import { AppText } from '../base/app_text';
 import { useLanguageChange } from '../base/use_language_change';
 import { SplashScreen } from './screens';
 import { TapArea } from '../base/tap_area';
 
-/** The buttons from top to bottom; each name is written in its own language. */
+/**
+ * The buttons from top to bottom; each name is written in its own language. The
+ * flags are their own: the table of every bundled picture is not needed yet.
+ */
 const choices = [
-  { flag: 'assets/image/om.png', name: 'العربية', languageCode: 'ar', countryCode: 'OM' },
-  { flag: 'assets/image/us.png', name: 'English', languageCode: 'en', countryCode: 'US' },
-  { flag: 'assets/image/in.png', name: 'हिंदी', languageCode: 'hi', countryCode: 'IN' },
-  { flag: 'assets/image/ir.png', name: 'فارسی', languageCode: 'fa', countryCode: 'IR' },
-  { flag: 'assets/image/ur.png', name: 'اردو', languageCode: 'ur', countryCode: 'PK' },
+  { flag: require('../../../assets/image/om.png'), name: 'العربية', languageCode: 'ar', countryCode: 'OM' },
+  { flag: require('../../../assets/image/us.png'), name: 'English', languageCode: 'en', countryCode: 'US' },
+  { flag: require('../../../assets/image/in.png'), name: 'हिंदी', languageCode: 'hi', countryCode: 'IN' },
+  { flag: require('../../../assets/image/ir.png'), name: 'فارسی', languageCode: 'fa', countryCode: 'IR' },
+  { flag: require('../../../assets/image/ur.png'), name: 'اردو', languageCode: 'ur', countryCode: 'PK' },
 ] as const;
 
 const boxBorder = '#2674CE';
@@ -45,7 +47,7 @@ export function FirstLanguageChooseScreen() {
               onPress={() => void choose(choice, change)}
               style={[styles.choice, i > 0 && styles.gap]}
             >
-              <Image source={imageSource(choice.flag)} style={styles.flag} />
+              <Image source={choice.flag} style={styles.flag} />
               <AppText text={choice.name} align="center" style={styles.name} />
             </TapArea>
           ))}
