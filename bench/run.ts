@@ -3,6 +3,7 @@
 // line per figure. The figures are for reading: the run exits 0 whatever they are.
 //
 // A figure is one module exporting a `Figure`; add it to `figures` below.
+// `node --import tsx bench/run.ts thread` measures only the figures whose name holds a word given.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -19,12 +20,15 @@ import { initialScript } from './initial_script';
 import { orderListReading } from './order_list_reading';
 import { phoneBundles } from './phone_bundles';
 import { replyReading } from './reply_reading';
+import { scriptGroups } from './script_groups';
 import { tabFirstRender } from './tab_first_render';
+import { threadScroll } from './thread_scroll';
 import { walletTransactionReading } from './wallet_transactions';
 
 const figures: Figure[] = [
   coldStart,
   initialScript,
+  scriptGroups,
   phoneBundles,
   replyReading,
   orderListReading,
@@ -32,7 +36,11 @@ const figures: Figure[] = [
   chatThreadRender,
   tabFirstRender,
   walletTransactionReading,
+  threadScroll,
 ];
+
+const wanted = process.argv.slice(2);
+const chosen = figures.filter((figure) => wanted.length === 0 || wanted.some((w) => figure.name.includes(w)));
 
 const root = resolve(__dirname, '..');
 
@@ -63,7 +71,7 @@ async function main(): Promise<void> {
     else browser = await launchChromium(chromium);
     context.browser = browser;
 
-    for (const figure of figures) {
+    for (const figure of chosen) {
       try {
         results.push(...(await figure.measure(context)));
       } catch (error) {

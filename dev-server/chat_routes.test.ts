@@ -114,6 +114,25 @@ describe('conversations', () => {
     expect(inbox.chat?.[0].seenByDeliveryMan).not.toBe(1);
   });
 
+  it('makes a thread as long as asked, paged newest first, and refuses a count it cannot make', async () => {
+    expect(await control('POST', '/__dev/chat/thread', { type: 'seller', id: 5, count: 1000 })).toEqual({
+      count: 1000,
+    });
+    const page = async (offset: number) =>
+      read(
+        (await get(`${messages}/get-message/seller/5?offset=${offset}&limit=10`)).json,
+        MessageModel.fromJson,
+      );
+    const [first, last] = [await page(1), await page(100)];
+    expect(first.totalSize).toBe(1000);
+    expect(last.message).toHaveLength(10);
+    expect(first.message?.[0].id).toBeGreaterThan(last.message?.[9].id ?? Infinity);
+    for (const count of [0, 1.5, 10_001, '5']) {
+      const body = JSON.stringify({ type: 'seller', id: 5, count });
+      expect((await call('/__dev/chat/thread', { method: 'POST', body })).status).toBe(400);
+    }
+  });
+
   it('takes a fault on a path with parameters and logs the request', async () => {
     await control('POST', '/__dev/fault', { path: `${messages}/list/customer`, status: 500 });
     expect((await get(`${messages}/list/customer?limit=10&offset=1`)).status).toBe(500);

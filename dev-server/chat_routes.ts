@@ -1,5 +1,6 @@
 import {
   byLastMessage,
+  longThread,
   conversationEntry,
   messageEntry,
   peerWords,
@@ -148,4 +149,22 @@ export function chatReplyControl(req: DevRequest, state: DevState): Reply {
   if (typeof text !== 'string' || text === '') return message(400, '"message" must be text.');
   const sent = addMessage(state, word, id as number, text, word);
   return sent === undefined ? message(404, 'No conversation with that peer.') : json(200, sent);
+}
+
+/** POST /__dev/chat/thread {type, id, count}: the conversation's thread becomes `count` messages long. */
+export function chatThreadControl(req: DevRequest, state: DevState): Reply {
+  const word = peerWordOf(String(field(req.body, 'type')));
+  const id = field(req.body, 'id');
+  const count = field(req.body, 'count');
+  if (word === undefined) return message(400, '"type" must be "seller", "customer" or "admin".');
+  if (!Number.isInteger(id)) return message(400, '"id" must be the peer\'s id.');
+  if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 10_000) {
+    return message(400, '"count" must be a whole number from 1 to 10,000.');
+  }
+  const conversation = findConversation(state, word, id as number);
+  if (conversation === undefined) return message(404, 'No conversation with that peer.');
+  conversation.messages = longThread(word, count as number, state.nextMessageId);
+  state.nextMessageId += count as number;
+  state.chats[word].sort(byLastMessage);
+  return json(200, { count: conversation.messages.length });
 }

@@ -109,6 +109,13 @@ const customerLines = [
 ];
 const ownLines = ['On my way.', 'I will be there in 10 minutes.', 'وصلت', 'Done, thank you.'];
 
+const adminLines = ['Welcome to Tembry. Reply here for any help with your deliveries.', 'مرحبا بك في تمبري'];
+const peerLines: Record<PeerWord, string[]> = {
+  seller: sellerLines,
+  customer: customerLines,
+  admin: adminLines,
+};
+
 const seenForms: DevConversation['seenForm'][] = ['number', 'number', 'text', 'absent'];
 
 /** A thread of `count` messages, taking turns, the last one `lastAgoMs` before `now`. */
@@ -131,6 +138,11 @@ function thread(
       createdAt: new Date(now.getTime() - lastAgoMs - (count - 1 - i) * 7 * minuteMs),
     };
   });
+}
+
+/** A thread of `count` read messages with ids from `firstId`, the last one just now; for long-list tests. */
+export function longThread(word: PeerWord, count: number, firstId: number, now = new Date()): DevMessage[] {
+  return thread(word, count, now, 0, firstId, peerLines[word], true);
 }
 
 /**
@@ -198,15 +210,7 @@ export function seedChats(now: Date): DevChats {
       entryId: 999,
       peerId: 0,
       seenForm: 'number',
-      messages: thread(
-        'admin',
-        3,
-        now,
-        3 * 60 * minuteMs,
-        take(3),
-        ['Welcome to Tembry. Reply here for any help with your deliveries.', 'مرحبا بك في تمبري'],
-        false,
-      ),
+      messages: thread('admin', 3, now, 3 * 60 * minuteMs, take(3), adminLines, false),
     },
   ];
   return { seller, customer, admin };

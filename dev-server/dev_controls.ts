@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { DevState, Fault, Switches } from './dev_state';
 import { field, json, message, type DevRequest, type Reply } from './http_io';
-import { chatReplyControl } from './chat_routes';
+import { chatReplyControl, chatThreadControl } from './chat_routes';
 import { mapControl } from './map_routes';
 import { moneyControl } from './money_controls';
 import { orderControl } from './order_controls';
@@ -145,6 +145,8 @@ export function handleControl(req: DevRequest, res: ServerResponse, state: DevSt
     }
     case 'POST /chat/reply':
       return chatReplyControl(req, state);
+    case 'POST /chat/thread':
+      return chatThreadControl(req, state);
     case 'GET /push/stream':
       openPushStream(res, state);
       return undefined;

@@ -219,7 +219,9 @@ describe('MyApp', () => {
     act(() => find(ThemeController).toggleTheme());
     expect(screen.getByText('Hello dark no configuration taps 1')).toBeTruthy();
 
-    act(() => find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'OM' }, 'Arabic'));
+    await act(() =>
+      find(LocalizationController).setLanguage({ languageCode: 'ar', countryCode: 'OM' }, 'Arabic'),
+    );
     expect(screen.getByText('مرحبا dark no configuration taps 1')).toBeTruthy();
 
     await act(() => find(SplashController).getConfigData());

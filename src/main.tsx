@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { Dimensions as WindowSize, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -9,12 +9,12 @@ import { debugLog } from './framework/debug_log';
 import { applyDocumentDirection } from './framework/document_direction';
 import { navigator } from './framework/navigator';
 import { NavigatorHost } from './framework/navigator_host';
+import type { SnackBar } from './framework/snack_bars';
 import { translations, type TranslationTables } from './framework/translations';
 import { LocalizationController } from './controller/localization_controller';
 import { SplashController } from './controller/splash_controller';
 import { ThemeController } from './controller/theme_controller';
 import { init } from './helper/get_di';
-import { myBackgroundMessageHandler, NotificationHelper } from './helper/notification_helper';
 import { removeIfEmpty } from './platform/app_directories/app_directories';
 import { LocalNotifications } from './platform/local_notifications/local_notifications';
 import { PreferencesStore } from './platform/preferences_store/preferences_store';
@@ -23,7 +23,6 @@ import { themeFor } from './view/base/use_app_theme';
 import { AppConstants, defaultLanguage } from './utill/app_constants';
 import { Messages } from './utill/messages';
 import { loadRubik } from './utill/styles';
-import { renderCustomSnackBar } from './view/base/custom_snack_bar';
 import { TextDirectionProvider } from './view/base/text_direction';
 import { FirstLanguageChooseScreen } from './view/screens/first_language_choose_screen';
 import { SplashScreen } from './view/screens/screens';
@@ -41,9 +40,13 @@ export async function main(): Promise<TranslationTables> {
   return tables;
 }
 
-/** Local notifications and the background push handler; the app starts without them if they fail. */
+/**
+ * Local notifications and the background push handler; the app starts without them if they fail.
+ * Phones only, so the web's first screen does not carry them.
+ */
 async function setUpNotifications(): Promise<void> {
   try {
+    const { myBackgroundMessageHandler, NotificationHelper } = await import('./helper/notification_helper');
     NotificationHelper.initialize(find(LocalNotifications));
     await find(PushMessaging).setBackgroundMessageHandler(myBackgroundMessageHandler);
   } catch {
@@ -60,6 +63,18 @@ export function firstScreen(preferences: PreferencesStore): ReactElement {
   );
 }
 
+const loadSnackBar = () => import('./view/base/custom_snack_bar');
+/** The snack bar and its animation engine, which the first screen does not draw: loaded once it is up. */
+const CustomSnackBar = lazy(async () => ({ default: (await loadSnackBar()).CustomSnackBar }));
+
+function renderSnackBar(snackBar: SnackBar): ReactElement {
+  return (
+    <Suspense key={snackBar.id} fallback={null}>
+      <CustomSnackBar snackBar={snackBar} />
+    </Suspense>
+  );
+}
+
 /** The root view: theme, language and configuration bound around every screen. */
 export function MyApp({ tables, preferences }: { tables: TranslationTables; preferences: PreferencesStore }) {
   useState(() => {
@@ -70,6 +85,11 @@ export function MyApp({ tables, preferences }: { tables: TranslationTables; pref
     });
     navigator.replaceAll(firstScreen(preferences), { transition: 'none' });
   });
+  // The first-start card needs no table: the current language's follows it.
+  useEffect(() => {
+    translations.load(find(LocalizationController).locale).catch(() => debugLog('No language table'));
+    loadSnackBar().catch(() => debugLog('No snack bar'));
+  }, []);
 
   return (
     <ControllerBuilder of={ThemeController}>
@@ -85,7 +105,7 @@ export function MyApp({ tables, preferences }: { tables: TranslationTables; pref
                       { backgroundColor: themeFor(theme.darkTheme).colorScheme.background },
                     ]}
                   >
-                    <NavigatorHost renderSnackBar={renderCustomSnackBar} />
+                    <NavigatorHost renderSnackBar={renderSnackBar} />
                   </View>
                 </AppRoot>
               )}

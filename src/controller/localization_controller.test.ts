@@ -6,6 +6,7 @@ import { FakePreferencesStore } from '../platform/preferences_store/fake_prefere
 import type { PreferenceValue } from '../platform/preferences_store/preferences_store';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
 import { SecureStore } from '../platform/secure_store/secure_store';
+import { deferred } from '../data/repository/fake_api_client';
 import { LocalizationController } from './localization_controller';
 
 function setUp(prefs: Record<string, PreferenceValue> = {}, token?: string) {
@@ -61,5 +62,40 @@ describe('LocalizationController', () => {
       Authorization: 'Bearer null',
     });
     expect(secureStore.writes).toEqual([]);
+  });
+});
+
+describe('LocalizationController.setLanguage with tables still to load', () => {
+  const english = { languageCode: 'en', countryCode: 'US' };
+  const arabic = { languageCode: 'ar', countryCode: 'OM' };
+  afterEach(() => {
+    translations.setLoader(undefined);
+    translations.configure({}, english, english);
+  });
+
+  it('switches once the table has come, and a failed load keeps the language', async () => {
+    const { controller, preferences } = setUp();
+    translations.configure({ en_US: { save: 'Save' } }, english, english);
+    const arrival = deferred<Record<string, string>>();
+    const loader = jest.fn().mockReturnValueOnce(Promise.reject(new Error('offline')));
+    loader.mockReturnValueOnce(arrival.promise);
+    translations.setLoader(loader);
+
+    await expect(controller.setLanguage(arabic, 'Arabic')).resolves.toBe(false);
+    expect(controller.locale).toEqual(english);
+    expect(preferences.getString('language_code')).toBeNull();
+    expect(translations.translate('save')).toBe('Save');
+
+    const change = controller.setLanguage(arabic, 'Arabic');
+    const second = controller.setLanguage(arabic, 'Arabic');
+    expect(controller.locale).toEqual(english);
+    arrival.resolve({ save: 'حفظ' });
+    await expect(Promise.all([change, second])).resolves.toEqual([true, true]);
+    // One load for both calls, and the English table already held is not asked for.
+    expect(loader.mock.calls).toEqual([[arabic], [arabic]]);
+    expect(controller.locale).toEqual(arabic);
+    expect(controller.isLtr).toBe(false);
+    expect(preferences.getString('language_code')).toBe('ar');
+    expect(translations.translate('save')).toBe('حفظ');
   });
 });

@@ -30,7 +30,24 @@ export class LocalizationController extends Controller {
     this.update();
   }
 
-  setLanguage(locale: Locale, languageName: string): void {
+  /**
+   * Switches to `locale` once its table is at hand, at once when it is held
+   * already. Answers false, keeping the current language, when the table
+   * cannot be loaded.
+   */
+  async setLanguage(locale: Locale, languageName: string): Promise<boolean> {
+    if (!translations.holds(locale)) {
+      try {
+        await translations.load(locale);
+      } catch {
+        return false;
+      }
+    }
+    this.switchTo(locale, languageName);
+    return true;
+  }
+
+  private switchTo(locale: Locale, languageName: string): void {
     translations.setLocale(locale);
     this.locale = locale;
     this.isLtr = !isRightToLeft(locale.languageCode);

@@ -6,12 +6,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Controller } from './controller';
 import { Navigator, routeTransitionMs, type Route } from './navigator';
 import {
+  loadRouteTransitions,
   NavigatorHost,
-  transitionStyle,
   useBackHandler,
   useBottomBarLayout,
   useRoute,
 } from './navigator_host';
+import { transitionStyle } from './route_transition';
 import { SnackBars } from './snack_bars';
 import { useBoundController } from './use_controller';
 
@@ -24,6 +25,8 @@ class Counter extends Controller {
 }
 
 const counter = new Counter();
+
+beforeAll(() => loadRouteTransitions());
 
 /** A screen with state of its own that also reads a value from the root. */
 function CountingScreen({ name }: { name: string }) {

@@ -18,16 +18,10 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Animated } from './animated';
 import { bindBackNavigation } from './back_navigation';
 import { ContentWidthContext, contentWidthFor, maxContentWidth } from './content_width';
-import {
-  navigator as appNavigator,
-  routeTransitionMs,
-  type Navigator,
-  type Route,
-  type RouteTransition,
-} from './navigator';
+import { navigator as appNavigator, type Navigator, type Route } from './navigator';
+import type { TransitionView as TransitionViewType } from './route_transition';
 import { snackBars as appSnackBars, type SnackBar, type SnackBars } from './snack_bars';
 import { tr } from './translations';
 import { useBoundController } from './use_controller';
@@ -63,76 +57,39 @@ export function useBackHandler(handler: () => boolean): void {
   useEffect(() => route.addBackHandler(handler), [route, handler]);
 }
 
-const useNativeDriver = Platform.OS !== 'web';
+/** The animated view of routes that move in, loaded once the first screen is up. */
+let TransitionView: typeof TransitionViewType | undefined;
 
-/** The elastic-out curve (period 0.4): overshoots 1 early and settles on it. */
-function elasticOut(t: number): number {
-  const period = 0.4;
-  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
-}
-
-// The flip fades in over the second half of the turn, on the elastic-out curve;
-// opacity cannot exceed 1, so the overshoot is cut off. Sampled because the
-// native driver interpolates linearly only.
-const flipFadeSamples = Array.from({ length: 41 }, (_, i) => i / 40);
-const flipFade = {
-  inputRange: [0, ...flipFadeSamples.map((s) => 0.5 + s / 2)],
-  outputRange: [0, ...flipFadeSamples.map((s) => Math.min(1, elasticOut(s)))],
-};
-
-/** How a route looks at `progress` of its transition (0 out of view, 1 in place). */
-export function transitionStyle(transition: RouteTransition | undefined, progress: Animated.Value) {
-  switch (transition) {
-    case 'zoom':
-      return {
-        opacity: progress,
-        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }],
-      };
-    case 'grow':
-      return { opacity: progress, transform: [{ scale: progress }] };
-    case 'flip':
-      // Half a turn about the vertical axis, from facing away to facing the user.
-      return {
-        opacity: progress.interpolate(flipFade),
-        transform: [
-          { perspective: 1 / 0.0006 },
-          { rotateY: progress.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] }) },
-        ],
-      };
-    case 'slideUp':
-      return {
-        transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] }) }],
-      };
-    case 'fade':
-      return { opacity: progress };
-    default:
-      return {};
-  }
+/** Loads the routes' animation engine; the first route, shown without a transition, does not wait for it. */
+export async function loadRouteTransitions(): Promise<void> {
+  TransitionView ??= (await import('./route_transition')).TransitionView;
 }
 
 function RouteView({ route, hidden, children }: { route: Route; hidden: boolean; children: ReactNode }) {
   const { width } = useWindowDimensions();
-  const [progress] = useState(() => new Animated.Value(route.options.transition === 'none' ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: routeTransitionMs, useNativeDriver }).start();
-  }, [progress]);
-
-  const content = (
-    <Animated.View
-      style={[
-        route.kind === 'screen' ? StyleSheet.absoluteFill : null,
-        transitionStyle(route.options.transition, progress),
-      ]}
-      pointerEvents="box-none"
-    >
-      {route.kind === 'screen' ? (
-        children
-      ) : (
-        // Dialogs and sheets size by the content column, as the screens' content does.
-        <ContentWidthContext.Provider value={contentWidthFor(width)}>{children}</ContentWidthContext.Provider>
-      )}
-    </Animated.View>
+  const { transition } = route.options;
+  // Chosen once per route: a route that came before the engine had loaded stays still.
+  const [Moving] = useState(() =>
+    transition === undefined || transition === 'none' ? undefined : TransitionView,
   );
+  const inner =
+    route.kind === 'screen' ? (
+      children
+    ) : (
+      // Dialogs and sheets size by the content column, as the screens' content does.
+      <ContentWidthContext.Provider value={contentWidthFor(width)}>{children}</ContentWidthContext.Provider>
+    );
+  const style = route.kind === 'screen' ? StyleSheet.absoluteFill : null;
+  const content =
+    Moving && transition !== undefined ? (
+      <Moving transition={transition} style={style}>
+        {inner}
+      </Moving>
+    ) : (
+      <View style={style} pointerEvents="box-none">
+        {inner}
+      </View>
+    );
 
   return (
     <RouteContext.Provider value={route}>
@@ -188,6 +145,9 @@ export function NavigatorHost({
   );
 
   useEffect(() => bindBackNavigation(navigator), [navigator]);
+  useEffect(() => {
+    loadRouteTransitions().catch(() => {});
+  }, []);
 
   const routes = navigator.routes;
   let lastScreen = -1;

@@ -27,11 +27,60 @@ export class Translations {
   private tables: TranslationTables = {};
   private fallback: Locale = { languageCode: 'en', countryCode: 'US' };
   private current: Locale = this.fallback;
+  /** Fetches a table not held yet; without one, every table counts as held. */
+  private loader: ((locale: Locale) => Promise<TranslationTable>) | undefined;
+  private loading = new Map<string, Promise<void>>();
 
   configure(tables: TranslationTables, locale: Locale, fallback: Locale): void {
     this.tables = tables;
     this.fallback = fallback;
     this.current = locale;
+    this.loading.clear();
+  }
+
+  /** How the tables that start-up did not load are fetched when first needed. */
+  setLoader(loader: ((locale: Locale) => Promise<TranslationTable>) | undefined): void {
+    this.loader = loader;
+    this.loading.clear();
+  }
+
+  /** Whether the tables `locale` is read in (its own and the fallback's) are at hand. */
+  holds(locale: Locale): boolean {
+    return this.missing(locale).length === 0;
+  }
+
+  /**
+   * Loads the tables `locale` is read in that are not held yet; one load per
+   * table at a time. Rejects when one cannot be loaded; a later call tries again.
+   */
+  async load(locale: Locale): Promise<void> {
+    await Promise.all(this.missing(locale).map((wanted) => this.loadOnce(wanted)));
+  }
+
+  private missing(locale: Locale): Locale[] {
+    if (this.loader === undefined) return [];
+    const wanted = localeKey(locale) === localeKey(this.fallback) ? [locale] : [locale, this.fallback];
+    return wanted.filter((one) => !Object.hasOwn(this.tables, localeKey(one)));
+  }
+
+  private loadOnce(locale: Locale): Promise<void> {
+    const key = localeKey(locale);
+    const load = this.loader;
+    let pending = this.loading.get(key);
+    if (pending === undefined && load !== undefined) {
+      pending = load(locale).then(
+        (table) => {
+          this.tables = { ...this.tables, [key]: table };
+          this.loading.delete(key);
+        },
+        (error: unknown) => {
+          this.loading.delete(key);
+          throw error;
+        },
+      );
+      this.loading.set(key, pending);
+    }
+    return pending ?? Promise.resolve();
   }
 
   get locale(): Locale {

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { container, find } from '../framework/container';
+import { translations } from '../framework/translations';
 import { navigator } from '../framework/navigator';
 import { ApiChecker } from '../data/api/api_checker';
 import { AuthController } from '../controller/auth_controller';
@@ -21,7 +22,9 @@ import en from '../../assets/language/en.json';
 import { init } from './get_di';
 import { toTable } from './translation_loader';
 
-const mockPreferences = new FakePreferencesStore({ language_data: '{}' });
+/** A later start in Arabic, with language files downloaded before. */
+const laterStart = { language_data: '{}', splash_logo: 'logo.png', language_code: 'ar', country_code: 'OM' };
+const mockPreferences = new FakePreferencesStore(laterStart);
 let mockOpenPreferences = async (): Promise<PreferencesStore> => mockPreferences;
 
 jest.mock('../platform/preferences_store/open_preferences_store', () => ({
@@ -43,10 +46,12 @@ const reply = (status: number, body: unknown) =>
     arrayBuffer: async () => new TextEncoder().encode(JSON.stringify(body)).buffer,
   }) as unknown as Response;
 
+const english = { languageCode: 'en', countryCode: 'US' };
+
 describe('init', () => {
   afterEach(() => container.reset());
 
-  it('fetches the configuration, then the languages from the server, creating only what it needs', async () => {
+  it('fetches the configuration, then the stored language and English from the server, creating only what it needs', async () => {
     const fetchMock = jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
       const url = String(input);
       if (url.endsWith('/api/v1/config')) return reply(200, configJson);
@@ -56,17 +61,19 @@ describe('init', () => {
     const tables = await init();
     const urls = fetchMock.mock.calls.map(([input]) => String(input));
     expect(urls[0]).toMatch(/\/api\/v1\/config$/);
-    expect(urls.slice(1).map((url) => url.slice(url.lastIndexOf('/') + 1))).toEqual([
-      'en.json',
-      'ar.json',
-      'fa.json',
-      'hi.json',
-      'ur.json',
-    ]);
+    const files = () => urls.slice(1).map((url) => url.slice(url.lastIndexOf('/') + 1));
+    expect(files()).toEqual(['ar.json', 'en.json']);
     expect(find(PreferencesStore)).toBe(mockPreferences);
     expect(find(SplashController).configModel).toBeDefined();
+    expect(Object.keys(tables)).toEqual(['ar_OM', 'en_US']);
     expect(tables.en_US).toEqual({ greeting: 'en.json' });
     expect(tables.ar_OM).toEqual(toTable(ar));
+    // Another language is fetched from the server too, when first needed.
+    translations.configure(tables, { languageCode: 'ar', countryCode: 'OM' }, english);
+    await translations.load({ languageCode: 'fa', countryCode: 'IR' });
+    urls.push(...fetchMock.mock.calls.slice(urls.length).map(([input]) => String(input)));
+    expect(files()).toEqual(['ar.json', 'en.json', 'fa.json']);
+    translations.setLoader(undefined);
     for (const type of [ApiClient, SplashController]) expect(container.isCreated(type)).toBe(true);
     for (const type of [ThemeController, AuthController, OrderController])
       expect(container.isCreated(type)).toBe(false);
@@ -84,22 +91,28 @@ describe('init', () => {
     fetchMock.mockRestore();
   });
 
-  it('on a first start gives the app’s own tables without waiting for the configuration', async () => {
+  it('on the first-start card loads no table and waits for nothing; English loads when asked', async () => {
     await mockPreferences.remove('language_data');
+    await mockPreferences.remove('splash_logo');
     let answer = (_reply: Response) => {};
     const fetchMock = jest
       .spyOn(global, 'fetch')
       .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
     const tables = await init();
-    expect(tables.en_US).toEqual(toTable(en));
+    expect(tables).toEqual({});
     expect(find(SplashController).configModel).toBeUndefined();
     expect(fetchMock).toHaveBeenCalledTimes(1);
+    translations.configure(tables, english, english);
+    await translations.load(english);
+    expect(translations.translate('save')).toBe(en.save);
+    translations.setLoader(undefined);
 
     // The one fetch goes on and lands in the controller.
     answer(reply(200, configJson));
     await waitFor(() => expect(find(SplashController).configModel).toBeDefined());
     fetchMock.mockRestore();
     await mockPreferences.setString('language_data', '{}');
+    await mockPreferences.setString('splash_logo', 'logo.png');
   });
 
   it('waits at most 10 s for the configuration; keeps a late reply and reports no late failure', async () => {
@@ -160,7 +173,8 @@ describe('init', () => {
       const preferences = find(PreferencesStore);
       await preferences.setString('language_code', 'ar');
       expect(preferences.getString('language_code')).toBe('ar');
-      expect(tables.en_US).toEqual(toTable(en));
+      // Nothing stored: the first-start card, which needs no table.
+      expect(tables).toEqual({});
     } finally {
       mockOpenPreferences = async () => mockPreferences;
       fetchMock.mockRestore();

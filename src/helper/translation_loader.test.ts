@@ -1,13 +1,18 @@
 import { FakePreferencesStore } from '../platform/preferences_store/fake_preferences_store';
+import { AppConstants } from '../utill/app_constants';
+import ar from '../../assets/language/ar.json';
 import en from '../../assets/language/en.json';
 import {
   downloadLanguageFile,
   forgetLanguageFileTimeouts,
   loadTranslationTables,
+  ownLanguageFile,
   toTable,
 } from './translation_loader';
 
 beforeEach(() => forgetLanguageFileTimeouts());
+
+const all = AppConstants.languages;
 
 const s3 = 'https://assets.example.com';
 
@@ -32,7 +37,7 @@ describe('loadTranslationTables', () => {
 
   it('takes the app’s own files on a first start, without a request', async () => {
     const fetchFn = served({});
-    const tables = await loadTranslationTables(new FakePreferencesStore(), s3, fetchFn as never);
+    const tables = await loadTranslationTables(new FakePreferencesStore(), s3, all, fetchFn as never);
     expect(fetchFn).not.toHaveBeenCalled();
     expect(Object.keys(tables)).toEqual(['en_US', 'ar_OM', 'fa_IR', 'hi_IN', 'ur_PK']);
     expect(tables.en_US).toEqual(toTable(en));
@@ -40,7 +45,7 @@ describe('loadTranslationTables', () => {
 
   it('takes the app’s own files when the configuration fetch failed', async () => {
     const fetchFn = served({});
-    await loadTranslationTables(marked(), undefined, fetchFn as never);
+    await loadTranslationTables(marked(), undefined, all, fetchFn as never);
     expect(fetchFn).not.toHaveBeenCalled();
   });
 
@@ -50,7 +55,7 @@ describe('loadTranslationTables', () => {
       fa: { status: 200, body: '[1, 2]' },
       hi: { status: 200, body: 'not json' },
     });
-    const tables = await loadTranslationTables(marked(), s3, fetchFn as never);
+    const tables = await loadTranslationTables(marked(), s3, all, fetchFn as never);
     expect(fetchFn).toHaveBeenCalledWith(
       `${s3}/apps_languages/deliveryman/en.json`,
       expect.objectContaining({ headers: { 'content-type': 'application/json charset=utf-8' } }),
@@ -65,7 +70,7 @@ describe('loadTranslationTables', () => {
       status: 200,
       arrayBuffer: async () => new Uint8Array([0x7b, 0xff, 0x7d]).buffer,
     }));
-    const tables = await loadTranslationTables(marked(), s3, fetchFn as never);
+    const tables = await loadTranslationTables(marked(), s3, all, fetchFn as never);
     expect(tables.en_US).toEqual(toTable(en));
   });
 
@@ -75,6 +80,7 @@ describe('loadTranslationTables', () => {
       const pending = loadTranslationTables(
         marked(),
         s3,
+        all,
         served({ en: 'hang', ar: 'hang', fa: 'hang' }) as never,
       );
       await jest.advanceTimersByTimeAsync(10_000);
@@ -84,6 +90,17 @@ describe('loadTranslationTables', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('loads only the languages asked for', async () => {
+    const tables = await loadTranslationTables(new FakePreferencesStore(), s3, [all[1], all[0]]);
+    expect(Object.keys(tables)).toEqual(['ar_OM', 'en_US']);
+    expect(tables.ar_OM).toEqual(toTable(ar));
+  });
+
+  it('has a file of its own for each offered language and none for another', async () => {
+    for (const { languageCode } of all) await expect(ownLanguageFile(languageCode)).resolves.toBeTruthy();
+    await expect(ownLanguageFile('constructor')).rejects.toThrow();
   });
 
   it('turns values that are not text into their printed form', () => {

@@ -1,17 +1,32 @@
-import type { TranslationTable, TranslationTables } from '../framework/translations';
+import type { Locale, TranslationTable, TranslationTables } from '../framework/translations';
 import { localeKey } from '../framework/translations';
 import { isJsonMap, type JsonMap } from '../data/model/json_reader';
 import type { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { AppConstants } from '../utill/app_constants';
-import ar from '../../assets/language/ar.json';
-import en from '../../assets/language/en.json';
-import fa from '../../assets/language/fa.json';
-import hi from '../../assets/language/hi.json';
-import ur from '../../assets/language/ur.json';
 
 export const languageFileTimeoutMs = 10_000;
 
-const ownFiles: Record<string, JsonMap> = { en, ar, fa, hi, ur };
+type JsonModule = { default: JsonMap };
+
+/**
+ * The app's own files, each a module of its own, loaded only when its language
+ * is needed (on the web a file fetched then). The paths are literals so that
+ * the web export can split them.
+ */
+const ownFiles: Record<string, () => Promise<JsonModule>> = {
+  en: () => import('../../assets/language/en.json'),
+  ar: () => import('../../assets/language/ar.json'),
+  fa: () => import('../../assets/language/fa.json'),
+  hi: () => import('../../assets/language/hi.json'),
+  ur: () => import('../../assets/language/ur.json'),
+};
+
+/** The app's own file of a language; rejects for a language it does not offer. */
+export async function ownLanguageFile(languageCode: string): Promise<JsonMap> {
+  const load = Object.hasOwn(ownFiles, languageCode) ? ownFiles[languageCode] : undefined;
+  if (load === undefined) throw new Error(`No language file for ${languageCode}`);
+  return (await load()).default;
+}
 
 /** The server's copy of a language file, next to the app's own. */
 export function languageFileUrl(s3AssetsUrl: string, languageCode: string): string {
@@ -81,28 +96,33 @@ export function usesServerLanguageFiles(preferences: PreferencesStore): boolean 
 }
 
 /**
- * One table per offered language: the server's file once a language file has
- * been downloaded on an earlier start and the configuration is at hand, else
- * the app's own. The five downloads run side by side, so a server that does
- * not answer costs one time-out, not five.
+ * The table of one language: the server's file once a language file has been
+ * downloaded on an earlier start and the configuration is at hand, else (or
+ * when the download fails) the app's own. Rejects only when the app's own
+ * file cannot be loaded.
  */
+export async function loadTranslationTable(
+  preferences: PreferencesStore,
+  s3AssetsUrl: string | undefined,
+  languageCode: string,
+  fetchFn: typeof fetch = fetch,
+): Promise<TranslationTable> {
+  const served =
+    usesServerLanguageFiles(preferences) && s3AssetsUrl !== undefined
+      ? await downloadLanguageFile(languageFileUrl(s3AssetsUrl, languageCode), fetchFn)
+      : null;
+  return toTable(served?.kind === 'file' ? served.file : await ownLanguageFile(languageCode));
+}
+
+/** The tables of `locales`, loaded side by side, so a server that does not answer costs one time-out. */
 export async function loadTranslationTables(
   preferences: PreferencesStore,
   s3AssetsUrl: string | undefined,
+  locales: readonly Locale[],
   fetchFn: typeof fetch = fetch,
 ): Promise<TranslationTables> {
-  const useServer = usesServerLanguageFiles(preferences) && s3AssetsUrl !== undefined;
-  const files = await Promise.all(
-    AppConstants.languages.map(async (language) => {
-      const served = useServer
-        ? await downloadLanguageFile(languageFileUrl(s3AssetsUrl, language.languageCode), fetchFn)
-        : null;
-      return served?.kind === 'file' ? served.file : ownFiles[language.languageCode];
-    }),
+  const tables = await Promise.all(
+    locales.map((locale) => loadTranslationTable(preferences, s3AssetsUrl, locale.languageCode, fetchFn)),
   );
-  const tables: TranslationTables = {};
-  AppConstants.languages.forEach((language, i) => {
-    tables[localeKey(language)] = toTable(files[i]);
-  });
-  return tables;
+  return Object.fromEntries(locales.map((locale, i) => [localeKey(locale), tables[i]]));
 }

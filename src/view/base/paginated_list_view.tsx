@@ -1,4 +1,7 @@
 import {
+  isValidElement,
+  memo,
+  useCallback,
   useEffect,
   useEffectEvent,
   useState,
@@ -10,7 +13,9 @@ import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
+  type FlatListProps,
   View,
+  type LayoutChangeEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -124,7 +129,9 @@ export interface PaginatedFlatListProps<T> extends PagerProps {
 /**
  * The same page rule over a `FlatList` of its own, which draws only the items
  * in view: for lists of unbounded length. The spinner follows the items, so
- * in the inverted form it shows above them.
+ * in the inverted form it shows above them. The list redraws every item it
+ * holds whenever it moves its window, so items should be memoised views with
+ * stable keys (`useStableKeys`).
  */
 export function PaginatedFlatList<T>({
   data,
@@ -137,19 +144,76 @@ export function PaginatedFlatList<T>({
   ...pager
 }: PaginatedFlatListProps<T>) {
   const spinner = usePager(pager);
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
   return (
     <FlatList
       {...pager.scrollController.scrollViewProps}
       testID={testID}
       data={data}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={renderCell}
       keyExtractor={keyExtractor}
+      // A few screens' worth around the one in view (21 by default): fewer views to lay out as it moves.
+      windowSize={5}
+      maxToRenderPerBatch={4}
+      // The list's own props type names a focus event of its own; the cell passes it on untouched.
+      CellRendererComponent={ListCell as unknown as FlatListProps<T>['CellRendererComponent']}
       inverted={inverted}
       refreshControl={refreshControl}
       contentContainerStyle={contentContainerStyle}
       ListFooterComponent={spinner}
     />
   );
+}
+
+/** What the list hands its cell view (and more, which the view does not use). */
+interface CellProps {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** Only the web's views take it. */
+  onFocusCapture?: unknown;
+  children?: ReactNode;
+}
+
+/**
+ * The view around each item. The list redraws every cell it holds whenever
+ * its window moves or a page comes; this one is drawn again only when the
+ * item's own view would change. Its focus handler stands for the same cell
+ * at every draw, so a newer one is not needed.
+ */
+const ListCell = memo(function ListCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+  return (
+    <View style={style} onLayout={onLayout} {...({ onFocusCapture } as object)}>
+      {children}
+    </View>
+  );
+}, sameCell);
+
+function sameCell(before: CellProps, after: CellProps): boolean {
+  return (
+    before.onLayout === after.onLayout &&
+    sameEntries(asList(before.style), asList(after.style), Object.is) &&
+    sameEntries(asList(before.children), asList(after.children), sameElement)
+  );
+}
+
+function asList<T>(value: T | readonly T[]): readonly T[] {
+  return Array.isArray(value) ? (value as readonly T[]) : [value as T];
+}
+
+function sameEntries<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
+  return a.length === b.length && a.every((x, i) => same(x, b[i]));
+}
+
+/** The same view: an element of the same type and key with the same props, or the same value. */
+function sameElement(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const [x, y] = [a.props as Record<string, unknown>, b.props as Record<string, unknown>];
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((key) => Object.is(x[key], y[key]));
 }
 
 const styles = StyleSheet.create({ upright: { transform: [{ scaleY: -1 }] } });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LocalizationController } from '../../controller/localization_controller';
 import { ThemeController } from '../../controller/theme_controller';
@@ -36,11 +36,12 @@ describe('FirstLanguageChooseScreen', () => {
     ['hi', 'IN', 'Indian'],
     ['fa', 'IR', 'Persian'],
     ['ur', 'PK', 'Pakistan'],
-  ])('the %s button stores %s and %s and leaves for the splash alone', (code, country, name) => {
+  ])('the %s button stores %s and %s and leaves for the splash alone', async (code, country, name) => {
     const { preferences } = setUp();
     navigator.push(<FirstLanguageChooseScreen />);
     render(<FirstLanguageChooseScreen />);
     fireEvent.press(screen.getByTestId(`language-${code}`));
+    await waitFor(() => expect(screens()).toEqual([SplashScreen]));
     expect(preferences.snapshot()).toMatchObject({
       language_code: code,
       country_code: country,

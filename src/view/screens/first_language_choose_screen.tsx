@@ -1,37 +1,40 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { LocalizationController } from '../../controller/localization_controller';
-import { find } from '../../framework/container';
 import { navigator } from '../../framework/navigator';
 import { useAppTheme } from '../base/use_app_theme';
 import { AppConstants } from '../../utill/app_constants';
-import { imageSource } from '../../utill/images';
 import { AppText } from '../base/app_text';
+import { useLanguageChange } from '../base/use_language_change';
 import { SplashScreen } from './screens';
 import { TapArea } from '../base/tap_area';
 
-/** The buttons from top to bottom; each name is written in its own language. */
+/**
+ * The buttons from top to bottom; each name is written in its own language. The
+ * flags are their own: the table of every bundled picture is not needed yet.
+ */
 const choices = [
-  { flag: 'assets/image/om.png', name: 'العربية', languageCode: 'ar', countryCode: 'OM' },
-  { flag: 'assets/image/us.png', name: 'English', languageCode: 'en', countryCode: 'US' },
-  { flag: 'assets/image/in.png', name: 'हिंदी', languageCode: 'hi', countryCode: 'IN' },
-  { flag: 'assets/image/ir.png', name: 'فارسی', languageCode: 'fa', countryCode: 'IR' },
-  { flag: 'assets/image/ur.png', name: 'اردو', languageCode: 'ur', countryCode: 'PK' },
+  { flag: require('../../../assets/image/om.png'), name: 'العربية', languageCode: 'ar', countryCode: 'OM' },
+  { flag: require('../../../assets/image/us.png'), name: 'English', languageCode: 'en', countryCode: 'US' },
+  { flag: require('../../../assets/image/in.png'), name: 'हिंदी', languageCode: 'hi', countryCode: 'IN' },
+  { flag: require('../../../assets/image/ir.png'), name: 'فارسی', languageCode: 'fa', countryCode: 'IR' },
+  { flag: require('../../../assets/image/ur.png'), name: 'اردو', languageCode: 'ur', countryCode: 'PK' },
 ] as const;
 
 const boxBorder = '#2674CE';
 
-function choose({ languageCode, countryCode }: (typeof choices)[number]): void {
+type Change = ReturnType<typeof useLanguageChange>['change'];
+
+async function choose({ languageCode, countryCode }: (typeof choices)[number], change: Change) {
   const languageName =
     AppConstants.languages.find((l) => l.languageCode === languageCode)?.languageName ?? '';
-  find(LocalizationController).setLanguage({ languageCode, countryCode }, languageName);
-  navigator.replaceAll(<SplashScreen />);
+  if (await change({ languageCode, countryCode }, languageName)) navigator.replaceAll(<SplashScreen />);
 }
 
 /** The very first screen: one card of the five languages, until the splash has stored its logo. */
 export function FirstLanguageChooseScreen() {
   const theme = useAppTheme();
   const secondary = theme.colorScheme.secondary;
+  const { change, slow } = useLanguageChange();
   return (
     <View testID="first-screen" style={[styles.screen, { backgroundColor: secondary }]}>
       <View style={[styles.card, { backgroundColor: secondary }]}>
@@ -41,14 +44,17 @@ export function FirstLanguageChooseScreen() {
               key={choice.languageCode}
               testID={`language-${choice.languageCode}`}
               accessibilityRole="button"
-              onPress={() => choose(choice)}
+              onPress={() => void choose(choice, change)}
               style={[styles.choice, i > 0 && styles.gap]}
             >
-              <Image source={imageSource(choice.flag)} style={styles.flag} />
+              <Image source={choice.flag} style={styles.flag} />
               <AppText text={choice.name} align="center" style={styles.name} />
             </TapArea>
           ))}
         </View>
+      </View>
+      <View style={styles.spinner}>
+        {slow && <ActivityIndicator testID="language-loading" color="#FFFFFF" />}
       </View>
     </View>
   );
@@ -69,4 +75,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: 30 },
   flag: { height: 30, width: 45 },
   name: { color: '#FFFFFF', marginTop: 5 },
+  // Kept in the layout, so that the card does not move when the spinner shows.
+  spinner: { height: 40, marginTop: 20, justifyContent: 'center' },
 });

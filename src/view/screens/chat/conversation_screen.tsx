@@ -14,6 +14,7 @@ import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { PaginatedFlatList } from '../../base/paginated_list_view';
 import { ScreenColumn } from '../../base/screen_column';
+import { useStableKeys } from '../../base/stable_keys';
 import { useAppTheme } from '../../base/use_app_theme';
 import type { TabScreenProps } from '../dashboard/dashboard_tabs';
 import { ProfileInfoWidget } from '../profile/widget/profile_info_widget';
@@ -39,6 +40,7 @@ export function ConversationScreen({ testID }: TabScreenProps) {
 
   const page = chats.chatModel;
   const entries = page?.chat ?? [];
+  const keyOf = useStableKeys(entries, (chat) => chat.id);
   const now = new Date();
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
@@ -70,7 +72,7 @@ export function ConversationScreen({ testID }: TabScreenProps) {
             enablePagination
             onPaginate={(offset) => chats.getConversationList(offset)}
             data={entries}
-            keyExtractor={(chat, index) => `${chat.id ?? 'chat'}-${index}`}
+            keyExtractor={keyOf}
             renderItem={(chat) => (
               <ConversationItemCardWidget chat={chat} type={chats.chatModelType} now={now} />
             )}

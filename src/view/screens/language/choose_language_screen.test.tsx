@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { LanguageController } from '../../../controller/language_controller';
@@ -8,7 +8,10 @@ import { SplashController } from '../../../controller/splash_controller';
 import { ThemeController } from '../../../controller/theme_controller';
 import { ApiClient } from '../../../data/api/api_client';
 import { container } from '../../../framework/container';
+import { spinnerDelayMs } from '../../../framework/lazy_screen';
 import { navigator } from '../../../framework/navigator';
+import { translations } from '../../../framework/translations';
+import { deferred } from '../../../data/repository/fake_api_client';
 import { snackBars } from '../../../framework/snack_bars';
 import { FakePreferencesStore } from '../../../platform/preferences_store/fake_preferences_store';
 import { PreferencesStore } from '../../../platform/preferences_store/preferences_store';
@@ -78,7 +81,7 @@ describe('ChooseLanguageScreen', () => {
     expect(screens()).toEqual([ChooseLanguageScreen]);
   });
 
-  it('saves the tapped language, tells the server, reloads, and leaves a single dashboard', () => {
+  it('saves the tapped language, tells the server, reloads, and leaves a single dashboard', async () => {
     const { preferences, services } = setUp({ language_name: 'English' });
     navigator.push(<DashboardScreen />);
     navigator.push(<SettingsScreen />);
@@ -86,6 +89,7 @@ describe('ChooseLanguageScreen', () => {
     render(<ChooseLanguageScreen preferences={preferences} />);
     fireEvent.press(screen.getByTestId('language-row-fa'));
     fireEvent.press(screen.getByTestId('save-language'));
+    await waitFor(() => expect(screens()).toEqual([DashboardScreen]));
     expect(preferences.snapshot()).toMatchObject({
       language_code: 'fa',
       country_code: 'IR',
@@ -104,5 +108,50 @@ describe('ChooseLanguageScreen', () => {
     expect(preferences.snapshot()).toEqual(before);
     render(<ChooseLanguageScreen preferences={preferences} />);
     expect(ticked()).toEqual(['ur']);
+  });
+
+  describe('with a table still to load', () => {
+    const english = { languageCode: 'en', countryCode: 'US' };
+    afterEach(() => {
+      translations.setLoader(undefined);
+      translations.configure({}, english, english);
+      jest.useRealTimers();
+    });
+
+    function saveHindi() {
+      const { preferences, services } = setUp({ language_name: 'English' });
+      translations.configure({ en_US: { save: 'Save' } }, english, english);
+      navigator.push(<ChooseLanguageScreen preferences={preferences} />);
+      render(<ChooseLanguageScreen preferences={preferences} />);
+      fireEvent.press(screen.getByTestId('language-row-hi'));
+      fireEvent.press(screen.getByTestId('save-language'));
+      return { preferences, services };
+    }
+
+    it('shows a spinner while a slow table loads, then switches', async () => {
+      jest.useFakeTimers();
+      const table = deferred<Record<string, string>>();
+      translations.setLoader(() => table.promise);
+      const { preferences, services } = saveHindi();
+      expect(screen.queryByTestId('language-loading')).toBeNull();
+      act(() => jest.advanceTimersByTime(spinnerDelayMs));
+      expect(screen.getByTestId('language-loading')).toBeTruthy();
+      expect(screen.queryByTestId('save-language')).toBeNull();
+      expect(services.sendLang).not.toHaveBeenCalled();
+      await act(async () => table.resolve({ save: 'सहेजें' }));
+      expect(preferences.getString('language_code')).toBe('hi');
+      expect(screens()).toEqual([DashboardScreen]);
+    });
+
+    it('keeps the language and the screen, and says so, when the table cannot be loaded', async () => {
+      translations.setLoader(() => Promise.reject(new Error('offline')));
+      const { preferences, services } = saveHindi();
+      await waitFor(() => expect(snackBars.current).toMatchObject({ message: 'no_connection_text' }));
+      expect(preferences.getString('language_code')).toBeNull();
+      expect(translations.translate('save')).toBe('Save');
+      expect(services.started).toEqual([]);
+      expect(screens()).toEqual([ChooseLanguageScreen]);
+      expect(screen.getByTestId('save-language')).toBeTruthy();
+    });
   });
 });

@@ -1,10 +1,9 @@
 import { useContext } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AuthController } from '../../../controller/auth_controller';
 import { LanguageController } from '../../../controller/language_controller';
-import { LocalizationController } from '../../../controller/localization_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { SplashController } from '../../../controller/splash_controller';
 import { find } from '../../../framework/container';
@@ -19,23 +18,24 @@ import { rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { ScreenColumn } from '../../base/screen_column';
+import { useLanguageChange } from '../../base/use_language_change';
 import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { DashboardScreen } from '../screens';
 import { LanguageRow } from './widget/language_row';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
-function save(controller: LanguageController): void {
+type Change = ReturnType<typeof useLanguageChange>['change'];
+
+async function save(controller: LanguageController, change: Change): Promise<void> {
   const index = controller.selectIndex;
   if (controller.languages.length === 0 || index === null) {
     showCustomSnackBar(tr('select_a_language'));
     return;
   }
   const language = AppConstants.languages[index];
-  find(LocalizationController).setLanguage(
-    { languageCode: language.languageCode, countryCode: language.countryCode },
-    language.languageName,
-  );
+  const locale = { languageCode: language.languageCode, countryCode: language.countryCode };
+  if (!(await change(locale, language.languageName))) return;
   void find(AuthController).sendLang();
   void find(ProfileController).getProfile();
   void find(SplashController).getConfigData();
@@ -49,6 +49,7 @@ export function ChooseLanguageScreen({ preferences }: { preferences: Preferences
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const controller = useController(LanguageController);
   controller.initializeAllLanguages();
+  const { change, slow } = useLanguageChange();
   const storedName = preferences.getString(AppConstants.languageName);
   const chosen = (position: number) =>
     controller.selectIndex === null
@@ -86,7 +87,15 @@ export function ChooseLanguageScreen({ preferences }: { preferences: Preferences
           ))}
         </ScrollView>
         <View style={{ padding: Dimensions.paddingSizeLarge }}>
-          <CustomButton testID="save-language" buttonText={tr('save')} onTap={() => save(controller)} />
+          {slow ? (
+            <ActivityIndicator testID="language-loading" color={theme.primaryColor} style={styles.spinner} />
+          ) : (
+            <CustomButton
+              testID="save-language"
+              buttonText={tr('save')}
+              onTap={() => void save(controller, change)}
+            />
+          )}
         </View>
       </ScreenColumn>
     </View>
@@ -96,4 +105,5 @@ export function ChooseLanguageScreen({ preferences }: { preferences: Preferences
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1 },
+  spinner: { height: 50 },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatController } from '../../../../controller/chat_controller';
@@ -14,6 +15,7 @@ import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
 import { CustomInkWell } from '../../../base/custom_ink_well';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { useRootRebuild } from '../../../base/use_root_rebuild';
 import { ChatScreen } from '../../screens';
 import { peerNameOf, peerPictureUrl } from './chat_peer';
 
@@ -22,12 +24,37 @@ export function chatPeerId(type: number, chat: Chat): number | undefined {
   return type === 0 ? chat.sellerId : chat.userId;
 }
 
-/** One conversation: the peer's picture and name, the last message and its age; tinted while unread. */
-export function ConversationItemCardWidget({ chat, type, now }: { chat: Chat; type: number; now: Date }) {
+interface CardProps {
+  chat: Chat;
+  type: number;
+  now: Date;
+}
+
+function sentAtOf(chat: Chat): Date | null {
+  return chat.createdAt === undefined ? null : parseServerTime(chat.createdAt);
+}
+
+/** Drawn again only when what it shows changes: a later `now` alone changes at most the age. */
+function sameCard(before: CardProps, after: CardProps): boolean {
+  if (before.chat !== after.chat || before.type !== after.type) return false;
+  const sentAt = sentAtOf(after.chat);
+  return sentAt === null || ageInWords(sentAt, before.now) === ageInWords(sentAt, after.now);
+}
+
+/**
+ * One conversation: the peer's picture and name, the last message and its age; tinted while unread.
+ * Memoised: the inbox redraws the cards it holds whenever the chats change, even a thread's.
+ */
+export const ConversationItemCardWidget = memo(function ConversationItemCardWidget({
+  chat,
+  type,
+  now,
+}: CardProps) {
+  useRootRebuild();
   const theme = useAppTheme();
   const name = peerNameOf(type, chat);
   const picture = peerPictureUrl(type, chat, find(SplashController).configModel?.companyLogo ?? '');
-  const sentAt = chat.createdAt === undefined ? null : parseServerTime(chat.createdAt);
+  const sentAt = sentAtOf(chat);
   const peerId = chatPeerId(type, chat);
   const open = () => {
     if (peerId === undefined) return;
@@ -99,7 +126,7 @@ export function ConversationItemCardWidget({ chat, type, now }: { chat: Chat; ty
       </CustomInkWell>
     </View>
   );
-}
+}, sameCard);
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProfileController } from '../../../../controller/profile_controller';
@@ -13,6 +14,7 @@ import { rubikRegular } from '../../../../utill/styles';
 import { AppText } from '../../../base/app_text';
 import { CustomImage } from '../../../base/custom_image';
 import { useAppTheme } from '../../../base/use_app_theme';
+import { useRootRebuild } from '../../../base/use_root_rebuild';
 import { fullNameOf } from '../../profile/widget/profile_info_widget';
 import { peerNameOf, peerPictureUrl } from './chat_peer';
 import { pictureAddress } from '../../../base/picture_address';
@@ -23,8 +25,18 @@ function ownPictureUrl(image: string | undefined): string | null {
   return image === undefined ? null : pictureAddress(base, image);
 }
 
-/** One message: the peer's at the start side, the delivery man's own at the end side; `type` draws the peer. */
-export function MessageBubble({ message, type }: { message: Message; type: number }) {
+/**
+ * One message: the peer's at the start side, the delivery man's own at the end side; `type` draws the peer.
+ * Memoised: the thread redraws the bubbles it holds whenever it scrolls or adds a page.
+ */
+export const MessageBubble = memo(function MessageBubble({
+  message,
+  type,
+}: {
+  message: Message;
+  type: number;
+}) {
+  useRootRebuild();
   const theme = useAppTheme();
   const profile = useController(ProfileController);
   const own = message.isOwn;
@@ -93,7 +105,7 @@ export function MessageBubble({ message, type }: { message: Message; type: numbe
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   message: { width: '100%' },
