@@ -112,15 +112,23 @@ test('two answers that came while he read show once each, and no message twice, 
   await page.getByTestId('anim-search-bar-button').click();
   await page.getByTestId('anim-search-bar-input').fill('Noor');
   await until(async () => (await page.getByTestId('conversation-card').count()) === 1, 'one search result');
+  const threadPath = `${messages}/get-message/seller/3`;
+  // Page 1 of this thread barely fills the view, so page 2 may be asked as soon as it shows; held
+  // on its way, its reply is read after the answers and so repeats two of the held messages.
+  await dev.fault({ path: threadPath, query: { offset: '2' }, delayMs: 3000 });
   await page.getByTestId('conversation-open').click();
   await app.waitForTestId('chat-screen');
-  await page.getByTestId('own-message').or(page.getByTestId('peer-message')).first().waitFor();
-  const threadPath = `${messages}/get-message/seller/3`;
-  await dev.chatReply({ type: 'seller', id: 3, message: 'Gate 2, please' });
-  await dev.chatReply({ type: 'seller', id: 3, message: 'Ring twice' });
-
   const bubbles = page.getByTestId('own-message').or(page.getByTestId('peer-message'));
   const offsets = async () => (await requestsTo(dev, threadPath)).map((r) => r.query.offset);
+  await bubbles.first().waitFor();
+  await until(async () => {
+    await scrollToEnd(page.getByTestId('message-list'));
+    return (await offsets()).includes('2');
+  }, 'page 2 asked');
+  await dev.chatReply({ type: 'seller', id: 3, message: 'Gate 2, please' });
+  await dev.chatReply({ type: 'seller', id: 3, message: 'Ring twice' });
+  assert.equal(await bubbles.count(), 10, 'the answers came while only page 1 was shown');
+
   // 27 messages: pages 2 and 3 above the first, and page 1 read again once page 2 repeated two of it.
   await until(async () => {
     await scrollToEnd(page.getByTestId('message-list'));
