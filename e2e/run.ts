@@ -66,7 +66,7 @@ async function runOne(test: RegisteredTest, browser: Browser, dev: DevControls):
     page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const app = new AppPage(page, dev.baseUrl);
-    await withTimeout(test.run({ page, app, dev, context }), testTimeoutMs, 'the test');
+    await withTimeout(test.run({ page, app, dev, context }), test.timeoutMs ?? testTimeoutMs, 'the test');
     console.log(`✓ ${title} (${Date.now() - started} ms)`);
     return true;
   } catch (error) {
