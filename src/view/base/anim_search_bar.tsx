@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { tr } from '../../framework/translations';
 import { useBoundController } from '../../framework/use_controller';
 import { resolveFont } from '../../utill/styles';
 import { AppIcon } from './app_icon';
@@ -116,6 +117,7 @@ export function AnimSearchBar({
           <TapArea
             testID="anim-search-bar-close"
             accessibilityRole="button"
+            accessibilityLabel={tr('close')}
             onPress={onCloseIcon}
             style={[styles.circle, { backgroundColor: color }]}
           >
@@ -165,6 +167,7 @@ export function AnimSearchBar({
         <TapArea
           testID="anim-search-bar-button"
           accessibilityRole="button"
+          accessibilityLabel={tr(open ? 'back' : 'search')}
           accessibilityState={{ expanded: open }}
           onPress={onSearchButton}
           style={[

@@ -80,6 +80,7 @@ export function DateRangeCalendar({
         <TapArea
           testID="calendar-previous"
           accessibilityRole="button"
+          accessibilityLabel={tr('previous_month')}
           onPress={() => move(-1)}
           style={styles.arrow}
         >
@@ -88,6 +89,7 @@ export function DateRangeCalendar({
         <TapArea
           testID="calendar-next"
           accessibilityRole="button"
+          accessibilityLabel={tr('next_month')}
           onPress={() => move(1)}
           style={styles.arrow}
         >

@@ -37,6 +37,7 @@ export function OnlineOfflineButton({ isAppBar }: { isAppBar: boolean }) {
   return (
     <CustomToggleSwitch
       value={isOnline}
+      label={tr('status')}
       onToggle={(goOnline) => askStatusChange(goOnline)}
       {...(isAppBar
         ? {

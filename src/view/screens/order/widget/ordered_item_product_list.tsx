@@ -58,6 +58,7 @@ function ItemEntry({ line, position }: { line: OrderDetailsModel; position: numb
       <AppText text={`${tr('item')} ${position}`} style={{ ...rubikMedium, color: theme.primaryTextColor }} />
       <View style={styles.row}>
         <Image
+          accessibilityLabel=""
           source={thumbnail === undefined ? placeholder : { uri: thumbnail }}
           placeholder={placeholder}
           contentFit="cover"

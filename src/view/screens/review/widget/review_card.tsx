@@ -95,6 +95,7 @@ export function ReviewCard({ review }: { review: Review }) {
         <TapArea
           testID={`review-${review.id}-bookmark`}
           accessibilityRole="button"
+          accessibilityLabel={tr('bookmark')}
           aria-pressed={saved}
           onPress={() => {
             if (review.id !== undefined) void find(ProfileController).savedReview(review.id, saved ? 0 : 1);
