@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { ProfileController } from '../../../../controller/profile_controller';
 import { SplashController } from '../../../../controller/splash_controller';
 import type { UserInfoModel } from '../../../../data/model/response/user_info_model';
+import { isolate } from '../../../../framework/writing_direction';
 import { tr } from '../../../../framework/translations';
 import { useController } from '../../../../framework/use_controller';
 import { Dimensions } from '../../../../utill/dimensions';
@@ -73,7 +74,7 @@ export function earningTiles(
 
 /** The greeting: "Hi, " and the names, an absent part as empty text. */
 export function greeting(profile: UserInfoModel): string {
-  return `${tr('hi')}, ${profile.fName ?? ''} ${profile.lName ?? ''}`;
+  return `${tr('hi')}, ${isolate(`${profile.fName ?? ''} ${profile.lName ?? ''}`)}`;
 }
 
 /** The delivery man's balance and the money and documents he holds, on a card of the primary colour. */

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../../../controller/order_controller';
 import type { OrderModel } from '../../../../data/model/response/order_model';
+import { isolate } from '../../../../framework/writing_direction';
 import { find } from '../../../../framework/container';
 import { navigator, type Route } from '../../../../framework/navigator';
 import { useRoute } from '../../../../framework/navigator_host';
@@ -112,7 +113,7 @@ export function OrderInfoWithCustomerWidget({ orderModel, hideMapLink }: OrderIn
   return (
     <OrderCard testID="order-summary-card">
       <AppText
-        text={`${tr('order')} # ${orderModel.id ?? ''}`}
+        text={`${tr('order')} # ${isolate(String(orderModel.id ?? ''))}`}
         style={{
           ...rubikMedium,
           fontSize: Dimensions.fontSizeExtraLarge,

@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ProfileController } from '../../../../controller/profile_controller';
 import { SplashController } from '../../../../controller/splash_controller';
+import { isolate } from '../../../../framework/writing_direction';
 import { find } from '../../../../framework/container';
 import { tr } from '../../../../framework/translations';
 import { useController } from '../../../../framework/use_controller';
@@ -49,7 +50,10 @@ export function ReviewCard({ review }: { review: Review }) {
       ]}
     >
       <View style={styles.between}>
-        <AppText text={`${tr('order')} # ${review.orderId ?? ''}`} style={[rubikRegular, text]} />
+        <AppText
+          text={`${tr('order')} # ${isolate(String(review.orderId ?? ''))}`}
+          style={[rubikRegular, text]}
+        />
         <View style={styles.row}>
           <Image source={imageSource('assets/image/calender_icon.png')} style={styles.calendar} />
           <AppText
