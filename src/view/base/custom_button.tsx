@@ -25,7 +25,7 @@ export interface CustomButtonProps {
  * look disabled) and the faded hint colour on the outlined one.
  */
 export function buttonLabelColor(theme: AppTheme, isSecondary: boolean): string {
-  if (theme.brightness === 'dark') return isSecondary ? withOpacity(theme.hintColor, 0.5) : '#FFFFFF';
+  if (theme.brightness === 'dark') return isSecondary ? withOpacity(theme.hintColor, 0.6) : '#FFFFFF';
   return isSecondary ? theme.textTheme.bodyLarge.color : theme.primaryColorDark;
 }
 

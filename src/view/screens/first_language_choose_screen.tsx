@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { LocalizationController } from '../../controller/localization_controller';
 import { find } from '../../framework/container';
 import { navigator } from '../../framework/navigator';
+import { readableTextOn } from '../../theme/app_theme';
 import { useAppTheme } from '../base/use_app_theme';
 import { AppConstants } from '../../utill/app_constants';
 import { imageSource } from '../../utill/images';
@@ -45,7 +46,11 @@ export function FirstLanguageChooseScreen() {
               style={[styles.choice, i > 0 && styles.gap]}
             >
               <Image source={imageSource(choice.flag)} style={styles.flag} />
-              <AppText text={choice.name} align="center" style={styles.name} />
+              <AppText
+                text={choice.name}
+                align="center"
+                style={[styles.name, { color: readableTextOn(secondary) }]}
+              />
             </TapArea>
           ))}
         </View>
@@ -68,5 +73,5 @@ const styles = StyleSheet.create({
   choice: { alignItems: 'center' },
   gap: { marginTop: 30 },
   flag: { height: 30, width: 45 },
-  name: { color: '#FFFFFF', marginTop: 5 },
+  name: { marginTop: 5 },
 });

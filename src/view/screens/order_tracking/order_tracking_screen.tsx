@@ -94,7 +94,7 @@ export function OrderTrackingScreen({ orderModel }: { orderModel: OrderModel }) 
             <AppText
               testID="tracking-distance"
               text={`${isolate(distanceText(rider.distance))} ${tr('km')}`}
-              style={{ ...rubikMedium, fontSize: Dimensions.fontSizeDefault, color: theme.cardColor }}
+              style={{ ...rubikMedium, fontSize: Dimensions.fontSizeDefault, color: '#FFFFFF' }}
             />
           </View>
         }

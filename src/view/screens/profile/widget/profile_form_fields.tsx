@@ -25,7 +25,7 @@ function Label({ tx, notEditable = false }: { tx: string; notEditable?: boolean 
       {notEditable && (
         <AppText
           text={` (${tr('not_editable')})`}
-          style={{ fontSize: Dimensions.paddingSizeSmall, color: withOpacity(theme.hintColor, 0.75) }}
+          style={{ fontSize: Dimensions.paddingSizeSmall, color: theme.hintColor }}
         />
       )}
     </AppText>

@@ -53,7 +53,7 @@ export function WalletTransactionWidget({ transaction }: { transaction: WalletTr
             text={PriceConverter.convertPrice(rowAmount(transaction))}
             style={[
               rubikMedium,
-              { color: dark ? theme.primaryColor : sense, fontSize: Dimensions.fontSizeSmall },
+              { color: dark ? theme.primaryTextColor : sense, fontSize: Dimensions.fontSizeSmall },
             ]}
           />
         </View>
@@ -80,7 +80,11 @@ export function WalletTransactionWidget({ transaction }: { transaction: WalletTr
           <AppText
             text={DateConverter.localDateToIsoStringAMPM(transaction.createdAt) || '-'}
             direction="ltr"
-            style={[rubikRegular, styles.grow, { color: 'grey', fontSize: Dimensions.fontSizeSmall }]}
+            style={[
+              rubikRegular,
+              styles.grow,
+              { color: theme.hintColor, fontSize: Dimensions.fontSizeSmall },
+            ]}
           />
           {showsDetails(type) && (
             <TapArea
