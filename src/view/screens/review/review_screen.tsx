@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ProfileController, type ReviewType } from '../../../controller/profile_controller';
@@ -15,12 +15,11 @@ import { ReviewListView } from './widget/review_list_view';
 import { ScreenColumn } from '../../base/screen_column';
 
 /** Starts on the first type and loads its first page; the held pages show until it comes. */
-function startReviews(): ReviewType {
+function startReviews(): void {
   const profile = find(ProfileController);
   const first = profile.reviewTypeList[0];
   profile.setSelectedReviewType(first);
   void profile.getReviewList(1);
-  return first;
 }
 
 /** The customers' reviews, regular or bookmarked, page by page. */
@@ -28,8 +27,13 @@ export function ReviewScreen(_props: { orderModel?: OrderModel }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const [scrollController] = useState(() => new ScrollController());
-  const [chip, setChip] = useState<ReviewType>(startReviews);
   const profile = useController(ProfileController);
+  const [chip, setChip] = useState<ReviewType>(() => profile.reviewTypeList[0]);
+  // Started once the screen is shown, not while it renders: a load started in a render
+  // announced into that render, which began it again, and again.
+  useEffect(() => {
+    startReviews();
+  }, []);
 
   const choose = (type: ReviewType) => {
     setChip(type);
