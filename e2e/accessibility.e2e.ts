@@ -55,7 +55,8 @@ async function backToDashboard(page: Page): Promise<void> {
 }
 
 async function scan(page: Page, screen: ReachableScreen): Promise<Finding[]> {
-  // Routes zoom, grow or fade in over 500 ms: colours are read once they stand still.
+  // Colours are read without a hover left by the last tap, once routes stopped zooming or fading in (500 ms).
+  await page.mouse.move(0, 0);
   await page.waitForTimeout(600);
   const results = await new AxeBuilder({ page }).withRules(rules).analyze();
   return results.violations.flatMap((violation) =>
