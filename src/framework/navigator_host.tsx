@@ -42,6 +42,16 @@ export function useRoute(): Route {
 }
 
 type BottomBarReport = (routeKey: string, height: number) => void;
+const RouteSettledContext = createContext(true);
+
+/**
+ * Whether the calling screen's route has finished coming in. While it zooms, what the web
+ * measures of its views is scaled: a list laid out then keeps widths too small.
+ */
+export function useRouteSettled(): boolean {
+  return useContext(RouteSettledContext);
+}
+
 const BottomBarContext = createContext<BottomBarReport>(() => {});
 
 /**
@@ -113,8 +123,11 @@ export function transitionStyle(transition: RouteTransition | undefined, progres
 function RouteView({ route, hidden, children }: { route: Route; hidden: boolean; children: ReactNode }) {
   const { width } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(route.options.transition === 'none' ? 1 : 0));
+  const [settled, setSettled] = useState(route.options.transition === 'none');
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: routeTransitionMs, useNativeDriver }).start();
+    Animated.timing(progress, { toValue: 1, duration: routeTransitionMs, useNativeDriver }).start(() =>
+      setSettled(true),
+    );
   }, [progress]);
 
   const content = (
@@ -136,27 +149,29 @@ function RouteView({ route, hidden, children }: { route: Route; hidden: boolean;
 
   return (
     <RouteContext.Provider value={route}>
-      <View
-        style={[StyleSheet.absoluteFill, hidden && styles.hidden, route.kind === 'dialog' && styles.dialog]}
-        pointerEvents={route.isTop || route.kind === 'screen' ? 'box-none' : 'none'}
-        aria-hidden={hidden}
-      >
-        {route.kind !== 'screen' && (
-          <Pressable
-            testID="route-barrier"
-            // Only a barrier that closes its route is something to press.
-            accessible={route.options.barrierDismissible === true}
-            accessibilityRole={route.options.barrierDismissible ? 'button' : undefined}
-            accessibilityLabel={route.options.barrierDismissible ? tr('dismiss') : undefined}
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: route.options.barrierColor ?? 'rgba(0,0,0,0.5)' },
-            ]}
-            onPress={() => route.options.barrierDismissible && route.close()}
-          />
-        )}
-        {route.kind === 'bottomSheet' ? <View style={styles.sheet}>{content}</View> : content}
-      </View>
+      <RouteSettledContext.Provider value={settled}>
+        <View
+          style={[StyleSheet.absoluteFill, hidden && styles.hidden, route.kind === 'dialog' && styles.dialog]}
+          pointerEvents={route.isTop || route.kind === 'screen' ? 'box-none' : 'none'}
+          aria-hidden={hidden}
+        >
+          {route.kind !== 'screen' && (
+            <Pressable
+              testID="route-barrier"
+              // Only a barrier that closes its route is something to press.
+              accessible={route.options.barrierDismissible === true}
+              accessibilityRole={route.options.barrierDismissible ? 'button' : undefined}
+              accessibilityLabel={route.options.barrierDismissible ? tr('dismiss') : undefined}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: route.options.barrierColor ?? 'rgba(0,0,0,0.5)' },
+              ]}
+              onPress={() => route.options.barrierDismissible && route.close()}
+            />
+          )}
+          {route.kind === 'bottomSheet' ? <View style={styles.sheet}>{content}</View> : content}
+        </View>
+      </RouteSettledContext.Provider>
     </RouteContext.Provider>
   );
 }
