@@ -108,8 +108,9 @@ export function OrderInfoWithCustomerWidget({ orderModel, hideMapLink }: OrderIn
       { barrierColor: 'rgba(0, 0, 0, 0.3)', barrierDismissible: true },
     );
   };
+  // Faint in the dark theme: the label is white, which read at 2.8:1 on a half-white chip.
   const chipColor =
-    theme.brightness === 'dark' ? withOpacity(theme.hintColor, 0.5) : withOpacity(theme.primaryColor, 0.125);
+    theme.brightness === 'dark' ? withOpacity(theme.hintColor, 0.15) : withOpacity(theme.primaryColor, 0.125);
   return (
     <OrderCard testID="order-summary-card">
       <AppText
