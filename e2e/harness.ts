@@ -195,6 +195,8 @@ export interface TestContext {
 export interface RegisteredTest {
   name: string;
   file: string;
+  /** Set by a test that walks the whole app; the runner's own limit otherwise. */
+  timeoutMs?: number;
   run(context: TestContext): Promise<void>;
 }
 
@@ -233,6 +235,10 @@ export function loadingFile(file: string): void {
 }
 
 /** A browser test: a fresh page on a freshly reset server. */
-export function test(name: string, run: (context: TestContext) => Promise<void>): void {
-  registeredTests.push({ name, file: currentFile, run });
+export function test(
+  name: string,
+  run: (context: TestContext) => Promise<void>,
+  options: { timeoutMs?: number } = {},
+): void {
+  registeredTests.push({ name, file: currentFile, run, ...options });
 }

@@ -71,7 +71,7 @@ async function runOne(test: RegisteredTest, browser: Browser, dev: DevControls):
       if (message.text().includes('Content Security Policy')) blocked.push(message.text());
     });
     const app = new AppPage(page, dev.baseUrl);
-    await withTimeout(test.run({ page, app, dev, context }), testTimeoutMs, 'the test');
+    await withTimeout(test.run({ page, app, dev, context }), test.timeoutMs ?? testTimeoutMs, 'the test');
     if (blocked.length > 0) throw new Error(`blocked by the security policy:\n${blocked.join('\n')}`);
     console.log(`✓ ${title} (${Date.now() - started} ms)`);
     return true;

@@ -36,6 +36,16 @@ export function useRoute(): Route {
 }
 
 type BottomBarReport = (routeKey: string, height: number) => void;
+const RouteSettledContext = createContext(true);
+
+/**
+ * Whether the calling screen's route has finished coming in. While it zooms, what the web
+ * measures of its views is scaled: a list laid out then keeps widths too small.
+ */
+export function useRouteSettled(): boolean {
+  return useContext(RouteSettledContext);
+}
+
 const BottomBarContext = createContext<BottomBarReport>(() => {});
 
 /**
@@ -72,6 +82,8 @@ function RouteView({ route, hidden, children }: { route: Route; hidden: boolean;
   const [Moving] = useState(() =>
     transition === undefined || transition === 'none' ? undefined : TransitionView,
   );
+  const [settled, setSettled] = useState(Moving === undefined);
+  const settle = useCallback(() => setSettled(true), []);
   const inner =
     route.kind === 'screen' ? (
       children
@@ -82,7 +94,7 @@ function RouteView({ route, hidden, children }: { route: Route; hidden: boolean;
   const style = route.kind === 'screen' ? StyleSheet.absoluteFill : null;
   const content =
     Moving && transition !== undefined ? (
-      <Moving transition={transition} style={style}>
+      <Moving transition={transition} style={style} onSettled={settle}>
         {inner}
       </Moving>
     ) : (
@@ -93,27 +105,29 @@ function RouteView({ route, hidden, children }: { route: Route; hidden: boolean;
 
   return (
     <RouteContext.Provider value={route}>
-      <View
-        style={[StyleSheet.absoluteFill, hidden && styles.hidden, route.kind === 'dialog' && styles.dialog]}
-        pointerEvents={route.isTop || route.kind === 'screen' ? 'box-none' : 'none'}
-        aria-hidden={hidden}
-      >
-        {route.kind !== 'screen' && (
-          <Pressable
-            testID="route-barrier"
-            // Only a barrier that closes its route is something to press.
-            accessible={route.options.barrierDismissible === true}
-            accessibilityRole={route.options.barrierDismissible ? 'button' : undefined}
-            accessibilityLabel={route.options.barrierDismissible ? tr('dismiss') : undefined}
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: route.options.barrierColor ?? 'rgba(0,0,0,0.5)' },
-            ]}
-            onPress={() => route.options.barrierDismissible && route.close()}
-          />
-        )}
-        {route.kind === 'bottomSheet' ? <View style={styles.sheet}>{content}</View> : content}
-      </View>
+      <RouteSettledContext.Provider value={settled}>
+        <View
+          style={[StyleSheet.absoluteFill, hidden && styles.hidden, route.kind === 'dialog' && styles.dialog]}
+          pointerEvents={route.isTop || route.kind === 'screen' ? 'box-none' : 'none'}
+          aria-hidden={hidden}
+        >
+          {route.kind !== 'screen' && (
+            <Pressable
+              testID="route-barrier"
+              // Only a barrier that closes its route is something to press.
+              accessible={route.options.barrierDismissible === true}
+              accessibilityRole={route.options.barrierDismissible ? 'button' : undefined}
+              accessibilityLabel={route.options.barrierDismissible ? tr('dismiss') : undefined}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: route.options.barrierColor ?? 'rgba(0,0,0,0.5)' },
+              ]}
+              onPress={() => route.options.barrierDismissible && route.close()}
+            />
+          )}
+          {route.kind === 'bottomSheet' ? <View style={styles.sheet}>{content}</View> : content}
+        </View>
+      </RouteSettledContext.Provider>
     </RouteContext.Provider>
   );
 }

@@ -55,16 +55,19 @@ export function transitionStyle(transition: RouteTransition | undefined, progres
 export function TransitionView({
   transition,
   style,
+  onSettled,
   children,
 }: {
   transition: RouteTransition;
   style: StyleProp<ViewStyle>;
+  /** Called once the route stands in place. */
+  onSettled: () => void;
   children: ReactNode;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: routeTransitionMs, useNativeDriver }).start();
-  }, [progress]);
+    Animated.timing(progress, { toValue: 1, duration: routeTransitionMs, useNativeDriver }).start(onSettled);
+  }, [progress, onSettled]);
   return (
     <Animated.View style={[style, transitionStyle(transition, progress)]} pointerEvents="box-none">
       {children}

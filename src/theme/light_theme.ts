@@ -10,8 +10,9 @@ export const light: AppTheme = {
   primaryColor: '#1455AC',
   primaryColorDark: white,
   primaryColorLight: '#BBDEFB',
-  // Darker than the design's grey #9E9E9E, which reads at 2.6:1 only.
-  hintColor: '#737373',
+  // Darker than the design's grey #9E9E9E, which reads at 2.6:1 only; #666666 keeps 4.5:1
+  // on the primary-tinted cards too.
+  hintColor: '#666666',
   shadowColor: '#FCF9F4',
   highlightColor: '#1F1F1F',
   focusColor: '#1F1F1F',
@@ -21,7 +22,8 @@ export const light: AppTheme = {
   disabledColor: '#00000061',
   scaffoldBackgroundColor: '#FAFAFA',
   primaryTextColor: '#1455AC',
-  errorTextColor: '#D32F2F',
+  // Red text on tinted cards too; #D32F2F reads at 4.1:1 there.
+  errorTextColor: '#C62828',
   colorScheme: {
     primary: '#0079E3',
     onPrimary: white,

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { tr } from '../../framework/translations';
 import { useBoundController } from '../../framework/use_controller';
+import { readableTextOn } from '../../theme/app_theme';
 import { resolveFont } from '../../utill/styles';
 import { AppIcon } from './app_icon';
 import { physicalAlign } from './app_text';
@@ -79,7 +81,10 @@ export function AnimSearchBar({
   };
 
   const rightToLeft = useIsRtl();
-  const fieldInset = openness.interpolate({ inputRange: [0, 1], outputRange: [20, 40] });
+  // Open, the field starts past the 44-wide button at 2, which would hide its first letter.
+  const fieldInset = openness.interpolate({ inputRange: [0, 1], outputRange: [20, 50] });
+  // The bar takes the caller's colour: its text and icons are black or white on it.
+  const ink = readableTextOn(color);
   return (
     // Laid out by physical sides on purpose: the caller's `rtl` flag places the bar,
     // the language the parts inside it.
@@ -116,10 +121,11 @@ export function AnimSearchBar({
           <TapArea
             testID="anim-search-bar-close"
             accessibilityRole="button"
+            accessibilityLabel={tr('close')}
             onPress={onCloseIcon}
             style={[styles.circle, { backgroundColor: color }]}
           >
-            <AppIcon name="close" size={20} color="#000000" />
+            <AppIcon name="close" size={20} color={ink} />
           </TapArea>
         </Animated.View>
         <Animated.View
@@ -146,9 +152,9 @@ export function AnimSearchBar({
               setOpenState(false);
             }}
             placeholder={helpText}
-            placeholderTextColor="#5B5B5B"
-            cursorColor="#000000"
-            selectionColor="#000000"
+            placeholderTextColor={ink === '#000000' ? '#5B5B5B' : '#B8BEC4'}
+            cursorColor={ink}
+            selectionColor={ink}
             returnKeyType="search"
             style={[
               styles.input,
@@ -156,7 +162,7 @@ export function AnimSearchBar({
                 fontFamily: 'Rubik',
                 fontSize: 17,
                 fontWeight: '500',
-                color: '#000000',
+                color: ink,
                 textAlign: physicalAlign('start', rightToLeft),
               }),
             ]}
@@ -165,6 +171,7 @@ export function AnimSearchBar({
         <TapArea
           testID="anim-search-bar-button"
           accessibilityRole="button"
+          accessibilityLabel={tr(open ? 'back' : 'search')}
           accessibilityState={{ expanded: open }}
           onPress={onSearchButton}
           style={[
@@ -174,7 +181,7 @@ export function AnimSearchBar({
             { backgroundColor: color },
           ]}
         >
-          <AppIcon name={open ? 'arrowBack' : 'search'} size={20} color="#000000" />
+          <AppIcon name={open ? 'arrowBack' : 'search'} size={20} color={ink} />
         </TapArea>
       </Animated.View>
     </View>

@@ -32,10 +32,10 @@ describe('CalculationWidget', () => {
   });
 
   it.each([
-    [700, true, { width: 120, height: 100 }],
-    [700, false, { width: 100, height: 100 }],
-    [701, true, { width: 150, height: 150 }],
-    [701, false, { width: 150, height: 150 }],
+    [700, true, { width: 120, minHeight: 100 }],
+    [700, false, { width: 100, minHeight: 100 }],
+    [701, true, { width: 150, minHeight: 150 }],
+    [701, false, { width: 150, minHeight: 150 }],
   ])('on a window %i wide (arrow %p) the tile is %p', (width, showArrow, size) => {
     windowOf(width);
     render(<CalculationWidget title="Cash in hand" amount={1} showArrow={showArrow} />);

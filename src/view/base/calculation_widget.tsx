@@ -36,7 +36,8 @@ export function CalculationWidget({
 }: CalculationWidgetProps) {
   const theme = useAppTheme();
   const wide = useContentWidth() > 700;
-  const tile = wide ? { width: 150, height: 150 } : { width: showArrow ? 120 : 100, height: 100 };
+  // The height grows with a title that needs a third line, rather than cutting it.
+  const tile = wide ? { width: 150, minHeight: 150 } : { width: showArrow ? 120 : 100, minHeight: 100 };
   const arrowColor = withOpacity(theme.brightness === 'dark' ? theme.hintColor : theme.cardColor, 0.5);
   return (
     <TapArea
@@ -65,7 +66,6 @@ export function CalculationWidget({
         <AppText
           text={title}
           align="center"
-          numberOfLines={2}
           style={{ ...rubikRegular, color: '#FFFFFF', fontSize: Dimensions.fontSizeSmall }}
         />
       </View>

@@ -73,7 +73,7 @@ describe('ConfirmationDialog', () => {
 
   it('shows the title in red when given, and goes straight to the question without one', () => {
     open('Sign out');
-    expect(screen.getByText('Sign out')).toHaveStyle({ color: '#D32F2F' });
+    expect(screen.getByText('Sign out')).toHaveStyle({ color: '#C62828' });
     act(() => dialog.close());
     open();
     expect(screen.queryByText('Sign out')).toBeNull();

@@ -89,6 +89,7 @@ export function CountryCodeList({
         <AppIcon name="search" size={20} color={theme.hintColor} />
         <TextInput
           testID="country-search"
+          accessibilityLabel={tr('search_country')}
           value={query}
           onChangeText={setQuery}
           autoCorrect={false}

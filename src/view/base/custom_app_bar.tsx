@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useRoute } from '../../framework/navigator_host';
+import { tr } from '../../framework/translations';
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
@@ -18,6 +19,7 @@ export function AppBarBackButton({ color }: { color: string }) {
     <TapArea
       testID="app-bar-back"
       accessibilityRole="button"
+      accessibilityLabel={tr('back')}
       onPress={() => {
         if (!route.handleBack()) route.close();
       }}

@@ -15,15 +15,17 @@ export interface CustomButtonProps {
   isSecondary?: boolean;
   showIcon?: boolean;
   icon?: AppIconName;
+  /** Faded and announced as disabled; a tap does nothing. */
+  disabled?: boolean;
   testID?: string;
 }
 
 /**
- * The label's colour. In the dark theme the faded hint colour, at 0.6 rather
- * than 0.5 on the filled button, where 0.5 reads at 4.3:1 only.
+ * The label's colour. In the dark theme white on the filled button (a faded label made it
+ * look disabled) and the faded hint colour on the outlined one.
  */
 export function buttonLabelColor(theme: AppTheme, isSecondary: boolean): string {
-  if (theme.brightness === 'dark') return withOpacity(theme.hintColor, isSecondary ? 0.5 : 0.6);
+  if (theme.brightness === 'dark') return isSecondary ? withOpacity(theme.hintColor, 0.6) : '#FFFFFF';
   return isSecondary ? theme.textTheme.bodyLarge.color : theme.primaryColorDark;
 }
 
@@ -34,6 +36,7 @@ export function CustomButton({
   isSecondary = false,
   showIcon = false,
   icon,
+  disabled = false,
   testID,
 }: CustomButtonProps) {
   const theme = useAppTheme();
@@ -43,9 +46,12 @@ export function CustomButton({
     <TapArea
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onTap}
       style={[
         styles.box,
+        disabled && styles.disabled,
         isSecondary
           ? { backgroundColor: 'transparent', borderColor: '#CACCCF', borderWidth: 1 }
           : { backgroundColor: theme.primaryColor },
@@ -67,5 +73,6 @@ export function CustomButton({
 
 const styles = StyleSheet.create({
   box: { height: 50, width: '100%', borderRadius: 25, justifyContent: 'center', alignItems: 'center' },
+  disabled: { opacity: 0.4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -45,7 +45,7 @@ describe('CustomDatePicker', () => {
 
   it.each([
     ['light', '#FFFFFF', false],
-    ['dark', '#FFFFFF80', true],
+    ['dark', '#000000', true],
   ])('on a coloured bar in the %s theme the text is drawn in %s', (_name, colour, dark) => {
     if (dark) theme.toggleTheme();
     render(<CustomDatePicker text="2024-03-5" iconAsset={icon} lightContent />);

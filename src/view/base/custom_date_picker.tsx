@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { withOpacity } from '../../theme/app_theme';
+import { readableTextOn } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
 import { imageSource } from '../../utill/images';
@@ -21,7 +21,8 @@ export interface CustomDatePickerProps {
 /** A field that shows a date; what a tap does is the caller's. */
 export function CustomDatePicker({ text, iconAsset, onTap, lightContent = false }: CustomDatePickerProps) {
   const theme = useAppTheme();
-  const lightColor = theme.brightness === 'dark' ? withOpacity(theme.hintColor, 0.5) : theme.cardColor;
+  // Light content stands on the secondary colour: black or white, whichever reads on it.
+  const lightColor = readableTextOn(theme.colorScheme.secondary);
   const field: ViewStyle = {
     marginHorizontal: Dimensions.paddingSizeSmall,
     paddingStart: Dimensions.paddingSizeExtraSmall,
@@ -35,7 +36,7 @@ export function CustomDatePicker({ text, iconAsset, onTap, lightContent = false 
         resizeMode="contain"
         style={[
           { width: Dimensions.iconSizeDefault, height: Dimensions.iconSizeDefault },
-          lightContent && { tintColor: theme.cardColor },
+          lightContent && { tintColor: lightColor },
         ]}
       />
       <View style={{ width: Dimensions.paddingSizeExtraSmall }} />

@@ -14,15 +14,27 @@ export interface CustomImageProps {
 
 const placeholder = imageSource('assets/image/placeholder.jpg');
 
-/** A network picture, cached, with the placeholder while it loads and in place of one that fails. */
+/**
+ * A network picture, cached, with the placeholder while it loads and in place of one that fails.
+ * Its empty label marks it decorative: the text beside it says whose picture it is.
+ */
 export function CustomImage({ imageUrl, height, width, fit = 'cover', testID }: CustomImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const size = { height, width };
   if (!imageUrl || failedUrl === imageUrl) {
-    return <Image testID={testID} source={placeholder as number} contentFit={fit} style={size} />;
+    return (
+      <Image
+        accessibilityLabel=""
+        testID={testID}
+        source={placeholder as number}
+        contentFit={fit}
+        style={size}
+      />
+    );
   }
   return (
     <Image
+      accessibilityLabel=""
       testID={testID}
       source={{ uri: imageUrl }}
       placeholder={placeholder as number}

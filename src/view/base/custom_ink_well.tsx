@@ -36,7 +36,7 @@ export function CustomInkWell({
         { borderRadius: radius, overflow: 'hidden' },
         pressed && highlightColor !== undefined
           ? { backgroundColor: highlightColor }
-          : hovered && { backgroundColor: withOpacity(theme.hintColor, 0.5) },
+          : hovered && { backgroundColor: withOpacity(theme.hintColor, 0.15) },
         style,
       ]}
     >

@@ -128,7 +128,7 @@ describe('CustomTextField', () => {
         prefixIconAsset="assets/image/lock.png"
       />,
     );
-    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: '#73737366' });
-    expect(screen.getByTestId('field-prefix-icon')).toHaveStyle({ tintColor: '#737373' });
+    expect(screen.getByTestId('field')).toHaveStyle({ borderColor: '#66666666' });
+    expect(screen.getByTestId('field-prefix-icon')).toHaveStyle({ tintColor: '#666666' });
   });
 });

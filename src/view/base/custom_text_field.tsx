@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useContentWidth } from '../../framework/content_width';
+import { tr } from '../../framework/translations';
 import { useBoundController } from '../../framework/use_controller';
 import { withOpacity, type AppTheme } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
@@ -174,6 +175,7 @@ export function CustomTextField({
           <TapArea
             testID={testID && `${testID}-eye`}
             accessibilityRole="button"
+            accessibilityLabel={tr(obscure ? 'show_password' : 'hide_password')}
             onPress={() => setObscure((value) => !value)}
             style={styles.eye}
           >

@@ -6,6 +6,7 @@ import { CustomToggleSwitch, type CustomToggleSwitchProps } from './custom_toggl
 const props = (value: boolean, onToggle = jest.fn()): CustomToggleSwitchProps => ({
   value,
   onToggle,
+  label: 'status',
   activeText: 'on',
   inactiveText: 'off',
   activeColor: '#039D5540',

@@ -13,6 +13,8 @@ export interface CustomToggleSwitchProps {
   value: boolean;
   /** Given the opposite of `value`; the switch itself does not change. */
   onToggle: (value: boolean) => void;
+  /** What a screen reader calls the switch; its state is announced beside it. */
+  label: string;
   activeText: string;
   inactiveText: string;
   activeColor: string;
@@ -54,6 +56,7 @@ export function CustomToggleSwitch(props: CustomToggleSwitchProps) {
     <TapArea
       onPress={() => props.onToggle(!value)}
       accessibilityRole="switch"
+      accessibilityLabel={props.label}
       aria-checked={value}
       style={styles.centre}
     >

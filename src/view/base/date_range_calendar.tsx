@@ -80,6 +80,7 @@ export function DateRangeCalendar({
         <TapArea
           testID="calendar-previous"
           accessibilityRole="button"
+          accessibilityLabel={tr('previous_month')}
           onPress={() => move(-1)}
           style={styles.arrow}
         >
@@ -88,6 +89,7 @@ export function DateRangeCalendar({
         <TapArea
           testID="calendar-next"
           accessibilityRole="button"
+          accessibilityLabel={tr('next_month')}
           onPress={() => move(1)}
           style={styles.arrow}
         >
@@ -136,7 +138,7 @@ export function DateRangeCalendar({
                       style={{
                         ...rubikRegular,
                         fontSize: Dimensions.fontSizeSmall,
-                        color: role === 'edge' ? '#FFFFFF' : isToday ? primary : text,
+                        color: role === 'edge' ? '#FFFFFF' : isToday ? theme.primaryTextColor : text,
                       }}
                     />
                   </View>
@@ -148,10 +150,10 @@ export function DateRangeCalendar({
       </View>
       <View style={styles.actions}>
         <TapArea testID="calendar-cancel" accessibilityRole="button" onPress={onCancel} style={styles.action}>
-          <AppText tx="cancel" style={{ ...rubikMedium, color: primary }} />
+          <AppText tx="cancel" style={{ ...rubikMedium, color: theme.primaryTextColor }} />
         </TapArea>
         <TapArea testID="calendar-ok" accessibilityRole="button" onPress={onOk} style={styles.action}>
-          <AppText tx="ok" style={{ ...rubikMedium, color: primary }} />
+          <AppText tx="ok" style={{ ...rubikMedium, color: theme.primaryTextColor }} />
         </TapArea>
       </View>
     </View>

@@ -101,7 +101,8 @@ export function HtmlView({ html, textStyle, followLinks = true, testID }: HtmlVi
   const theme = useAppTheme();
   const blocks = useMemo(() => parseHtml(html), [html]);
   const options: DrawOptions = {
-    textStyle: { fontSize: Dimensions.fontSizeDefault, ...textStyle },
+    // The theme's text colour: the policy pages and the credit terms follow the theme.
+    textStyle: { fontSize: Dimensions.fontSizeDefault, color: theme.textTheme.bodyLarge.color, ...textStyle },
     linkColor: theme.primaryTextColor,
     followLinks,
   };

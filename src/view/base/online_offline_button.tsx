@@ -19,6 +19,9 @@ import { CustomToggleSwitch } from './custom_toggle_switch';
  * The delivery man's online switch. It always shows the held profile's
  * status: a tap only asks, and the knob moves when the reloaded profile says so.
  */
+const onlineTextLight = '#00663A';
+const onlineTextDark = '#7EE2B0';
+
 export function OnlineOfflineButton({ isAppBar }: { isAppBar: boolean }) {
   const profile = useController(ProfileController);
   useController(OrderController);
@@ -37,6 +40,7 @@ export function OnlineOfflineButton({ isAppBar }: { isAppBar: boolean }) {
   return (
     <CustomToggleSwitch
       value={isOnline}
+      label={tr('status')}
       onToggle={(goOnline) => askStatusChange(goOnline)}
       {...(isAppBar
         ? {
@@ -62,7 +66,8 @@ export function OnlineOfflineButton({ isAppBar }: { isAppBar: boolean }) {
             inactiveSwitchBorder: { color: theme.primaryColor, width: 2 },
             inactiveIcon: picture(20),
           })}
-      activeTextColor={withOpacity(outline, 0.75)}
+      // The green of the design, deepened (light) or lightened (dark) to read at 4.5:1 on its track.
+      activeTextColor={theme.brightness === 'dark' ? onlineTextDark : onlineTextLight}
     />
   );
 }

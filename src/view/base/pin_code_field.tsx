@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View } from 'react-native';
 
+import { tr } from '../../framework/translations';
 import { withOpacity } from '../../theme/app_theme';
 import { useAppTheme } from './use_app_theme';
 import { Dimensions } from '../../utill/dimensions';
@@ -94,6 +95,7 @@ export function PinCodeField({
       ))}
       <TextInput
         testID={testID && `${testID}-input`}
+        accessibilityLabel={tr('verification_code')}
         value={value}
         onChangeText={(text) => onChanged(pinCodeOf(text, length))}
         onFocus={() => setFocused(true)}

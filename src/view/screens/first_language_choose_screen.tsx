@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { navigator } from '../../framework/navigator';
+import { readableTextOn } from '../../theme/app_theme';
 import { useAppTheme } from '../base/use_app_theme';
 import { AppConstants } from '../../utill/app_constants';
 import { AppText } from '../base/app_text';
@@ -48,7 +49,11 @@ export function FirstLanguageChooseScreen() {
               style={[styles.choice, i > 0 && styles.gap]}
             >
               <Image source={choice.flag} style={styles.flag} />
-              <AppText text={choice.name} align="center" style={styles.name} />
+              <AppText
+                text={choice.name}
+                align="center"
+                style={[styles.name, { color: readableTextOn(secondary) }]}
+              />
             </TapArea>
           ))}
         </View>
@@ -74,7 +79,7 @@ const styles = StyleSheet.create({
   choice: { alignItems: 'center' },
   gap: { marginTop: 30 },
   flag: { height: 30, width: 45 },
-  name: { color: '#FFFFFF', marginTop: 5 },
+  name: { marginTop: 5 },
   // Kept in the layout, so that the card does not move when the spinner shows.
   spinner: { height: 40, marginTop: 20, justifyContent: 'center' },
 });

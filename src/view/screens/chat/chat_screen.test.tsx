@@ -137,8 +137,8 @@ describe('the inbox cards', () => {
     const nameText = within(card).getByTestId('conversation-name');
     expect(nameText).toHaveTextContent(name);
     const color = StyleSheet.flatten(nameText.props.style).color;
-    if (red) expect(color).toBe('#D32F2F');
-    else expect(color).not.toBe('#D32F2F');
+    if (red) expect(color).toBe('#C62828');
+    else expect(color).not.toBe('#C62828');
     const image = within(card).UNSAFE_getByProps({ contentFit: 'cover' });
     expect(image.props.source).toEqual(
       picture === null ? { testUri: expect.stringContaining('placeholder') } : { uri: picture },

@@ -169,6 +169,7 @@ function barItem(
     ),
     highlightColor: theme.primaryColor,
     titleAlign: 'center',
+    label,
   };
 }
 

@@ -7,6 +7,7 @@ import { OrderController } from '../../../controller/order_controller';
 import { ProfileController } from '../../../controller/profile_controller';
 import { find } from '../../../framework/container';
 import { navigator, type Route } from '../../../framework/navigator';
+import { useRouteSettled } from '../../../framework/navigator_host';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
 import { Location } from '../../../platform/location/location';
@@ -75,6 +76,7 @@ export interface HomeScreenProps {
 /** The home tab: earnings, trip counters and the ongoing orders, the server's last one on top. */
 export function HomeScreen({ onTap, testID }: HomeScreenProps) {
   const theme = useAppTheme();
+  const settled = useRouteSettled();
   const orders = useController(OrderController);
 
   // A new home screen (the tab shown again) asks and loads again; neither waits for the other.
@@ -89,6 +91,8 @@ export function HomeScreen({ onTap, testID }: HomeScreenProps) {
       <CustomRiderAppBar titleKey="dashboard" showOnlineButton />
       <ScreenColumn>
         <FlashList
+          // Laid out again once the screen stands: measured while it zoomed in, the cards were too narrow.
+          key={settled ? 'settled' : 'entering'}
           data={cards}
           keyExtractor={(order, index) => (order.id === undefined ? `at-${index}` : String(order.id))}
           renderItem={({ item }) => <OnGoingOrderWidget orderModel={item} />}

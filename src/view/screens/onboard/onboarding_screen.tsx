@@ -14,7 +14,6 @@ import { SplashController } from '../../../controller/splash_controller';
 import { find } from '../../../framework/container';
 import { navigator } from '../../../framework/navigator';
 import { useController } from '../../../framework/use_controller';
-import { withOpacity } from '../../../theme/app_theme';
 import { useAppTheme } from '../../base/use_app_theme';
 import { Dimensions } from '../../../utill/dimensions';
 import { imageSource } from '../../../utill/images';
@@ -79,7 +78,7 @@ export function OnBoardingScreen() {
                 style={
                   onLastPage
                     ? { ...rubikMedium, color: theme.primaryTextColor }
-                    : { ...rubikBold, color: withOpacity(theme.primaryColor, 0.7) }
+                    : { ...rubikBold, color: theme.primaryTextColor }
                 }
               />
             </TapArea>

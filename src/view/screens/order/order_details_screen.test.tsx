@@ -102,6 +102,25 @@ describe('OrderDetailsScreen', () => {
     expect(sheet.getAllByText(/variation/)).toHaveLength(1);
   });
 
+  it.each([
+    ['with the order discount', 1.25, true],
+    ['without it', 0, false],
+  ])('shows payment rows that add up to the grand total: an order %s', async (_case, orderDiscount, row) => {
+    const { client, open } = setUp();
+    client.answer(linesPath(100001), ok([line(10, 2, 1.5, 2), line(5, 1, 0.5, 0)]));
+    open(orderOf({ shipping_cost: 3, discount_amount: orderDiscount }));
+    await waitFor(() => expect(screen.getByTestId('grand-total')).toHaveTextContent(/OMR/));
+    const shown = (id: string) =>
+      Number(/OMR ([\d.]+)/.exec(within(screen.getByTestId(id)).getByText(/OMR/).props.children)![1]);
+    expect(screen.queryByTestId('order-discount') !== null).toBe(row);
+    if (row) expect(within(screen.getByTestId('order-discount')).getByText('discount_amount')).toBeTruthy();
+    const subTotal = shown('product-price') - shown('discount') + shown('tax');
+    expect(shown('sub-total')).toBeCloseTo(subTotal, 3);
+    const taken = row ? shown('order-discount') : 0;
+    expect(shown('grand-total')).toBeCloseTo(subTotal + shown('delivery-cost') - taken, 3);
+    expect(shown('grand-total')).toBeCloseTo(28 - orderDiscount, 3);
+  });
+
   it.each<[string, () => OrderModel, string[]]>([
     // As the earning statement builds one: no shipping cost or coupon discount.
     ['built without a shipping cost', () => new OrderModel({ id: 100001 }), ['grand-total', 'delivery-cost']],

@@ -88,6 +88,7 @@ function OrderDetailsBody({ orderModel, orders }: { orderModel: OrderModel; orde
             tax={totals.tax}
             subTotal={totals.subTotal}
             shippingCost={orderModel.shippingCost}
+            orderDiscount={orderModel.discountAmount}
             grandTotal={totals.grandTotal}
           />
           <OrderCard testID="admin-charge">

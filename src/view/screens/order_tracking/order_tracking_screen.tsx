@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { OrderController } from '../../../controller/order_controller';
 import { orderDestination, placeholderPosition, RiderController } from '../../../controller/rider_controller';
 import type { OrderModel } from '../../../data/model/response/order_model';
+import { isolate } from '../../../framework/writing_direction';
 import { find } from '../../../framework/container';
 import { tr } from '../../../framework/translations';
 import { useController } from '../../../framework/use_controller';
@@ -92,8 +93,8 @@ export function OrderTrackingScreen({ orderModel }: { orderModel: OrderModel }) 
           <View style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
             <AppText
               testID="tracking-distance"
-              text={`${distanceText(rider.distance)} ${tr('km')}`}
-              style={{ ...rubikMedium, fontSize: Dimensions.fontSizeDefault, color: theme.cardColor }}
+              text={`${isolate(distanceText(rider.distance))} ${tr('km')}`}
+              style={{ ...rubikMedium, fontSize: Dimensions.fontSizeDefault, color: '#FFFFFF' }}
             />
           </View>
         }

@@ -97,6 +97,7 @@ function SplashPicture({ details }: { details: SplashDetailModel }) {
       </Svg>
       {details.showSplashImage === 1 && details.splashImage !== undefined && (
         <Image
+          accessibilityLabel=""
           testID="splash-image"
           source={{ uri: details.splashImage }}
           contentFit="cover"
@@ -106,6 +107,7 @@ function SplashPicture({ details }: { details: SplashDetailModel }) {
       {details.showLogo === 1 && details.logo !== undefined && (
         <View style={styles.logoColumn}>
           <Image
+            accessibilityLabel=""
             testID="splash-logo"
             source={{ uri: details.logo }}
             contentFit="contain"

@@ -73,6 +73,7 @@ export function WebViewScreen({ title, url }: { title: string; url: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  page: { flex: 1 },
+  // The server's page is drawn for a white ground: in the dark theme its text would stand on dark.
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   loader: { justifyContent: 'center', overflow: 'hidden' },
 });

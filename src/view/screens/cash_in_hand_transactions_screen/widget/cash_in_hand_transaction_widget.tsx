@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { CashInHandModel } from '../../../../data/model/response/cash_in_hand_model';
+import { isolate } from '../../../../framework/writing_direction';
 import { tr } from '../../../../framework/translations';
 import { DateConverter } from '../../../../helper/date_converter';
 import { withOpacity } from '../../../../theme/app_theme';
@@ -32,7 +33,7 @@ export function CashInHandTransactionWidget({ entry }: { entry: CashInHandModel 
       <View style={[box, styles.line]}>
         <AppText
           testID="cash-in-hand-number"
-          text={`${tr('transaction_id')} #${rowNumber(entry)}`}
+          text={`${tr('transaction_id')} #${isolate(rowNumber(entry))}`}
           style={[rubikBold, styles.grow, { color: theme.textTheme.bodyLarge.color }]}
         />
         <View style={[styles.amountBox, { backgroundColor: dark ? 'transparent' : withOpacity(sense, 0.2) }]}>

@@ -9,6 +9,7 @@ const item = (title: string) => ({
   titleView: <Text>{title}</Text>,
   highlightColor: '#1455AC',
   titleAlign: 'center' as const,
+  label: title,
 });
 
 describe('BottomNavyBar', () => {
@@ -25,5 +26,18 @@ describe('BottomNavyBar', () => {
       </SafeAreaInsetsContext.Provider>,
     );
     expect(screen.getByTestId('bottom-navy-bar-row')).toHaveStyle({ paddingLeft: 44, paddingRight: 0 });
+  });
+
+  it('names every tab for a screen reader, the unselected icons too', () => {
+    render(
+      <BottomNavyBar
+        currentIndex={0}
+        barItems={[item('home'), item('profile')]}
+        onItemTap={() => {}}
+        backgroundColor="#FFFFFF"
+      />,
+    );
+    expect(screen.getByRole('tab', { name: 'home', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'profile', selected: false })).toBeTruthy();
   });
 });

@@ -12,6 +12,8 @@ export interface BottomNavyBarItem {
   /** The pill colour of the selected item. */
   highlightColor: string;
   titleAlign: TextStyle['textAlign'];
+  /** What a screen reader calls the item, shown or not. */
+  label: string;
 }
 
 const barHeight = 56;
@@ -79,7 +81,13 @@ function ItemWidget({ isSelected, item, backgroundColor, onTap }: ItemWidgetProp
   });
 
   return (
-    <TapArea onPress={onTap} accessibilityRole="tab" aria-selected={isSelected} style={styles.itemTarget}>
+    <TapArea
+      onPress={onTap}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      aria-selected={isSelected}
+      style={styles.itemTarget}
+    >
       <Animated.View style={[styles.item, { width, backgroundColor: fill }]}>
         {/* What does not fit is cut off while the width changes. */}
         <ScrollView

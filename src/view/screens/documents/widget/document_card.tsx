@@ -49,7 +49,12 @@ export function DocumentCard({ document, onRenew }: { document: Document; onRene
         ]}
       >
         {document.file !== undefined && (
-          <Image source={{ uri: document.file }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: document.file }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
         )}
         <LinearGradient colors={['rgba(0,0,0,0.1)', 'rgba(0,0,0,0.9)']} style={StyleSheet.absoluteFill} />
         <View style={[styles.bottom, { padding: Dimensions.paddingSizeDefault }]}>

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { DocumentsController } from '../../../../controller/documents_controller';
 import { navigator } from '../../../../framework/navigator';
+import { tr } from '../../../../framework/translations';
 import type { NeededDocuments } from '../../../../data/model/response/documents_model';
 import { Dimensions } from '../../../../utill/dimensions';
 import { rubikRegular } from '../../../../utill/styles';
@@ -80,6 +81,7 @@ export function DocumentsHeader({
           <TapArea
             testID="document-type-drop-down"
             accessibilityRole="combobox"
+            accessibilityLabel={tr('document_type')}
             onPress={openList}
             style={[styles.dropDown, { borderColor: frame }]}
           >

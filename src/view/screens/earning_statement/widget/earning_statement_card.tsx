@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Orders } from '../../../../data/model/response/delivery_wise_earned_model';
+import { isolate } from '../../../../framework/writing_direction';
 import { navigator } from '../../../../framework/navigator';
 import { tr } from '../../../../framework/translations';
 import { DateConverter } from '../../../../helper/date_converter';
@@ -25,7 +26,10 @@ export function EarningStatementCard({ earnedOrder }: { earnedOrder: Orders }) {
       style={[styles.card, { backgroundColor: theme.cardColor, padding: Dimensions.paddingSizeSmall }]}
     >
       <View style={styles.row}>
-        <AppText text={`${tr('order')}# ${earnedOrder.id ?? '-'}`} style={[rubikMedium, text]} />
+        <AppText
+          text={`${tr('order')}# ${isolate(String(earnedOrder.id ?? '-'))}`}
+          style={[rubikMedium, text]}
+        />
         <AppText
           text={earnedOrder.paymentMethod === undefined ? '-' : tr(earnedOrder.paymentMethod)}
           style={[rubikRegular, text]}

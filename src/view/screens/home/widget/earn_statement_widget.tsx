@@ -1,8 +1,10 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ProfileController } from '../../../../controller/profile_controller';
 import { SplashController } from '../../../../controller/splash_controller';
 import type { UserInfoModel } from '../../../../data/model/response/user_info_model';
+import { useContentWidth } from '../../../../framework/content_width';
+import { isolate } from '../../../../framework/writing_direction';
 import { tr } from '../../../../framework/translations';
 import { useController } from '../../../../framework/use_controller';
 import { Dimensions } from '../../../../utill/dimensions';
@@ -73,13 +75,17 @@ export function earningTiles(
 
 /** The greeting: "Hi, " and the names, an absent part as empty text. */
 export function greeting(profile: UserInfoModel): string {
-  return `${tr('hi')}, ${profile.fName ?? ''} ${profile.lName ?? ''}`;
+  return `${tr('hi')}, ${isolate(`${profile.fName ?? ''} ${profile.lName ?? ''}`)}`;
 }
+
+/** The widest column (a phone's) in which the tiles still scroll sideways in one row. */
+const wrapAbove = 480;
 
 /** The delivery man's balance and the money and documents he holds, on a card of the primary colour. */
 export function EarnStatementWidget() {
   const theme = useAppTheme();
-  const wide = useWindowDimensions().width > 700;
+  // Wider than a phone, the tiles wrap into rows instead of scrolling sideways in the column.
+  const wrapTiles = useContentWidth() > wrapAbove;
   const profileController = useController(ProfileController);
   const splash = useController(SplashController);
   const profile = profileController.userInfoModel;
@@ -97,13 +103,28 @@ export function EarnStatementWidget() {
       ? undefined
       : `${splash.baseUrls.reviewImageUrl}/delivery-man/${profileController.profileImage}`;
   const white = { color: '#FFFFFF' };
+  // Every figure needs the profile: until it has loaded there are none to show.
+  const tileViews =
+    profile === undefined
+      ? null
+      : tiles.map((tile) => (
+          <View key={tile.titleKey} testID={`earning-tile-${tile.titleKey}`}>
+            <CalculationWidget
+              title={tr(tile.titleKey)}
+              countText={tile.count}
+              amount={tile.amount}
+              showArrow={tile.showArrow}
+              onTap={tile.open}
+            />
+          </View>
+        ));
   return (
     <View
       testID="earn-statement"
       style={[
         styles.card,
         {
-          height: wide ? 275 : 250,
+          // As tall as its content: a fixed height left a blank band above the tiles.
           backgroundColor: theme.primaryColor,
           padding: Dimensions.paddingSizeDefault,
         },
@@ -137,31 +158,28 @@ export function EarnStatementWidget() {
           />
         </View>
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={{ height: wide ? 125 : 100, flexGrow: 0 }}
-      >
-        {/* Every figure needs the profile: until it has loaded there are none to show. */}
-        {profile !== undefined &&
-          tiles.map((tile) => (
-            <View key={tile.titleKey} testID={`earning-tile-${tile.titleKey}`}>
-              <CalculationWidget
-                title={tr(tile.titleKey)}
-                countText={tile.count}
-                amount={tile.amount}
-                showArrow={tile.showArrow}
-                onTap={tile.open}
-              />
-            </View>
-          ))}
-      </ScrollView>
+      {wrapTiles ? (
+        <View testID="earning-tiles" style={styles.wrappedTiles}>
+          {tileViews}
+        </View>
+      ) : (
+        <ScrollView
+          testID="earning-tiles"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tiles}
+        >
+          {tileViews}
+        </ScrollView>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderBottomStartRadius: 20, borderBottomEndRadius: 20, justifyContent: 'space-between' },
+  card: { borderBottomStartRadius: 20, borderBottomEndRadius: 20, gap: Dimensions.paddingSizeDefault },
+  tiles: { flexGrow: 0 },
+  wrappedTiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: Dimensions.paddingSizeSmall },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   picture: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   greeting: { flex: 1 },

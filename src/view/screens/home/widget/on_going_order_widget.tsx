@@ -67,6 +67,7 @@ export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
           <TapArea
             testID="ongoing-order-map"
             accessibilityRole="button"
+            accessibilityLabel={tr('view_on_map')}
             onPress={() => openOrderTracking(orderModel)}
             style={{ marginTop: Dimensions.paddingSizeSmall }}
           >

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { OrderModel } from '../../../../data/model/response/order_model';
+import { isolate } from '../../../../framework/writing_direction';
 import { tr } from '../../../../framework/translations';
 import { DateConverter } from '../../../../helper/date_converter';
 import { Dimensions } from '../../../../utill/dimensions';
@@ -44,7 +45,7 @@ export function OngoingOrderHeader({
       <View style={styles.dates}>
         <View style={styles.dateRow}>
           <AppText
-            text={`${tr('assigned')} : ${DateConverter.isoStringToLocalDateOnly(orderModel.createdAt ?? '')}`}
+            text={`${tr('assigned')} : ${isolate(DateConverter.isoStringToLocalDateOnly(orderModel.createdAt ?? ''))}`}
             style={small}
           />
           <Image source={imageSource('assets/image/calender_icon.png')} style={styles.calendar} />
@@ -52,14 +53,14 @@ export function OngoingOrderHeader({
         {orderModel.expectedDeliveryDate !== undefined && (
           <AppText
             testID="expected-date"
-            text={`${tr('expected_date')} : ${reversedDate(orderModel.expectedDeliveryDate)}`}
+            text={`${tr('expected_date')} : ${isolate(reversedDate(orderModel.expectedDeliveryDate))}`}
             style={small}
           />
         )}
       </View>
       <AppText
         testID="ongoing-order-number"
-        text={`${tr('order')} # ${orderModel.id ?? ''}`}
+        text={`${tr('order')} # ${isolate(String(orderModel.id ?? ''))}`}
         style={strong}
       />
       <View style={styles.row}>

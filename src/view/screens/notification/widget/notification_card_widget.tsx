@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { isolate } from '../../../../framework/writing_direction';
 import { navigator } from '../../../../framework/navigator';
 import { tr } from '../../../../framework/translations';
 import { parseServerTime } from '../../../../data/model/date_time_parser';
@@ -57,7 +58,7 @@ export function NotificationCardWidget({ notification, now }: { notification: No
         <View style={styles.titleRow}>
           <AppText
             testID="notification-order"
-            text={`${tr('order')} # ${notification.orderId}`}
+            text={`${tr('order')} # ${isolate(String(notification.orderId))}`}
             style={{
               ...rubikMedium,
               fontSize: Dimensions.fontSizeDefault,

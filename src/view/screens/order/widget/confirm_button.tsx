@@ -10,6 +10,7 @@ export interface ConfirmButtonProps {
   buttonText: string;
   /** The request this button starts; a second tap is ignored until it ends. */
   onTap: () => Promise<void> | void;
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -17,7 +18,7 @@ export interface ConfirmButtonProps {
  * A dialog's confirming button: a spinner while any order request runs, and deaf to taps while
  * its own runs, also after another operation has cleared the shared loading flag.
  */
-export function ConfirmButton({ buttonText, onTap, testID }: ConfirmButtonProps) {
+export function ConfirmButton({ buttonText, onTap, disabled, testID }: ConfirmButtonProps) {
   const theme = useAppTheme();
   const { isLoading } = useController(OrderController);
   const running = useRef(false);
@@ -40,7 +41,9 @@ export function ConfirmButton({ buttonText, onTap, testID }: ConfirmButtonProps)
       </View>
     );
   }
-  return <CustomButton testID={testID} buttonText={buttonText} onTap={() => void tap()} />;
+  return (
+    <CustomButton testID={testID} buttonText={buttonText} disabled={disabled} onTap={() => void tap()} />
+  );
 }
 
 const styles = StyleSheet.create({

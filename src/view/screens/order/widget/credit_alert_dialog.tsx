@@ -62,7 +62,12 @@ export function CreditAlertDialog({ onContinue }: { onContinue: () => void }) {
             <CustomButton testID="credit-alert-cancel" buttonText={tr('cancel')} isSecondary onTap={close} />
           </View>
           <View style={styles.grow}>
-            <CustomButton testID="credit-alert-continue" buttonText={tr('continue')} onTap={goOn} />
+            <CustomButton
+              testID="credit-alert-continue"
+              buttonText={tr('continue')}
+              disabled={!isAccepted}
+              onTap={goOn}
+            />
           </View>
         </View>
       </View>

@@ -288,7 +288,9 @@ describe('the proof of a cheque or credit payment', () => {
     if (method === 'credit_payment') {
       fireEvent.press(screen.getByTestId('credit-alert-continue'));
       expect(screen.getByTestId('credit-alert-dialog')).toBeTruthy();
+      expect(screen.getByTestId('credit-alert-continue')).toBeDisabled();
       fireEvent.press(screen.getByTestId('credit-alert-accept'));
+      expect(screen.getByTestId('credit-alert-continue')).toBeEnabled();
       fireEvent.press(screen.getByTestId('credit-alert-continue'));
       await flush();
     }
@@ -326,16 +328,19 @@ describe('the proof of a cheque or credit payment', () => {
     expect(stack()).toEqual(['home', 'details']);
   });
 
-  it('"upload" without pictures does nothing; removing the last picture brings back the large add icon', async () => {
+  it('"upload" is disabled and does nothing without pictures; removing the last one brings back the large add icon', async () => {
     const { client, picker, open } = setUp();
     open({ payment_method: 'cheque_payment' });
     slide();
+    expect(screen.getByTestId('proof-upload')).toBeDisabled();
     fireEvent.press(screen.getByTestId('proof-upload'));
     await flush();
     expect(posted(client)).toEqual([]);
     await pick(picker, 'proof-add-first', 'gallery', 1);
+    expect(screen.getByTestId('proof-upload')).toBeEnabled();
     fireEvent.press(screen.getByTestId('proof-picture-0'));
     expect(screen.getByTestId('proof-add-first')).toBeTruthy();
+    expect(screen.getByTestId('proof-upload')).toBeDisabled();
   });
 
   it('a cancelled pick adds nothing and leaves the chooser open', async () => {

@@ -111,6 +111,7 @@ function DocumentPicture({ address }: { address: string }) {
       style={[styles.picture, { borderColor: theme.primaryColor, marginBottom: Dimensions.paddingSizeSmall }]}
     >
       <NetworkImage
+        accessibilityLabel=""
         source={{ uri: address }}
         contentFit="contain"
         onError={() => setFailed(true)}

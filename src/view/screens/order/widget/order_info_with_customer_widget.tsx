@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../../../controller/order_controller';
 import type { OrderModel } from '../../../../data/model/response/order_model';
+import { isolate } from '../../../../framework/writing_direction';
 import { find } from '../../../../framework/container';
 import { navigator, type Route } from '../../../../framework/navigator';
 import { useRoute } from '../../../../framework/navigator_host';
@@ -107,12 +108,13 @@ export function OrderInfoWithCustomerWidget({ orderModel, hideMapLink }: OrderIn
       { barrierColor: 'rgba(0, 0, 0, 0.3)', barrierDismissible: true },
     );
   };
+  // Faint in the dark theme: the label is white, which read at 2.8:1 on a half-white chip.
   const chipColor =
-    theme.brightness === 'dark' ? withOpacity(theme.hintColor, 0.5) : withOpacity(theme.primaryColor, 0.125);
+    theme.brightness === 'dark' ? withOpacity(theme.hintColor, 0.15) : withOpacity(theme.primaryColor, 0.125);
   return (
     <OrderCard testID="order-summary-card">
       <AppText
-        text={`${tr('order')} # ${orderModel.id ?? ''}`}
+        text={`${tr('order')} # ${isolate(String(orderModel.id ?? ''))}`}
         style={{
           ...rubikMedium,
           fontSize: Dimensions.fontSizeExtraLarge,

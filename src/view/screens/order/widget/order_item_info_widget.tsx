@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { OrderController } from '../../../../controller/order_controller';
+import { isolate } from '../../../../framework/writing_direction';
 import { useController } from '../../../../framework/use_controller';
 import { DateConverter } from '../../../../helper/date_converter';
 import { withOpacity } from '../../../../theme/app_theme';
@@ -63,7 +64,7 @@ export function OrderItemInfoWidget({
   if (isCount) {
     value = (
       <View style={[pill, styles.countPill]}>
-        <AppText text={`${tr('item')} x ${info}`} style={valueStyle} />
+        <AppText text={`${tr('item')} x ${isolate(info)}`} style={valueStyle} />
         <Image source={imageSource('assets/image/order_info.png')} style={styles.infoIcon} />
       </View>
     );

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { OrderController } from '../../../../controller/order_controller';
 import { SplashController } from '../../../../controller/splash_controller';
 import type { OrderDetailsModel } from '../../../../data/model/response/order_details';
+import { isolate } from '../../../../framework/writing_direction';
 import { find } from '../../../../framework/container';
 import { tr } from '../../../../framework/translations';
 import { useBoundController } from '../../../../framework/use_controller';
@@ -58,6 +59,7 @@ function ItemEntry({ line, position }: { line: OrderDetailsModel; position: numb
       <AppText text={`${tr('item')} ${position}`} style={{ ...rubikMedium, color: theme.primaryTextColor }} />
       <View style={styles.row}>
         <Image
+          accessibilityLabel=""
           source={thumbnail === undefined ? placeholder : { uri: thumbnail }}
           placeholder={placeholder}
           contentFit="cover"
@@ -72,12 +74,12 @@ function ItemEntry({ line, position }: { line: OrderDetailsModel; position: numb
             ellipsizeMode="tail"
             style={{ ...rubikMedium, color: theme.textTheme.bodyLarge.color }}
           />
-          <AppText text={`${tr('quantity')} :  ${line.qty ?? ''}`} style={small} />
+          <AppText text={`${tr('quantity')} :  ${isolate(String(line.qty ?? ''))}`} style={small} />
           {line.variant !== undefined && line.variant !== '' && (
-            <AppText text={`${tr('variation')} :  ${line.variant}`} style={small} />
+            <AppText text={`${tr('variation')} :  ${isolate(line.variant)}`} style={small} />
           )}
           <AppText
-            text={`${tr('price')} (${tr('per_unit')}) : ${line.price === undefined ? '-' : PriceConverter.convertPrice(line.price)}`}
+            text={`${tr('price')} (${tr('per_unit')}) : ${isolate(line.price === undefined ? '-' : PriceConverter.convertPrice(line.price))}`}
             style={small}
           />
         </View>

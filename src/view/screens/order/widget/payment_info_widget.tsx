@@ -13,6 +13,8 @@ export interface PaymentInfoWidgetProps {
   tax: number;
   subTotal: number;
   shippingCost?: number;
+  /** The order's own discount (the coupon), taken off after the delivery cost. */
+  orderDiscount?: number;
   grandTotal?: number;
 }
 
@@ -23,6 +25,7 @@ export function PaymentInfoWidget({
   tax,
   subTotal,
   shippingCost,
+  orderDiscount,
   grandTotal,
 }: PaymentInfoWidgetProps) {
   const theme = useAppTheme();
@@ -44,6 +47,14 @@ export function PaymentInfoWidget({
         info={figure(shippingCost)}
         isDottedPrice
       />
+      {orderDiscount !== 0 && (
+        <OrderItemInfoWidget
+          testID="order-discount"
+          title="discount_amount"
+          info={figure(orderDiscount)}
+          isPrice
+        />
+      )}
       <View style={{ height: 1, backgroundColor: theme.dividerColor, marginVertical: 6 }} />
       <OrderItemInfoWidget testID="grand-total" title="grand_total" info={figure(grandTotal)} isPrice />
     </OrderCard>

@@ -106,7 +106,12 @@ export function UpdateDocumentDialog({ order, detailsRoute }: UpdateDocumentDial
             <CustomButton testID="proof-cancel" buttonText={tr('cancel')} isSecondary onTap={close} />
           </View>
           <View style={styles.grow}>
-            <ConfirmButton testID="proof-upload" buttonText={tr('upload')} onTap={upload} />
+            <ConfirmButton
+              testID="proof-upload"
+              buttonText={tr('upload')}
+              disabled={files.length === 0}
+              onTap={upload}
+            />
           </View>
         </View>
       </View>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { OrderModel } from '../../../../data/model/response/order_model';
+import { isolate } from '../../../../framework/writing_direction';
 import { navigator } from '../../../../framework/navigator';
 import { tr } from '../../../../framework/translations';
 import { DateConverter } from '../../../../helper/date_converter';
@@ -40,19 +41,19 @@ export function OrderHistoryItemWidget({
     >
       <View style={styles.dates}>
         <View style={styles.row}>
-          <AppText text={`${tr('assigned')} : ${assigned}`} style={small} />
+          <AppText text={`${tr('assigned')} : ${isolate(assigned)}`} style={small} />
           <Image source={imageSource('assets/image/calender_icon.png')} style={styles.icon} />
         </View>
         {orderModel.expectedDeliveryDate !== undefined && (
           <AppText
             testID="history-expected-date"
-            text={`${tr('expected_date')} : ${orderModel.expectedDeliveryDate}`}
+            text={`${tr('expected_date')} : ${isolate(orderModel.expectedDeliveryDate)}`}
             style={small}
           />
         )}
       </View>
       <AppText
-        text={`${tr('order')} #${orderModel.id ?? ''}`}
+        text={`${tr('order')} #${isolate(String(orderModel.id ?? ''))}`}
         style={{ ...rubikMedium, fontSize: Dimensions.fontSizeLarge, color: theme.textTheme.bodyLarge.color }}
       />
       <View style={styles.section}>

@@ -35,7 +35,8 @@ export function OrderTypeButton({ title, index }: { title: string; index: number
             ? theme.brightness === 'dark'
               ? '#FFFFFF'
               : theme.primaryTextColor
-            : withOpacity(theme.cardColor, 0.8),
+            : // White reads on the primary chip in both themes; the faded card colour did in neither.
+              '#FFFFFF',
         }}
       />
     </TapArea>

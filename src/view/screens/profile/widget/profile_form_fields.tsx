@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ProfileController } from '../../../../controller/profile_controller';
 import { SplashController } from '../../../../controller/splash_controller';
+import { isolate } from '../../../../framework/writing_direction';
 import { find } from '../../../../framework/container';
 import { TextController } from '../../../../framework/text_controller';
 import { tr } from '../../../../framework/translations';
@@ -25,7 +26,7 @@ function Label({ tx, notEditable = false }: { tx: string; notEditable?: boolean 
       {notEditable && (
         <AppText
           text={` (${tr('not_editable')})`}
-          style={{ fontSize: Dimensions.paddingSizeSmall, color: withOpacity(theme.hintColor, 0.75) }}
+          style={{ fontSize: Dimensions.paddingSizeSmall, color: theme.hintColor }}
         />
       )}
     </AppText>
@@ -93,7 +94,7 @@ export function GeneralInfo({ profile }: { profile: ProfileController }) {
       <Label tx="phone_no" notEditable />
       <Field
         controller={readOnlyText}
-        hintText={user?.phone ?? ''}
+        hintText={isolate(user?.phone ?? '')}
         isEnabled={false}
         inputType="number"
         prefixIconAsset="assets/image/phone_icon.png"
@@ -144,7 +145,7 @@ export function AccountInfo({ profile }: { profile: ProfileController }) {
       <Label tx="phone_no" />
       <Field
         controller={readOnlyText}
-        hintText={user?.phone ?? ''}
+        hintText={isolate(user?.phone ?? '')}
         isEnabled={false}
         prefixIconAsset="assets/image/phone.png"
       />

@@ -52,6 +52,7 @@ export function ProfileHeader() {
       >
         {auth.pickedFile !== null ? (
           <Image
+            accessibilityLabel=""
             testID="profile-edit-picked"
             source={{ uri: auth.pickedFile.uri }}
             contentFit="fill"

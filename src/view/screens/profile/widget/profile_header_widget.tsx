@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useContentWidth } from '../../../../framework/content_width';
 import { navigator } from '../../../../framework/navigator';
+import { tr } from '../../../../framework/translations';
 import type { UserInfoModel } from '../../../../data/model/response/user_info_model';
 import { withOpacity } from '../../../../theme/app_theme';
 import { Dimensions } from '../../../../utill/dimensions';
@@ -37,6 +38,7 @@ export function ProfileHeaderWidget({ userInfoModel }: { userInfoModel?: UserInf
       <TapArea
         testID="profile-edit"
         accessibilityRole="button"
+        accessibilityLabel={tr('edit_profile')}
         onPress={() => navigator.push(<ProfileEditScreen />)}
         style={styles.edit}
       >

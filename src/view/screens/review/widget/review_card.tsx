@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { ProfileController } from '../../../../controller/profile_controller';
 import { SplashController } from '../../../../controller/splash_controller';
+import { isolate } from '../../../../framework/writing_direction';
 import { find } from '../../../../framework/container';
 import { tr } from '../../../../framework/translations';
 import { useController } from '../../../../framework/use_controller';
@@ -50,7 +51,10 @@ export function ReviewCard({ review }: { review: Review }) {
       ]}
     >
       <View style={styles.between}>
-        <AppText text={`${tr('order')} # ${review.orderId ?? ''}`} style={[rubikRegular, text]} />
+        <AppText
+          text={`${tr('order')} # ${isolate(String(review.orderId ?? ''))}`}
+          style={[rubikRegular, text]}
+        />
         <View style={styles.row}>
           <Image source={imageSource('assets/image/calender_icon.png')} style={styles.calendar} />
           <AppText
@@ -96,6 +100,7 @@ export function ReviewCard({ review }: { review: Review }) {
         <TapArea
           testID={`review-${review.id}-bookmark`}
           accessibilityRole="button"
+          accessibilityLabel={tr('bookmark')}
           aria-pressed={saved}
           onPress={() => {
             if (review.id !== undefined) void find(ProfileController).savedReview(review.id, saved ? 0 : 1);

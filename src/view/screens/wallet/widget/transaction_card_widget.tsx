@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Orders } from '../../../../data/model/response/delivery_wise_earned_model';
+import { isolate } from '../../../../framework/writing_direction';
 import { tr } from '../../../../framework/translations';
 import { DateConverter } from '../../../../helper/date_converter';
 import { withOpacity } from '../../../../theme/app_theme';
@@ -27,7 +28,7 @@ export function TransactionCardWidget({ orders }: { orders: Orders }) {
       <View style={styles.row}>
         <Image source={imageSource('assets/image/assigned.png')} style={styles.icon} />
         <AppText
-          text={`${tr('order')} # ${orders.id ?? '-'}`}
+          text={`${tr('order')} # ${isolate(String(orders.id ?? '-'))}`}
           style={[rubikMedium, { marginStart: Dimensions.paddingSizeSmall }]}
         />
       </View>
@@ -39,7 +40,7 @@ export function TransactionCardWidget({ orders }: { orders: Orders }) {
         />
         <View style={[styles.pill, { backgroundColor: withOpacity(theme.primaryColor, 0.1) }]}>
           <AppText
-            text={`${tr('delivery_man_fee')} ${PriceConverter.convertPrice(orders.deliverymanCharge)}`}
+            text={`${tr('delivery_man_fee')} ${isolate(PriceConverter.convertPrice(orders.deliverymanCharge))}`}
             style={[
               rubikRegular,
               {

@@ -5,6 +5,7 @@ import { ProfileController } from '../../../../controller/profile_controller';
 import { SplashController } from '../../../../controller/splash_controller';
 import { WalletController } from '../../../../controller/wallet_controller';
 import type { UserInfoModel } from '../../../../data/model/response/user_info_model';
+import { isolate } from '../../../../framework/writing_direction';
 import { find } from '../../../../framework/container';
 import { navigator } from '../../../../framework/navigator';
 import { useRoute } from '../../../../framework/navigator_host';
@@ -68,7 +69,7 @@ function TransferConfirmDialog({ name, confirm }: { name: string; confirm: Confi
   return (
     <BlurredDialog testID="transfer-confirm" onTapOutside={busy ? undefined : () => route.close()}>
       <AppText
-        text={`${tr('are_sure_to_transfer')}  ${name} ?`}
+        text={`${tr('are_sure_to_transfer')}  ${isolate(name)} ?`}
         align="center"
         style={[rubikMedium, { color: theme.textTheme.bodyLarge.color, marginBottom: 16 }]}
       />

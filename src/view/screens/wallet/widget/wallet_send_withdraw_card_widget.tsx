@@ -28,7 +28,8 @@ const actions = {
 function CardAction({ titleKey, onTap, testID }: { titleKey: string; onTap: () => void; testID: string }) {
   return (
     <TapArea testID={testID} accessibilityRole="button" onPress={onTap} style={styles.action}>
-      <AppText tx={titleKey} align="center" numberOfLines={1} style={[rubikMedium, { color: '#FFFFFF' }]} />
+      {/* A label that does not fit wraps to a second line rather than being cut. */}
+      <AppText tx={titleKey} align="center" style={[rubikMedium, { color: '#FFFFFF' }]} />
     </TapArea>
   );
 }

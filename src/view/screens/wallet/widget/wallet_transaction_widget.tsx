@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { WalletTransaction } from '../../../../data/model/response/wallet_transaction_model';
+import { isolate } from '../../../../framework/writing_direction';
 import { navigator } from '../../../../framework/navigator';
 import { tr } from '../../../../framework/translations';
 import { DateConverter } from '../../../../helper/date_converter';
@@ -44,7 +45,7 @@ export function WalletTransactionWidget({ transaction }: { transaction: WalletTr
     <View testID="wallet-transaction-row" style={{ marginBottom: Dimensions.paddingSizeDefault }}>
       <View style={[box, styles.head, { padding: Dimensions.paddingSizeSmall }]}>
         <AppText
-          text={`${tr('transaction_id')} #${rowNumber(transaction)}`}
+          text={`${tr('transaction_id')} #${isolate(rowNumber(transaction))}`}
           style={[rubikBold, styles.grow, { color: theme.textTheme.bodyLarge.color }]}
         />
         <View style={[styles.amountBox, { backgroundColor: dark ? 'transparent' : withOpacity(sense, 0.2) }]}>
@@ -52,7 +53,7 @@ export function WalletTransactionWidget({ transaction }: { transaction: WalletTr
             text={PriceConverter.convertPrice(rowAmount(transaction))}
             style={[
               rubikMedium,
-              { color: dark ? theme.primaryColor : sense, fontSize: Dimensions.fontSizeSmall },
+              { color: dark ? theme.primaryTextColor : sense, fontSize: Dimensions.fontSizeSmall },
             ]}
           />
         </View>
@@ -79,7 +80,11 @@ export function WalletTransactionWidget({ transaction }: { transaction: WalletTr
           <AppText
             text={DateConverter.localDateToIsoStringAMPM(transaction.createdAt) || '-'}
             direction="ltr"
-            style={[rubikRegular, styles.grow, { color: 'grey', fontSize: Dimensions.fontSizeSmall }]}
+            style={[
+              rubikRegular,
+              styles.grow,
+              { color: theme.hintColor, fontSize: Dimensions.fontSizeSmall },
+            ]}
           />
           {showsDetails(type) && (
             <TapArea
