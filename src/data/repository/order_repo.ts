@@ -1,4 +1,4 @@
-import { ApiClient } from '../api/api_client';
+import { ApiClient, uploadTimeoutSeconds } from '../api/api_client';
 import type { Response } from '../api/response';
 import { MultipartBody } from '../model/body/multipart_body';
 import { PreferencesStore } from '../../platform/preferences_store/preferences_store';
@@ -134,7 +134,11 @@ export class OrderRepo {
         payment_note: paymentNote,
       },
       files.map((file) => new MultipartBody(key, file)),
-      { headers: { Authorization: `Bearer ${this.apiClient.token ?? 'null'}` } },
+      // Bounded, so a hung upload cannot hold the order's later steps for ever.
+      {
+        headers: { Authorization: `Bearer ${this.apiClient.token ?? 'null'}` },
+        timeoutSeconds: uploadTimeoutSeconds,
+      },
     );
   }
 

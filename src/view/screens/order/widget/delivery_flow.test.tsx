@@ -42,7 +42,9 @@ const receipt = `${api}/update-recieve-status`;
 const payment = `${api}/update-payment-status`;
 const current = `${api}/current-orders`;
 const ok = new Response(200, 'OK', { message: 'done' });
-const refused = new Response(500, 'Internal Server Error', { message: 'refused' });
+const refused = new Response(403, 'Forbidden', { message: 'refused' });
+/** Answered but perhaps not acted on: the step stays queued, reported as nothing. */
+const serverError = new Response(500, 'Internal Server Error', { message: 'down' });
 
 function orderOf(fields: JsonMap): OrderModel {
   const read = readRecord({ ...orderJson, deliveryman_recieved_order: 1, ...fields }, OrderModel.fromJson);
@@ -87,7 +89,10 @@ function setUp() {
   );
   container.put(ImagePicker, picker);
   container.put(Vibration, vibration);
-  client.answer(current, new Response(200, 'OK', [])).answer(`${api}/info`, new Response(200, 'OK', {}));
+  // The profile says whose sign-in the order steps go under.
+  client
+    .answer(current, new Response(200, 'OK', []))
+    .answer(`${api}/info`, new Response(200, 'OK', { id: 7 }));
   render(<NavigatorHost renderSnackBar={() => <View />} />);
   act(() => void navigator.push(<Home />));
   const open = (fields: JsonMap) => {
@@ -176,6 +181,7 @@ describe('the delivery slide', () => {
     ['paid, refused', { payment_status: 'paid' }, refused, [status], ['home']],
     ['offline, delivered', { payment_method: 'offline_payment' }, ok, [status, payment], ['home', 'placed']],
     ['offline, refused', { payment_method: 'offline_payment' }, refused, [status], ['home']],
+    ['offline, 500', { payment_method: 'offline_payment' }, serverError, [status], ['home']],
   ])('%s: sends %p in order, then %p', async (_case, fields, reply, requests, routes) => {
     const { client, open } = setUp();
     client.answer(status, reply).answer(payment, ok);
@@ -185,7 +191,7 @@ describe('the delivery slide', () => {
     expect(posted(client)).toEqual(requests);
     expect(client.callsTo(status)[0].body).toEqual({ order_id: 100001, status: 'delivered', _method: 'put' });
     expect(stack()).toEqual(routes);
-    expect(ApiChecker.checkApi).toHaveBeenCalledTimes(reply === ok ? 0 : 1);
+    expect(ApiChecker.checkApi).toHaveBeenCalledTimes(reply === refused ? 1 : 0);
   });
 });
 

@@ -44,7 +44,11 @@ function setUp(fields: JsonMap = {}) {
   container.reset();
   navigator.reset();
   jest.mocked(showCustomSnackBar).mockClear();
-  const client = new FakeApiClient('token-1');
+  // Whose sign-in the order steps go under.
+  const client = new FakeApiClient('token-1').answer(
+    '/api/v2/delivery-man/info',
+    new Response(200, 'OK', { id: 7 }),
+  );
   const prefs = new FakePreferencesStore();
   const dates = new FakeDatePicker();
   container.put(ThemeController, new ThemeController(prefs));

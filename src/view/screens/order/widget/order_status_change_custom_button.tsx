@@ -113,8 +113,8 @@ async function deliverAtOnce(
 ): Promise<void> {
   const id = order.id ?? 0;
   find(TrackerController).updateTrackStart();
-  if (!(await orderController.updateOrderStatus(id, 'delivered', detailsRoute))) return;
-  if (recordPayment) void orderController.updatePaymentStatus(id);
+  const payment = recordPayment ? ({ kind: 'payment' } as const) : undefined;
+  if (!(await orderController.updateOrderStatus(id, 'delivered', detailsRoute, payment))) return;
   navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />);
 }
 
