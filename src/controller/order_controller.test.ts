@@ -52,6 +52,12 @@ const settle = () => new Promise(setImmediate);
 beforeEach(() => {
   checkApi.mockClear();
   snackBar.mockClear();
+  // A step left open waits for its retry: the tests' clock stands still.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 describe('the requests', () => {
@@ -261,12 +267,6 @@ describe('transitions', () => {
       reloadsLists: lists === 'reloads',
     })),
   );
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
-
   it.each(table)('$name, $reply', async (row) => {
     const { act, path, reloads, response, success, message, reported, reloadsLists } = row;
     const { apiClient, controller, openRoute, getProfile, loadingSeen } = setUp();
@@ -287,6 +287,26 @@ describe('transitions', () => {
     await settle();
     expect(controller.isLoading).toBe(false);
     if (success) expect(controller.currentOrders.map((o) => o.id)).toEqual([100001]);
+  });
+
+  it.each([
+    ['a 500', new Response(500, 'Server down', null)],
+    ['no reply', new Response(1, connectionFailureText, null)],
+    ['a refusal', new Response(403, 'The order is paused.', null)],
+  ])('after %s the current orders, the order held and the history load again', async (_name, reply) => {
+    const { apiClient, controller, openRoute } = setUp();
+    const fullPath = `${api}/get-order?order_id=100160`;
+    const historyPath = `${api}/all-orders?status=delivered&start_date=&end_date=&search=&is_pause=0`;
+    apiClient.answer(fullPath, ok(fullOrderJson)).answer(`${api}/order-update-is-pause`, reply);
+    await controller.getFullOrderDetail('100160');
+    await controller.getAllOrderHistory('delivered', '', '', 0);
+
+    await controller.pauseAndResumeOrder('resume', 0, 100160, openRoute());
+    await settle();
+
+    expect(apiClient.callsTo(currentOrdersPath)).toHaveLength(1);
+    expect(apiClient.callsTo(fullPath)).toHaveLength(2);
+    expect(apiClient.callsTo(historyPath)).toHaveLength(2);
   });
 
   it('leaves a route that closed before the reply alone, so a late reply never closes another screen', async () => {

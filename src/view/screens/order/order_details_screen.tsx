@@ -22,6 +22,7 @@ import { OrderInfoWithCustomerWidget } from './widget/order_info_with_customer_w
 import { OrderItemInfoWidget } from './widget/order_item_info_widget';
 import { OrderStatusChangeCustomButton } from './widget/order_status_change_custom_button';
 import { OrderStatusWidget } from './widget/order_status_widget';
+import { HeldStepsNotice, SendingStepLine } from './widget/order_steps_notice';
 import { PaymentInfoWidget } from './widget/payment_info_widget';
 import { SellerInfoWidget } from './widget/seller_info_widget';
 
@@ -77,6 +78,8 @@ function OrderDetailsBody({ orderModel, orders }: { orderModel: OrderModel; orde
       <ScrollView bounces contentContainerStyle={{ padding: Dimensions.paddingSizeSmall }}>
         <ScreenColumn>
           <OrderStatusWidget orderModel={orderModel} />
+          <SendingStepLine orderId={orderModel.id} />
+          <HeldStepsNotice orderId={orderModel.id} />
           {sections.summaryCard && (
             <OrderInfoWithCustomerWidget orderModel={orderModel} hideMapLink={false} />
           )}

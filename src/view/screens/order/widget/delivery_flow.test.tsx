@@ -29,6 +29,7 @@ import { FakeVibration } from '../../../../platform/vibration/fake_vibration';
 import { Vibration } from '../../../../platform/vibration/vibration';
 import { OrderPlaceScreen } from '../../screens';
 import { OrderStatusChangeCustomButton } from './order_status_change_custom_button';
+import { HeldStepsNotice, SendingStepLine } from './order_steps_notice';
 
 jest.mock('../../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 jest.mock('../../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
@@ -53,7 +54,11 @@ function orderOf(fields: JsonMap): OrderModel {
 }
 
 function Home() {
-  return <View testID="home" />;
+  return (
+    <View testID="home">
+      <SendingStepLine orderId={100001} />
+    </View>
+  );
 }
 
 /** The order details as far as the bar is concerned: a screen of its own that shows it. */
@@ -61,6 +66,8 @@ function Details({ order }: { order: OrderModel }) {
   useRoute();
   return (
     <View testID="details">
+      <SendingStepLine orderId={order.id} />
+      <HeldStepsNotice orderId={order.id} />
       <OrderStatusChangeCustomButton
         order={order}
         totalAmount={12.5}
@@ -69,6 +76,13 @@ function Details({ order }: { order: OrderModel }) {
     </View>
   );
 }
+
+// A step left open waits for its retry: the tests' clock stands still.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 function setUp() {
   container.reset();
@@ -216,7 +230,7 @@ describe('the cash dialog', () => {
   it('takes one "yes" while its request runs, even once another operation clears the loading flag', async () => {
     const { client, open } = setUp();
     const reply = deferred<Response>();
-    client.answer(status, () => reply.promise);
+    client.answer(status, () => reply.promise).answer(payment, ok);
     open(cash);
     slide();
     fireEvent.press(screen.getByTestId('delivery-dialog-yes'));
@@ -320,16 +334,43 @@ describe('the proof of a cheque or credit payment', () => {
     expect(stack()).toEqual(['home', 'placed']);
   });
 
-  it('sends no proof and shows no order-placed screen after a refused status', async () => {
-    const { client, picker, open } = setUp();
-    client.answer(status, refused);
-    open({ payment_method: 'cheque_payment' });
+  it.each([
+    ['"try again" sends the delivery and then the proof', 'held-steps-retry', [status, status, payment]],
+    ['"discard" drops the proof', 'held-steps-discard', [status]],
+  ])(
+    'after a refused status the proof is held, "not sent" with the reason; %s',
+    async (_name, button, requests) => {
+      const { client, picker, open } = setUp();
+      client.answer(status, refused);
+      open({ payment_method: 'cheque_payment' });
+      slide();
+      await pick(picker, 'proof-add-first', 'gallery', 1);
+      fireEvent.press(screen.getByTestId('proof-upload'));
+      await flush();
+      expect(posted(client)).toEqual([status]);
+      expect(stack()).toEqual(['home', 'details']);
+      expect(screen.getByTestId('held-steps-reason')).toHaveTextContent('Forbidden');
+
+      const shownToServer = new Response(200, 'OK', { id: 100001, order_status: 'out_for_delivery' });
+      client.answer(status, ok).answer(payment, ok).answer(`${api}/get-order?order_id=100001`, shownToServer);
+      fireEvent.press(screen.getByTestId(button));
+      await flush();
+      expect(posted(client)).toEqual(requests);
+      expect(screen.queryByTestId('held-steps')).toBeNull();
+    },
+  );
+
+  it('a status answered 500 stays queued: the details and the list show "sending…" and the bar is gone', async () => {
+    const { client, open } = setUp();
+    client.answer(status, serverError);
+    open({ payment_method: 'offline_payment' });
     slide();
-    await pick(picker, 'proof-add-first', 'gallery', 1);
-    fireEvent.press(screen.getByTestId('proof-upload'));
     await flush();
-    expect(posted(client)).toEqual([status]);
-    expect(stack()).toEqual(['home', 'details']);
+    expect(stack()).toEqual(['home']);
+    expect(screen.getByTestId('sending-step-100001')).toHaveTextContent('sending delivered');
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
+    open({ payment_method: 'offline_payment' });
+    expect(screen.getByTestId('delivery-bar-none')).toBeTruthy();
   });
 
   it('"upload" without pictures does nothing; removing the last picture brings back the large add icon', async () => {

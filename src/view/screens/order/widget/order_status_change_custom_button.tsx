@@ -40,7 +40,9 @@ export function OrderStatusChangeCustomButton({
   // Snack bars stand above the bar rather than over it.
   const reportHeight = useBottomBarLayout();
   const slide = deliverySlide(order);
-  if (!slide.bar) return <View testID="delivery-bar-none" />;
+  // While a step of the order waits to reach the server, the bar would offer what may be done already.
+  const waiting = orderController.stepsOf(order.id).some((step) => step.heldReason === undefined);
+  if (!slide.bar || waiting) return <View testID="delivery-bar-none" />;
   const onSlide = () => runSlide(slide.path, { order, totalAmount, orderController, detailsRoute });
   return (
     <View style={styles.bar} onLayout={reportHeight}>
