@@ -97,6 +97,21 @@ async function storedOrder(dev: DevControls, id: number): Promise<Record<string,
   return ((await reply.json()) as { full: Record<string, unknown> }).full;
 }
 
+/** The server's full record of the order, once it shows what `holds` asks (a logged request is taken a moment later). */
+async function waitForOrder(
+  dev: DevControls,
+  id: number,
+  holds: (order: Record<string, unknown>) => boolean,
+): Promise<Record<string, unknown>> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const order = await storedOrder(dev, id);
+    if (holds(order)) return order;
+    if (Date.now() > deadline) throw new Error(`order ${id} never showed the change within 10 s`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 test('the cash order: slide for the receipt, reopen, slide, "yes", the order-placed screen, the dashboard', async ({
   app,
   page,
@@ -162,22 +177,127 @@ test('a cheque order sends two pictures from the file chooser with its note, the
   assert.equal((await storedOrder(dev, chequeOrder)).order_status, 'delivered');
 });
 
-test('a refused status update (500) sends no payment and shows no order-placed screen', async ({
+test('a refused status update (403) sends no payment: the details show it held, not sent, with the reason', async ({
   app,
   page,
   dev,
 }) => {
   await signIn(app);
-  await dev.fault({ path: statusPath, status: 500, body: '{"message": "refused"}' });
+  await dev.fault({ path: statusPath, status: 403, body: '{"message": "The order is paused."}' });
   await openOrder(app, page, cashReceived);
   await slide(page);
   await shown(page, 'delivery-dialog-yes').click();
   await waitForLog(dev, (l) => steps(l).includes(statusPath), 'status');
   await page.getByTestId('delivery-dialog').waitFor({ state: 'detached' });
+  await shown(page, 'held-steps').waitFor();
   await page.waitForTimeout(700);
   assert.deepEqual(steps(await dev.requests()), [statusPath]);
   assert.equal(await page.getByTestId('order-place-screen').count(), 0);
   await shown(page, 'order-details-screen').waitFor();
+});
+
+/** The next request to `path` takes effect, and its reply is lost on the way. */
+const takenButLost = (path: string) => ({ path, lateReplyMs: 200, close: true });
+const count = (log: LoggedRequest[], path: string) => steps(log).filter((p) => p === path).length;
+
+test('a delivery whose status reply is lost: the payment follows, the server ends delivered and paid, each step once', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await signIn(app);
+  await dev.fault(takenButLost(statusPath));
+  await openOrder(app, page, cashReceived);
+  await slide(page);
+  await shown(page, 'delivery-dialog-yes').click();
+  await shown(page, `sending-step-${cashReceived}`).waitFor();
+  await waitForLog(dev, (l) => count(l, paymentPath) === 1, 'payment');
+  const stored = await waitForOrder(dev, cashReceived, (order) => order.payment_status === 'paid');
+  assert.equal(stored.order_status, 'delivered');
+  await page.waitForTimeout(700);
+  const log = await dev.requests();
+  assert.deepEqual([count(log, statusPath), count(log, paymentPath)], [1, 1]);
+});
+
+test('a payment that fails after the delivery is sent again until the server holds it paid', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await signIn(app);
+  await dev.fault({ path: paymentPath, status: 500, body: '<html>down</html>', contentType: 'text/html' });
+  await openOrder(app, page, cashReceived);
+  await slide(page);
+  await shown(page, 'delivery-dialog-yes').click();
+  await waitForLog(dev, (l) => count(l, paymentPath) === 1, 'payment');
+  await dev.clearFaults(paymentPath);
+  await waitForLog(dev, (l) => count(l, paymentPath) === 2, 'payment again');
+  const stored = await waitForOrder(dev, cashReceived, (order) => order.payment_status === 'paid');
+  assert.equal(stored.order_status, 'delivered');
+  await page.waitForTimeout(700);
+  const log = await dev.requests();
+  assert.deepEqual([count(log, statusPath), count(log, paymentPath)], [1, 2]);
+});
+
+test('a proof upload that fails after the delivery keeps its pictures and note and is sent again', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await signIn(app);
+  await dev.fault({ path: paymentPath, status: 500, body: '<html>down</html>', contentType: 'text/html' });
+  await openOrder(app, page, chequeOrder);
+  await slide(page);
+  await app.waitForTestId('update-document-dialog');
+  for (const [opener, name] of [
+    ['proof-add-first', 'front.png'],
+    ['proof-add', 'back.png'],
+  ]) {
+    await shown(page, opener).click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'file-upload-gallery').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+    await page.getByTestId('proof-chooser').waitFor({ state: 'detached' });
+  }
+  await shown(page, 'proof-note-input').fill('Bank Muscat, due Friday');
+  await shown(page, 'proof-upload').click();
+  await waitForLog(dev, (l) => count(l, paymentPath) === 1, 'proof');
+  await dev.clearFaults(paymentPath);
+  const log = await waitForLog(dev, (l) => count(l, paymentPath) === 2, 'proof again');
+  const proof = log.filter((r) => r.path === paymentPath)[1].body as Record<string, unknown>;
+  assert.equal((proof['cheque_document[]'] as unknown[]).length, 2);
+  assert.equal(proof.payment_note, 'Bank Muscat, due Friday');
+  const stored = await waitForOrder(dev, chequeOrder, (order) => Array.isArray(order.cheque_document));
+  assert.equal(stored.order_status, 'delivered');
+  assert.equal((stored.cheque_document as unknown[]).length, 2);
+  assert.equal(count(log, statusPath), 1);
+});
+
+test('a pause whose reply is lost is not sent again: the order reloads paused, with no delivery bar', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await signIn(app);
+  await dev.fault(takenButLost(pausePath));
+  await openOrder(app, page, cashReceived);
+  await shown(page, 'order-action-pause').click();
+  await shown(page, 'reason-face').click();
+  await shown(page, 'reason-delivery_man_transport_broken_delivery_man').click();
+  await shown(page, 'order-status-update-submit').click();
+  await waitForLog(dev, (l) => count(l, pausePath) === 1, 'pause');
+  await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
+  // The retry first reloads the order, which shows the pause taken.
+  await waitForLog(
+    dev,
+    (l) => l.some((r) => r.path === `${api}/get-order` && r.query.order_id === String(cashReceived)),
+    'order reload',
+  );
+  assert.equal((await storedOrder(dev, cashReceived)).is_pause, '1');
+  await openOrder(app, page, cashReceived);
+  assert.equal(await page.locator('[data-testid="delivery-slider"]:visible').count(), 0);
+  await page.waitForTimeout(700);
+  assert.equal(count(await dev.requests(), pausePath), 1);
 });
 
 test('a knob let go before half its travel sends nothing and springs back', async ({ app, page, dev }) => {
