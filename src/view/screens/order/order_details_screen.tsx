@@ -54,7 +54,11 @@ export function OrderDetailsScreen({ orderModel }: { orderModel: OrderModel }) {
       {orders.orderDetails === undefined ? (
         <CustomLoader height={height} />
       ) : (
-        <OrderDetailsBody orderModel={orderModel} orders={orders} />
+        // The current orders' copy is the newest: a step taken on a screen above reloads it.
+        <OrderDetailsBody
+          orderModel={orders.currentOrders.find((held) => held.id === orderModel.id) ?? orderModel}
+          orders={orders}
+        />
       )}
     </View>
   );

@@ -46,7 +46,7 @@ export function DeliveryDialog({ order, totalAmount, detailsRoute }: DeliveryDia
     find(TrackerController).updateTrackStart();
     // The cash follows the status in the outbox; the first reply closes this dialog.
     if (!(await orders.updateOrderStatus(id, 'delivered', route, { kind: 'payment' }))) return;
-    navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />);
+    navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />, {}, 'reload');
   };
   return (
     <OrderDialogFrame testID="delivery-dialog" onTapOutside={() => route.close()} onClose={again}>

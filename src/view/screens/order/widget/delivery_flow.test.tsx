@@ -218,13 +218,15 @@ describe('the cash dialog', () => {
   ])('"yes", %s', async (_case, reply, requests, routes) => {
     const { client, open } = setUp();
     client.answer(status, reply).answer(payment, ok);
-    open(cash);
+    const details = open(cash);
     slide();
     expect(screen.getByTestId('delivery-dialog-amount')).toHaveTextContent('OMR 12.500');
     fireEvent.press(screen.getByTestId('delivery-dialog-yes'));
     await flush();
     expect(posted(client)).toEqual(requests);
     expect(stack()).toEqual(routes);
+    // Replaced by the order-placed screen, the details still tell whoever opened them to reload.
+    if (reply === ok) expect(await details.result).toBe('reload');
   });
 
   it('takes one "yes" while its request runs, even once another operation clears the loading flag', async () => {

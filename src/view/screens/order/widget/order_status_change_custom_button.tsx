@@ -117,7 +117,7 @@ async function deliverAtOnce(
   find(TrackerController).updateTrackStart();
   const payment = recordPayment ? ({ kind: 'payment' } as const) : undefined;
   if (!(await orderController.updateOrderStatus(id, 'delivered', detailsRoute, payment))) return;
-  navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />);
+  navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />, {}, 'reload');
 }
 
 const styles = StyleSheet.create({

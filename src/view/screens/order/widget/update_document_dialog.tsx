@@ -66,7 +66,7 @@ export function UpdateDocumentDialog({ order, detailsRoute }: UpdateDocumentDial
       paymentStatus: 'pending',
     } as const;
     if (!(await orders.updateOrderStatus(id, 'delivered', route, proof))) return;
-    navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />);
+    navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />, {}, 'reload');
   };
 
   const textColor = theme.textTheme.bodyLarge.color;
