@@ -96,7 +96,11 @@ export class OrderController extends Controller {
   orderTypeFilterIndex = 0;
   /** The lines of the open order; unset while they load and after a failed load. */
   orderDetails?: OrderDetailsModel[];
+  /** Whether the last load of the lines failed: the details offer "try again" instead of a spinner. */
+  orderDetailsFailed = false;
   allOrderHistory: OrderModel[] = [];
+  /** Whether the last history load failed with no list of its filters held: the history offers "try again". */
+  historyFailed = false;
   /** The full record last fetched; kept when a later fetch fails. */
   fullOrderDetail?: FullOrderDetailModel;
   /** The tracking destination, as decimal texts. */
@@ -116,6 +120,8 @@ export class OrderController extends Controller {
 
   /** The history's last filters, so a step's outcome can reload it. */
   private historyFilter?: [string, string, string, number];
+  /** The filters the history held belongs to. */
+  private historyShownFilter?: string;
 
   constructor(
     readonly orderRepo: OrderRepo,
@@ -144,7 +150,8 @@ export class OrderController extends Controller {
     isPause: number,
   ): Promise<void> {
     this.isLoading = true;
-    this.historyFilter = [status, startDate, endDate, isPause];
+    const filter: [string, string, string, number] = [status, startDate, endDate, isPause];
+    this.historyFilter = filter;
     const request = this.orderRepo.getAllOrderHistory(
       status,
       startDate,
@@ -153,7 +160,16 @@ export class OrderController extends Controller {
       isPause,
     );
     const orders = await this.readOrders(request, 'history order');
-    if (orders !== undefined) this.allOrderHistory = orders;
+    // Only the reply for the filters asked last is shown, so no tab shows another tab's orders.
+    if (this.historyFilter === filter) {
+      if (orders !== undefined) {
+        this.allOrderHistory = orders;
+        this.historyShownFilter = filter.join('\n');
+      } else if (this.historyShownFilter !== filter.join('\n')) {
+        this.allOrderHistory = [];
+      }
+      this.historyFailed = orders === undefined && this.allOrderHistory.length === 0;
+    }
     this.isLoading = false;
     this.update();
   }
@@ -181,6 +197,7 @@ export class OrderController extends Controller {
   async getOrderDetails(orderId: string): Promise<OrderDetailsModel[] | undefined> {
     this.isLoading = true;
     this.orderDetails = undefined;
+    this.orderDetailsFailed = false;
     const response = await this.orderRepo.getOrderDetails(orderId);
     if (this.isSuccess(response)) {
       const read = readRecords(response.body, OrderDetailsModel.fromJson);
@@ -189,6 +206,7 @@ export class OrderController extends Controller {
     } else {
       this.report(response);
     }
+    this.orderDetailsFailed = this.orderDetails === undefined;
     this.isLoading = false;
     this.update();
     return this.orderDetails;
