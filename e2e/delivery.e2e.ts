@@ -49,9 +49,13 @@ async function openOrder(app: AppPage, page: Page, id: number): Promise<void> {
   await scrollToCard(page, id);
   const header = shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-header');
   await header.waitFor();
+  // A card left open (its details were shown from it) opens the details at the first tap.
+  const wasOpen = (await shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-map').count()) > 0;
   await header.click();
-  await shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-map').waitFor();
-  await header.click();
+  if (!wasOpen) {
+    await shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-map').waitFor();
+    await header.click();
+  }
   await app.waitForTestId('order-details-screen');
   await app.waitForTestId('grand-total');
 }
@@ -298,6 +302,33 @@ test('a pause whose reply is lost is not sent again: the order reloads paused, w
   assert.equal(await page.locator('[data-testid="delivery-slider"]:visible').count(), 0);
   await page.waitForTimeout(700);
   assert.equal(count(await dev.requests(), pausePath), 1);
+});
+
+test('after a step started from the last card the home list still shows its cards, also after a 500', async ({
+  app,
+  page,
+  dev,
+}) => {
+  const someCardShown = () =>
+    page.locator('[data-testid^="ongoing-order-"]:visible').first().waitFor({ timeout: 5_000 });
+  await signIn(app);
+  // The last card of the list: the server's first current order.
+  await openOrder(app, page, cashNotReceived);
+  await slide(page);
+  await waitForLog(dev, (log) => steps(log).includes(receiptPath), 'receipt');
+  await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
+  await someCardShown();
+
+  await dev.fault({ path: pausePath, status: 500, body: '<html>down</html>', contentType: 'text/html' });
+  await openOrder(app, page, cashNotReceived);
+  await shown(page, 'order-action-pause').click();
+  await shown(page, 'reason-face').click();
+  await shown(page, 'reason-could_not_find_the_location_delivery_man').click();
+  await shown(page, 'order-status-update-submit').click();
+  await waitForLog(dev, (log) => steps(log).includes(pausePath), 'pause');
+  await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
+  await someCardShown();
+  await shown(page, `sending-step-${cashNotReceived}`).waitFor();
 });
 
 test('a knob let go before half its travel sends nothing and springs back', async ({ app, page, dev }) => {
