@@ -118,6 +118,8 @@ export class OrderController extends Controller {
   /** How the reschedule sends `startDate` (through `formatDate`): 2024-03-5. */
   readonly dateFormat = 'yyyy-MM-d';
 
+  /** The cause of a cancel the server refused, offered again by that order's next cancel dialog. */
+  private refusedCancel?: { orderId: number; cause: string; otherCause?: string };
   /** The history's last filters, so a step's outcome can reload it. */
   private historyFilter?: [string, string, string, number];
   /** The filters the history held belongs to. */
@@ -307,6 +309,13 @@ export class OrderController extends Controller {
     this.update();
   }
 
+  /** What a reason dialog opens with: no reason, except the one of a refused cancel of the same order. */
+  startReasonDialog(orderId: number, isCancel: boolean): void {
+    const again = isCancel && this.refusedCancel?.orderId === orderId ? this.refusedCancel : undefined;
+    this.reasonValue = again?.cause ?? '';
+    this.otherReasonValue = again?.otherCause ?? '';
+  }
+
   setReason(reason: string, { reload = true }: { reload?: boolean } = {}): void {
     this.reasonValue = reason;
     if (reload) this.update();
@@ -374,6 +383,11 @@ export class OrderController extends Controller {
   /** What an attempt of a queued step shows, and the reloads that bring the screens to the server's state. */
   private stepReported(report: StepReport): void {
     const { step } = report;
+    if (step.step.kind === 'cancel' && (report.outcome === 'refused' || report.outcome === 'done')) {
+      const { cause, otherCause } = step.step;
+      this.refusedCancel =
+        report.outcome === 'refused' ? { orderId: step.orderId, cause, otherCause } : undefined;
+    }
     if (report.outcome === 'unauthorized') ApiChecker.checkApi(report.response);
     if (report.outcome === 'refused') this.report(report.response);
     if (report.outcome === 'done') {
