@@ -331,6 +331,39 @@ test('after a step started from the last card the home list still shows its card
   await shown(page, `sending-step-${cashNotReceived}`).waitFor();
 });
 
+test('a tap outside the card closes the cash, credit-terms, proof and reason dialogs', async ({
+  app,
+  page,
+}) => {
+  const creditOrder = 100155;
+  const tapOutside = async (dialog: string) => {
+    await app.waitForTestId(dialog);
+    // Above the card: the blank band over it, whichever dialog it is.
+    await page.mouse.click((page.viewportSize()?.width ?? 400) / 2, 12);
+    await page.getByTestId(dialog).waitFor({ state: 'detached' });
+  };
+  const backHome = async () => {
+    await page.goBack();
+    await shown(page, 'tab-home').waitFor();
+  };
+  await signIn(app);
+  for (const [id, dialog] of [
+    [cashReceived, 'delivery-dialog'],
+    [creditOrder, 'credit-alert-dialog'],
+    [chequeOrder, 'update-document-dialog'],
+  ] as const) {
+    await openOrder(app, page, id);
+    await slide(page);
+    await tapOutside(dialog);
+    await shown(page, 'order-details-screen').waitFor();
+    await backHome();
+  }
+  await openOrder(app, page, cashReceived);
+  await shown(page, 'order-action-pause').click();
+  await tapOutside('order-status-update-dialog');
+  await shown(page, 'order-details-screen').waitFor();
+});
+
 test('a knob let go before half its travel sends nothing and springs back', async ({ app, page, dev }) => {
   await signIn(app);
   await openOrder(app, page, cashReceived);
