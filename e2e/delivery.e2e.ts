@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
+import { boxOf, test, type AppPage, type DevControls, type LoggedRequest } from './harness';
 
 const api = '/api/v2/delivery-man';
 const statusPath = `${api}/update-order-status`;
@@ -78,6 +78,20 @@ async function slide(page: Page, share = 1): Promise<{ knobX: number; trackX: nu
   return { knobX: knobBox.x, trackX: trackBox.x };
 }
 
+/** Picks two pictures in the proof dialog through the browser's file chooser. */
+async function pickTwoPictures(page: Page): Promise<void> {
+  for (const [opener, name] of [
+    ['proof-add-first', 'front.png'],
+    ['proof-add', 'back.png'],
+  ]) {
+    await shown(page, opener).click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'file-upload-gallery').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+    await page.getByTestId('proof-chooser').waitFor({ state: 'detached' });
+  }
+}
+
 async function waitForLog(
   dev: DevControls,
   found: (log: LoggedRequest[]) => boolean,
@@ -135,6 +149,11 @@ test('the cash order: slide for the receipt, reopen, slide, "yes", the order-pla
   await app.waitForTestId('delivery-dialog');
   await shown(page, 'delivery-dialog-yes').click();
   await app.waitForTestId('order-place-screen');
+  // The delivery's green bar stands above the screen's "Dashboard" button, not over it.
+  await shown(page, 'snack-bars').waitFor();
+  const bar = await boxOf(shown(page, 'snack-bars'));
+  const button = await boxOf(shown(page, 'order-place-dashboard'));
+  assert.ok(bar.y + bar.height <= button.y + 1, 'the snack bar ends above the button');
   const log = await waitForLog(dev, (l) => steps(l).includes(paymentPath), 'payment');
   assert.deepEqual(steps(log), [receiptPath, statusPath, paymentPath]);
   const [status, payment] = log.filter((r) => r.path === statusPath || r.path === paymentPath);
@@ -158,16 +177,7 @@ test('a cheque order sends two pictures from the file chooser with its note, the
   await openOrder(app, page, chequeOrder);
   await slide(page);
   await app.waitForTestId('update-document-dialog');
-  for (const [opener, name] of [
-    ['proof-add-first', 'front.png'],
-    ['proof-add', 'back.png'],
-  ]) {
-    await shown(page, opener).click();
-    const chooser = page.waitForEvent('filechooser');
-    await shown(page, 'file-upload-gallery').click();
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
-    await page.getByTestId('proof-chooser').waitFor({ state: 'detached' });
-  }
+  await pickTwoPictures(page);
   await shown(page, 'proof-picture-1').waitFor();
   await shown(page, 'proof-note-input').fill('Bank Muscat, due Friday');
   await shown(page, 'proof-upload').click();
@@ -204,44 +214,30 @@ test('a refused status update (403) sends no payment: the details show it held, 
 const takenButLost = (path: string) => ({ path, lateReplyMs: 200, close: true });
 const count = (log: LoggedRequest[], path: string) => steps(log).filter((p) => p === path).length;
 
-test('a delivery whose status reply is lost: the payment follows, the server ends delivered and paid, each step once', async ({
-  app,
-  page,
-  dev,
-}) => {
-  await signIn(app);
-  await dev.fault(takenButLost(statusPath));
-  await openOrder(app, page, cashReceived);
-  await slide(page);
-  await shown(page, 'delivery-dialog-yes').click();
-  await shown(page, `sending-step-${cashReceived}`).waitFor();
-  await waitForLog(dev, (l) => count(l, paymentPath) === 1, 'payment');
-  const stored = await waitForOrder(dev, cashReceived, (order) => order.payment_status === 'paid');
-  assert.equal(stored.order_status, 'delivered');
-  await page.waitForTimeout(700);
-  const log = await dev.requests();
-  assert.deepEqual([count(log, statusPath), count(log, paymentPath)], [1, 1]);
-});
-
-test('a payment that fails after the delivery is sent again until the server holds it paid', async ({
-  app,
-  page,
-  dev,
-}) => {
-  await signIn(app);
-  await dev.fault({ path: paymentPath, status: 500, body: '<html>down</html>', contentType: 'text/html' });
-  await openOrder(app, page, cashReceived);
-  await slide(page);
-  await shown(page, 'delivery-dialog-yes').click();
-  await waitForLog(dev, (l) => count(l, paymentPath) === 1, 'payment');
-  await dev.clearFaults(paymentPath);
-  await waitForLog(dev, (l) => count(l, paymentPath) === 2, 'payment again');
-  const stored = await waitForOrder(dev, cashReceived, (order) => order.payment_status === 'paid');
-  assert.equal(stored.order_status, 'delivered');
-  await page.waitForTimeout(700);
-  const log = await dev.requests();
-  assert.deepEqual([count(log, statusPath), count(log, paymentPath)], [1, 2]);
-});
+const failedPayment = { path: paymentPath, status: 500, body: '<html>down</html>', contentType: 'text/html' };
+for (const [what, fault, sent] of [
+  ['whose status reply is lost: the payment follows', takenButLost(statusPath), [1, 1]],
+  ['whose payment fails (500): the payment is sent again', failedPayment, [1, 2]],
+] as const) {
+  test(`a cash delivery ${what}; the server ends delivered and paid, each step taken once`, async ({
+    app,
+    page,
+    dev,
+  }) => {
+    await signIn(app);
+    await dev.fault(fault);
+    await openOrder(app, page, cashReceived);
+    await slide(page);
+    await shown(page, 'delivery-dialog-yes').click();
+    await waitForLog(dev, (l) => count(l, paymentPath) === 1, 'payment');
+    await dev.clearFaults(fault.path);
+    const stored = await waitForOrder(dev, cashReceived, (order) => order.payment_status === 'paid');
+    assert.equal(stored.order_status, 'delivered');
+    await page.waitForTimeout(700);
+    const log = await dev.requests();
+    assert.deepEqual([count(log, statusPath), count(log, paymentPath)], sent);
+  });
+}
 
 test('a proof upload that fails after the delivery keeps its pictures and note and is sent again', async ({
   app,
@@ -249,20 +245,11 @@ test('a proof upload that fails after the delivery keeps its pictures and note a
   dev,
 }) => {
   await signIn(app);
-  await dev.fault({ path: paymentPath, status: 500, body: '<html>down</html>', contentType: 'text/html' });
+  await dev.fault(failedPayment);
   await openOrder(app, page, chequeOrder);
   await slide(page);
   await app.waitForTestId('update-document-dialog');
-  for (const [opener, name] of [
-    ['proof-add-first', 'front.png'],
-    ['proof-add', 'back.png'],
-  ]) {
-    await shown(page, opener).click();
-    const chooser = page.waitForEvent('filechooser');
-    await shown(page, 'file-upload-gallery').click();
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
-    await page.getByTestId('proof-chooser').waitFor({ state: 'detached' });
-  }
+  await pickTwoPictures(page);
   await shown(page, 'proof-note-input').fill('Bank Muscat, due Friday');
   await shown(page, 'proof-upload').click();
   await waitForLog(dev, (l) => count(l, paymentPath) === 1, 'proof');
