@@ -390,7 +390,9 @@ export class OrderController extends Controller {
     }
     if (report.outcome === 'unauthorized') ApiChecker.checkApi(report.response);
     if (report.outcome === 'refused') this.report(report.response);
-    if (report.outcome === 'done') {
+    // The payment and the proof stay silent when they go through, as they always have.
+    const silent = step.step.kind === 'payment' || step.step.kind === 'proof';
+    if (report.outcome === 'done' && !silent) {
       const message = isJsonMap(report.response.body) ? report.response.body.message : undefined;
       if (typeof message === 'string' && message !== '') showCustomSnackBar(message, { isError: false });
     }
