@@ -151,6 +151,8 @@ test('the cash order: slide for the receipt, reopen, slide, "yes", the order-pla
   await app.waitForTestId('order-place-screen');
   // The delivery's green bar stands above the screen's "Dashboard" button, not over it.
   await shown(page, 'snack-bars').waitFor();
+  // The screen zooms in for half a second: measure once it stands still.
+  await page.waitForTimeout(600);
   const bar = await boxOf(shown(page, 'snack-bars'));
   const button = await boxOf(shown(page, 'order-place-dashboard'));
   assert.ok(bar.y + bar.height <= button.y + 1, 'the snack bar ends above the button');

@@ -58,14 +58,16 @@ export function OrderPlaceScreen({ order }: { order: OrderModel }) {
             />
           </TapArea>
         </View>
-        <View onLayout={reportHeight} style={styles.foot}>
+      </ScreenColumn>
+      <View onLayout={reportHeight} style={styles.foot}>
+        <ScreenColumn>
           <CustomButton
             testID="order-place-dashboard"
             buttonText={tr('dashboard')}
             onTap={() => navigator.replaceAll(<DashboardScreen pageIndex={0} />)}
           />
-        </View>
-      </ScreenColumn>
+        </ScreenColumn>
+      </View>
     </View>
   );
 }
@@ -73,7 +75,8 @@ export function OrderPlaceScreen({ order }: { order: OrderModel }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { flex: 1, padding: Dimensions.paddingSizeLarge, paddingBottom: 0 },
-  foot: { paddingBottom: Dimensions.paddingSizeLarge },
+  // The screen's foot, so its reported height is all that the snack bars must clear.
+  foot: { paddingHorizontal: Dimensions.paddingSizeLarge, paddingBottom: Dimensions.paddingSizeLarge },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
   picture: { width: 200, height: 200 },
   line: { textAlign: 'center' },
