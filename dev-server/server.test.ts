@@ -209,6 +209,19 @@ describe('faults', () => {
     expect(sleep).toHaveBeenCalledWith(35_000);
   });
 
+  it('with "close" as well, takes the request and then drops the connection', async () => {
+    const headers = await signIn();
+    await control('POST', '/__dev/fault', {
+      path: '/api/v2/delivery-man/is-online',
+      lateReplyMs: 100,
+      close: true,
+    });
+    const post = postJson('/api/v2/delivery-man/is-online', { is_online: 0, _method: 'put' }, headers);
+    await expect(post).rejects.toThrow();
+    await control('DELETE', '/__dev/fault');
+    expect((await call('/api/v2/delivery-man/info', { headers })).json.is_online).toBe(0);
+  });
+
   it('clears one path when named', async () => {
     await control('POST', '/__dev/fault', { path: '/api/v1/config', status: 503 });
     await control('POST', '/__dev/fault', { path: '/api/v1/bank-types', status: 503 });

@@ -218,12 +218,22 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
 
     const fault = state.faultFor(req.path, req.query);
     if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.close) {
+    // With a late reply, the request takes effect first and only then is the connection dropped.
+    if (fault?.close && !fault.lateReplyMs) {
       res.socket?.destroy();
       return;
     }
     const reply = (fault && faultReply(fault)) ?? (platform ? await platformReply(req, state) : undefined);
     if (fault?.lateReplyMs) await sleep(fault.lateReplyMs);
+    if (fault?.close) {
+      // A reply cut short after its head: a browser retries a request whose connection closed
+      // before any reply, but not this one.
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '64' });
+      res.write('{');
+      // Ended once what was written has gone out, so the head does arrive.
+      res.socket?.end();
+      return;
+    }
     if (reply !== undefined) {
       send(res, reply, fault?.contentType, head);
       return;

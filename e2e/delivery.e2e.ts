@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { standStill, test, until, type AppPage, type DevControls, type LoggedRequest } from './harness';
+import {
+  boxOf,
+  standStill,
+  test,
+  until,
+  type AppPage,
+  type DevControls,
+  type LoggedRequest,
+} from './harness';
 
 const api = '/api/v2/delivery-man';
 const statusPath = `${api}/update-order-status`;
@@ -49,9 +57,13 @@ async function openOrder(app: AppPage, page: Page, id: number): Promise<void> {
   await scrollToCard(page, id);
   const header = shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-header');
   await header.waitFor();
+  // A card left open (its details were shown from it) opens the details at the first tap.
+  const wasOpen = (await shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-map').count()) > 0;
   await header.click();
-  await shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-map').waitFor();
-  await header.click();
+  if (!wasOpen) {
+    await shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-map').waitFor();
+    await header.click();
+  }
   await app.waitForTestId('order-details-screen');
   await app.waitForTestId('grand-total');
 }
@@ -72,6 +84,20 @@ async function slide(page: Page, share = 1): Promise<{ knobX: number; trackX: nu
   await page.mouse.move(x + travel * share, y, { steps: 12 });
   await page.mouse.up();
   return { knobX: knobBox.x, trackX: trackBox.x };
+}
+
+/** Picks two pictures in the proof dialog through the browser's file chooser. */
+async function pickTwoPictures(page: Page): Promise<void> {
+  for (const [opener, name] of [
+    ['proof-add-first', 'front.png'],
+    ['proof-add', 'back.png'],
+  ]) {
+    await shown(page, opener).click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'file-upload-gallery').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+    await page.getByTestId('proof-chooser').waitFor({ state: 'detached' });
+  }
 }
 
 async function waitForLog(
@@ -97,6 +123,21 @@ async function storedOrder(dev: DevControls, id: number): Promise<Record<string,
   return ((await reply.json()) as { full: Record<string, unknown> }).full;
 }
 
+/** The server's full record of the order, once it shows what `holds` asks (a logged request is taken a moment later). */
+async function waitForOrder(
+  dev: DevControls,
+  id: number,
+  holds: (order: Record<string, unknown>) => boolean,
+): Promise<Record<string, unknown>> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const order = await storedOrder(dev, id);
+    if (holds(order)) return order;
+    if (Date.now() > deadline) throw new Error(`order ${id} never showed the change within 10 s`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 test('the cash order: slide for the receipt, reopen, slide, "yes", the order-placed screen, the dashboard', async ({
   app,
   page,
@@ -116,6 +157,13 @@ test('the cash order: slide for the receipt, reopen, slide, "yes", the order-pla
   await app.waitForTestId('delivery-dialog');
   await shown(page, 'delivery-dialog-yes').click();
   await app.waitForTestId('order-place-screen');
+  // The delivery's green bar stands above the screen's "Dashboard" button, not over it.
+  await shown(page, 'snack-bars').waitFor();
+  // The screen zooms in for half a second: measure once it stands still.
+  await standStill(page);
+  const bar = await boxOf(shown(page, 'snack-bars'));
+  const button = await boxOf(shown(page, 'order-place-dashboard'));
+  assert.ok(bar.y + bar.height <= button.y + 1, 'the snack bar ends above the button');
   const log = await waitForLog(dev, (l) => steps(l).includes(paymentPath), 'payment');
   assert.deepEqual(steps(log), [receiptPath, statusPath, paymentPath]);
   const [status, payment] = log.filter((r) => r.path === statusPath || r.path === paymentPath);
@@ -139,16 +187,7 @@ test('a cheque order sends two pictures from the file chooser with its note, the
   await openOrder(app, page, chequeOrder);
   await slide(page);
   await app.waitForTestId('update-document-dialog');
-  for (const [opener, name] of [
-    ['proof-add-first', 'front.png'],
-    ['proof-add', 'back.png'],
-  ]) {
-    await shown(page, opener).click();
-    const chooser = page.waitForEvent('filechooser');
-    await shown(page, 'file-upload-gallery').click();
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
-    await page.getByTestId('proof-chooser').waitFor({ state: 'detached' });
-  }
+  await pickTwoPictures(page);
   await shown(page, 'proof-picture-1').waitFor();
   await shown(page, 'proof-note-input').fill('Bank Muscat, due Friday');
   await shown(page, 'proof-upload').click();
@@ -162,21 +201,163 @@ test('a cheque order sends two pictures from the file chooser with its note, the
   assert.equal((await storedOrder(dev, chequeOrder)).order_status, 'delivered');
 });
 
-test('a refused status update (500) sends no payment and shows no order-placed screen', async ({
+test('a refused status update (403) sends no payment: the details show it held, not sent, with the reason', async ({
   app,
   page,
   dev,
 }) => {
   await signIn(app);
-  await dev.fault({ path: statusPath, status: 500, body: '{"message": "refused"}' });
+  await dev.fault({ path: statusPath, status: 403, body: '{"message": "The order is paused."}' });
   await openOrder(app, page, cashReceived);
   await slide(page);
   await shown(page, 'delivery-dialog-yes').click();
   await waitForLog(dev, (l) => steps(l).includes(statusPath), 'status');
   await page.getByTestId('delivery-dialog').waitFor({ state: 'detached' });
+  await shown(page, 'held-steps').waitFor();
   await page.waitForTimeout(700);
   assert.deepEqual(steps(await dev.requests()), [statusPath]);
   assert.equal(await page.getByTestId('order-place-screen').count(), 0);
+  await shown(page, 'order-details-screen').waitFor();
+});
+
+/** The next request to `path` takes effect, and its reply is lost on the way. */
+const takenButLost = (path: string) => ({ path, lateReplyMs: 200, close: true });
+const count = (log: LoggedRequest[], path: string) => steps(log).filter((p) => p === path).length;
+
+const failedPayment = { path: paymentPath, status: 500, body: '<html>down</html>', contentType: 'text/html' };
+for (const [what, fault, sent] of [
+  ['whose status reply is lost: the payment follows', takenButLost(statusPath), [1, 1]],
+  ['whose payment fails (500): the payment is sent again', failedPayment, [1, 2]],
+] as const) {
+  test(`a cash delivery ${what}; the server ends delivered and paid, each step taken once`, async ({
+    app,
+    page,
+    dev,
+  }) => {
+    await signIn(app);
+    await dev.fault(fault);
+    await openOrder(app, page, cashReceived);
+    await slide(page);
+    await shown(page, 'delivery-dialog-yes').click();
+    await waitForLog(dev, (l) => count(l, paymentPath) === 1, 'payment');
+    await dev.clearFaults(fault.path);
+    const stored = await waitForOrder(dev, cashReceived, (order) => order.payment_status === 'paid');
+    assert.equal(stored.order_status, 'delivered');
+    await page.waitForTimeout(700);
+    const log = await dev.requests();
+    assert.deepEqual([count(log, statusPath), count(log, paymentPath)], sent);
+  });
+}
+
+test('a proof upload that fails after the delivery keeps its pictures and note and is sent again', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await signIn(app);
+  await dev.fault(failedPayment);
+  await openOrder(app, page, chequeOrder);
+  await slide(page);
+  await app.waitForTestId('update-document-dialog');
+  await pickTwoPictures(page);
+  await shown(page, 'proof-note-input').fill('Bank Muscat, due Friday');
+  await shown(page, 'proof-upload').click();
+  await waitForLog(dev, (l) => count(l, paymentPath) === 1, 'proof');
+  await dev.clearFaults(paymentPath);
+  const log = await waitForLog(dev, (l) => count(l, paymentPath) === 2, 'proof again');
+  const proof = log.filter((r) => r.path === paymentPath)[1].body as Record<string, unknown>;
+  assert.equal((proof['cheque_document[]'] as unknown[]).length, 2);
+  assert.equal(proof.payment_note, 'Bank Muscat, due Friday');
+  const stored = await waitForOrder(dev, chequeOrder, (order) => Array.isArray(order.cheque_document));
+  assert.equal(stored.order_status, 'delivered');
+  assert.equal((stored.cheque_document as unknown[]).length, 2);
+  assert.equal(count(log, statusPath), 1);
+});
+
+test('a pause whose reply is lost is not sent again: the order reloads paused, with no delivery bar', async ({
+  app,
+  page,
+  dev,
+}) => {
+  await signIn(app);
+  await dev.fault(takenButLost(pausePath));
+  await openOrder(app, page, cashReceived);
+  await shown(page, 'order-action-pause').click();
+  await shown(page, 'reason-face').click();
+  await shown(page, 'reason-delivery_man_transport_broken_delivery_man').click();
+  await shown(page, 'order-status-update-submit').click();
+  await waitForLog(dev, (l) => count(l, pausePath) === 1, 'pause');
+  await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
+  // The retry first reloads the order, which shows the pause taken.
+  await waitForLog(
+    dev,
+    (l) => l.some((r) => r.path === `${api}/get-order` && r.query.order_id === String(cashReceived)),
+    'order reload',
+  );
+  assert.equal((await storedOrder(dev, cashReceived)).is_pause, '1');
+  await openOrder(app, page, cashReceived);
+  assert.equal(await page.locator('[data-testid="delivery-slider"]:visible').count(), 0);
+  await page.waitForTimeout(700);
+  assert.equal(count(await dev.requests(), pausePath), 1);
+});
+
+test('after a step started from the last card the home list still shows its cards, also after a 500', async ({
+  app,
+  page,
+  dev,
+}) => {
+  const someCardShown = () =>
+    page.locator('[data-testid^="ongoing-order-"]:visible').first().waitFor({ timeout: 5_000 });
+  await signIn(app);
+  // The last card of the list: the server's first current order.
+  await openOrder(app, page, cashNotReceived);
+  await slide(page);
+  await waitForLog(dev, (log) => steps(log).includes(receiptPath), 'receipt');
+  await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
+  await someCardShown();
+
+  await dev.fault({ path: pausePath, status: 500, body: '<html>down</html>', contentType: 'text/html' });
+  await openOrder(app, page, cashNotReceived);
+  await shown(page, 'order-action-pause').click();
+  await shown(page, 'reason-face').click();
+  await shown(page, 'reason-could_not_find_the_location_delivery_man').click();
+  await shown(page, 'order-status-update-submit').click();
+  await waitForLog(dev, (log) => steps(log).includes(pausePath), 'pause');
+  await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
+  await someCardShown();
+  await shown(page, `sending-step-${cashNotReceived}`).waitFor();
+});
+
+test('a tap outside the card closes the cash, credit-terms, proof and reason dialogs', async ({
+  app,
+  page,
+}) => {
+  const creditOrder = 100155;
+  const tapOutside = async (dialog: string) => {
+    await app.waitForTestId(dialog);
+    // Above the card: the blank band over it, whichever dialog it is.
+    await page.mouse.click((page.viewportSize()?.width ?? 400) / 2, 12);
+    await page.getByTestId(dialog).waitFor({ state: 'detached' });
+  };
+  const backHome = async () => {
+    await page.goBack();
+    await shown(page, 'tab-home').waitFor();
+  };
+  await signIn(app);
+  for (const [id, dialog] of [
+    [cashReceived, 'delivery-dialog'],
+    [creditOrder, 'credit-alert-dialog'],
+    [chequeOrder, 'update-document-dialog'],
+  ] as const) {
+    await openOrder(app, page, id);
+    await slide(page);
+    await tapOutside(dialog);
+    await shown(page, 'order-details-screen').waitFor();
+    await backHome();
+  }
+  await openOrder(app, page, cashReceived);
+  await shown(page, 'order-action-pause').click();
+  await tapOutside('order-status-update-dialog');
   await shown(page, 'order-details-screen').waitFor();
 });
 

@@ -31,7 +31,7 @@ const ok = (body: unknown) => new Response(200, 'OK', body);
 const connectionFailure = { statusCode: 1, statusText: connectionFailureText };
 
 function setUp() {
-  const apiClient = new FakeApiClient('token-1');
+  const apiClient = new FakeApiClient('token-1').answer(`${api}/info`, ok({ id: 7 }));
   const controller = new OrderController(new OrderRepo(apiClient.asApiClient, new FakePreferencesStore()));
   const picker = new FakeDatePicker();
   const getProfile = jest.fn(async () => ok({}));
@@ -52,6 +52,12 @@ const settle = () => new Promise(setImmediate);
 beforeEach(() => {
   checkApi.mockClear();
   snackBar.mockClear();
+  // A step left open waits for its retry: the tests' clock stands still.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 describe('the requests', () => {
@@ -99,8 +105,8 @@ describe('the requests', () => {
       },
     ],
     [
-      'the payment',
-      (c) => c.updatePaymentStatus(5),
+      'the payment, after its status',
+      (c, r) => c.updateOrderStatus(5, 'delivered', r, { kind: 'payment' }),
       { path: `${api}/update-payment-status`, body: { order_id: 5, payment_status: 'paid', _method: 'put' } },
     ],
     [
@@ -164,11 +170,13 @@ describe('the requests', () => {
     ],
   ])('%s', async (_name, act, expected) => {
     const { apiClient, controller, openRoute } = setUp();
+    apiClient.answer(`${api}/update-order-status`, ok({}));
     controller.otherReasonValue = 'Gate locked';
 
     await act(controller, openRoute());
+    await settle();
 
-    const call = apiClient.calls[0];
+    const call = apiClient.calls.filter((c) => c.path === expected.path).at(-1)!;
     expect(call).toMatchObject(expected);
     if (expected.body) expect(Object.keys(call.body!)).toEqual(Object.keys(expected.body));
     expect(call.headers).toBeUndefined();
@@ -180,17 +188,19 @@ describe('the requests', () => {
   ])(
     'uploads the proof (cheque %s) as parts named %s, then the fields, with "Authorization" alone',
     async (isCheque, key) => {
-      const { apiClient, controller } = setUp();
+      const { apiClient, controller, openRoute } = setUp();
+      apiClient.answer(`${api}/update-order-status`, ok({}));
 
-      await controller.updatePaymentStatusWithFile(
-        ['/cache/front.jpg', '/cache/back.jpg'],
+      await controller.updateOrderStatus(5, 'delivered', openRoute(), {
+        kind: 'proof',
+        files: ['/cache/front.jpg', '/cache/back.jpg'],
         isCheque,
-        5,
-        'Two cheques',
-        'pending',
-      );
+        paymentNote: 'Two cheques',
+        paymentStatus: 'pending',
+      });
+      await settle();
 
-      const [call] = apiClient.calls;
+      const call = apiClient.calls.find((c) => c.method === 'MULTIPART')!;
       expect(call.method).toBe('MULTIPART');
       expect(call.path).toBe(`${api}/update-payment-status`);
       expect(call.files?.map((f) => [f.key, f.file])).toEqual([
@@ -227,15 +237,24 @@ describe('transitions', () => {
     ],
     ['cancelOrderStatus', (c, r) => c.cancelOrderStatus('other', 5, r), 'update-order-status', false],
   ];
-  const replies: [string, Response, boolean, string | null][] = [
-    ['200 with a message', ok({ message: 'Order updated.' }), true, 'Order updated.'],
-    ['200 without a message', ok({ status: true }), true, null],
-    ['500', new Response(500, 'Server down', { message: 'Server down' }), false, null],
-    ['status 1', new Response(1, connectionFailureText, null), false, null],
-    ['401', new Response(401, 'Unauthenticated.', { message: 'Unauthenticated.' }), false, null],
+  // An open outcome (500, no reply) is not reported: the step stays queued and the lists reload.
+  const replies: [string, Response, boolean, string | null, 'reported' | 'silent', 'reloads' | 'stays'][] = [
+    ['200 with a message', ok({ message: 'Order updated.' }), true, 'Order updated.', 'silent', 'reloads'],
+    ['200 without a message', ok({ status: true }), true, null, 'silent', 'reloads'],
+    ['500', new Response(500, 'Server down', { message: 'Server down' }), false, null, 'silent', 'reloads'],
+    ['status 1', new Response(1, connectionFailureText, null), false, null, 'silent', 'reloads'],
+    ['422', new Response(422, 'Not now.', null), false, null, 'reported', 'reloads'],
+    [
+      '401',
+      new Response(401, 'Unauthenticated.', { message: 'Unauthenticated.' }),
+      false,
+      null,
+      'reported',
+      'stays',
+    ],
   ];
   const table = steps.flatMap(([name, act, path, reloads]) =>
-    replies.map(([reply, response, success, message]) => ({
+    replies.map(([reply, response, success, message, reported, lists]) => ({
       name,
       act,
       path,
@@ -244,10 +263,12 @@ describe('transitions', () => {
       response,
       success,
       message,
+      reported: reported === 'reported',
+      reloadsLists: lists === 'reloads',
     })),
   );
-
-  it.each(table)('$name, $reply', async ({ act, path, reloads, response, success, message }) => {
+  it.each(table)('$name, $reply', async (row) => {
+    const { act, path, reloads, response, success, message, reported, reloadsLists } = row;
     const { apiClient, controller, openRoute, getProfile, loadingSeen } = setUp();
     apiClient.answer(`${api}/${path}`, response).answer(currentOrdersPath, ok([orderJson]));
     const route = openRoute();
@@ -259,13 +280,33 @@ describe('transitions', () => {
     expect(loadingSeen[0]).toBe(true);
     if (message) expect(snackBar).toHaveBeenCalledWith(message, { isError: false });
     else expect(snackBar).not.toHaveBeenCalled();
-    expect(getProfile).toHaveBeenCalledTimes(success && reloads ? 1 : 0);
-    expect(apiClient.callsTo(currentOrdersPath)).toHaveLength(success ? 1 : 0);
-    if (success) expect(checkApi).not.toHaveBeenCalled();
-    else expect(checkApi).toHaveBeenCalledWith(response);
+    expect(getProfile).toHaveBeenCalledTimes(reloadsLists && reloads ? 1 : 0);
+    expect(apiClient.callsTo(currentOrdersPath)).toHaveLength(reloadsLists ? 1 : 0);
+    if (reported) expect(checkApi).toHaveBeenCalledWith(response);
+    else expect(checkApi).not.toHaveBeenCalled();
     await settle();
     expect(controller.isLoading).toBe(false);
     if (success) expect(controller.currentOrders.map((o) => o.id)).toEqual([100001]);
+  });
+
+  it.each([
+    ['a 500', new Response(500, 'Server down', null)],
+    ['no reply', new Response(1, connectionFailureText, null)],
+    ['a refusal', new Response(403, 'The order is paused.', null)],
+  ])('after %s the current orders, the order held and the history load again', async (_name, reply) => {
+    const { apiClient, controller, openRoute } = setUp();
+    const fullPath = `${api}/get-order?order_id=100160`;
+    const historyPath = `${api}/all-orders?status=delivered&start_date=&end_date=&search=&is_pause=0`;
+    apiClient.answer(fullPath, ok(fullOrderJson)).answer(`${api}/order-update-is-pause`, reply);
+    await controller.getFullOrderDetail('100160');
+    await controller.getAllOrderHistory('delivered', '', '', 0);
+
+    await controller.pauseAndResumeOrder('resume', 0, 100160, openRoute());
+    await settle();
+
+    expect(apiClient.callsTo(currentOrdersPath)).toHaveLength(1);
+    expect(apiClient.callsTo(fullPath)).toHaveLength(2);
+    expect(apiClient.callsTo(historyPath)).toHaveLength(2);
   });
 
   it('leaves a route that closed before the reply alone, so a late reply never closes another screen', async () => {
@@ -465,36 +506,6 @@ describe('one order', () => {
     expect(then).not.toHaveBeenCalled();
     expect(checkApi).toHaveBeenCalledWith(expect.objectContaining(reported));
     expect(controller.isLoading).toBe(false);
-  });
-});
-
-describe('payment', () => {
-  it.each<[string, Response, boolean]>([
-    ['200, body unread', ok(null), false],
-    ['500', new Response(500, 'Server down', null), true],
-  ])('marks it paid: %s', async (_name, reply, reported) => {
-    const { apiClient, controller, loadingSeen } = setUp();
-    apiClient.answer(`${api}/update-payment-status`, reply);
-
-    await controller.updatePaymentStatus(5);
-
-    expect(checkApi).toHaveBeenCalledTimes(reported ? 1 : 0);
-    expect(loadingSeen).toEqual([false]);
-  });
-
-  it.each<[string, Response, boolean]>([
-    ['200 stays silent', ok({ message: 'Uploaded.' }), false],
-    ['500 is reported', new Response(500, 'Too large', null), true],
-    ['status 1 is reported', new Response(1, connectionFailureText, null), true],
-  ])('the proof upload: %s, and announces once the reply is in', async (_name, reply, reported) => {
-    const { apiClient, controller, loadingSeen } = setUp();
-    apiClient.answer(`${api}/update-payment-status`, reply);
-
-    await controller.updatePaymentStatusWithFile(['/cache/a.jpg'], true, 5, '', 'pending');
-
-    expect(checkApi.mock.calls).toEqual(reported ? [[reply]] : []);
-    expect(snackBar).not.toHaveBeenCalled();
-    expect(loadingSeen).toEqual([false]);
   });
 });
 

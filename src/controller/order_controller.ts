@@ -1,4 +1,4 @@
-import { find } from '../framework/container';
+import { container, find } from '../framework/container';
 import { Controller } from '../framework/controller';
 import { debugLog } from '../framework/debug_log';
 import { showCustomSnackBar } from '../framework/show_custom_snack_bar';
@@ -11,12 +11,21 @@ import { readList } from '../data/model/list_reader';
 import { FullOrderDetailModel } from '../data/model/response/full_order_detail_model';
 import { OrderDetailsModel } from '../data/model/response/order_details';
 import { OrderModel } from '../data/model/response/order_model';
+import {
+  OrderOutbox,
+  type OrderStep,
+  type QueuedStep,
+  type StepReport,
+} from '../data/repository/order_outbox';
 import { OrderRepo } from '../data/repository/order_repo';
 import { DatePicker, startOfDay } from '../platform/date_picker/date_picker';
 import { pdfFileName } from '../platform/files/file_names';
 import { Files } from '../platform/files/files';
 import { ProfileController } from './profile_controller';
 import { WalletController } from './wallet_controller';
+
+/** What follows a delivery's status step: the cash recorded, or the proof with its pictures and note. */
+export type PaymentStep = Extract<OrderStep, { kind: 'payment' | 'proof' }>;
 
 /** The reasons the pause, reschedule and cancel dialog offers; "other" asks for a typed text. */
 export const orderReasons = [
@@ -64,7 +73,7 @@ export const earningTypes: readonly string[] = ['', 'TodayEarn', 'ThisWeekEarn',
 /** The one holder of the delivery man's orders and the sender of every order step. */
 export class OrderController extends Controller {
   static provide(): OrderController {
-    return new OrderController(find(OrderRepo));
+    return new OrderController(find(OrderRepo), find(OrderOutbox));
   }
 
   currentOrders: OrderModel[] = [];
@@ -76,7 +85,11 @@ export class OrderController extends Controller {
   orderTypeFilterIndex = 0;
   /** The lines of the open order; unset while they load and after a failed load. */
   orderDetails?: OrderDetailsModel[];
+  /** Whether the last load of the lines failed: the details offer "try again" instead of a spinner. */
+  orderDetailsFailed = false;
   allOrderHistory: OrderModel[] = [];
+  /** Whether the last history load failed with no list of its filters held: the history offers "try again". */
+  historyFailed = false;
   /** The full record last fetched; kept when a later fetch fails. */
   fullOrderDetail?: FullOrderDetailModel;
   /** The tracking destination, as decimal texts. */
@@ -94,11 +107,24 @@ export class OrderController extends Controller {
   /** How the reschedule sends `startDate` (through `formatDate`): 2024-03-5. */
   readonly dateFormat = 'yyyy-MM-d';
 
-  constructor(readonly orderRepo: OrderRepo) {
+  /** The cause of a cancel the server refused, offered again by that order's next cancel dialog. */
+  private refusedCancel?: { orderId: number; cause: string; otherCause?: string };
+  /** The history's last filters, so a step's outcome can reload it. */
+  private historyFilter?: [string, string, string, number];
+  /** The filters the history held belongs to. */
+  private historyShownFilter?: string;
+
+  constructor(
+    readonly orderRepo: OrderRepo,
+    readonly outbox: OrderOutbox = OrderOutbox.inMemory(orderRepo),
+  ) {
     super();
+    outbox.onReport = (report) => this.stepReported(report);
   }
 
+  /** Also starts the order steps waiting for this sign-in. */
   async getCurrentOrders(): Promise<void> {
+    this.outbox.resume();
     this.isLoading = true;
     this.update();
     const orders = await this.readOrders(this.orderRepo.getCurrentOrders(), 'current order');
@@ -115,6 +141,8 @@ export class OrderController extends Controller {
     isPause: number,
   ): Promise<void> {
     this.isLoading = true;
+    const filter: [string, string, string, number] = [status, startDate, endDate, isPause];
+    this.historyFilter = filter;
     const request = this.orderRepo.getAllOrderHistory(
       status,
       startDate,
@@ -123,7 +151,16 @@ export class OrderController extends Controller {
       isPause,
     );
     const orders = await this.readOrders(request, 'history order');
-    if (orders !== undefined) this.allOrderHistory = orders;
+    // Only the reply for the filters asked last is shown, so no tab shows another tab's orders.
+    if (this.historyFilter === filter) {
+      if (orders !== undefined) {
+        this.allOrderHistory = orders;
+        this.historyShownFilter = filter.join('\n');
+      } else if (this.historyShownFilter !== filter.join('\n')) {
+        this.allOrderHistory = [];
+      }
+      this.historyFailed = orders === undefined && this.allOrderHistory.length === 0;
+    }
     this.isLoading = false;
     this.update();
   }
@@ -151,6 +188,7 @@ export class OrderController extends Controller {
   async getOrderDetails(orderId: string): Promise<OrderDetailsModel[] | undefined> {
     this.isLoading = true;
     this.orderDetails = undefined;
+    this.orderDetailsFailed = false;
     const response = await this.orderRepo.getOrderDetails(orderId);
     if (this.isSuccess(response)) {
       const read = readRecords(response.body, OrderDetailsModel.fromJson);
@@ -159,6 +197,7 @@ export class OrderController extends Controller {
     } else {
       this.report(response);
     }
+    this.orderDetailsFailed = this.orderDetails === undefined;
     this.isLoading = false;
     this.update();
     return this.orderDetails;
@@ -200,44 +239,27 @@ export class OrderController extends Controller {
     return path === null ? { failure: 'document_not_saved' } : { path };
   }
 
-  /** Closes `route` (the caller's screen or dialog) with "reload" when the reply comes. */
-  updateOrderStatus(orderId: number, status: string, route: StepRoute<'reload'>): Promise<boolean> {
-    return this.transition(() => this.orderRepo.updateOrderStatus(orderId, status), route, true);
+  /**
+   * Queues a status step; `payment` (the cash or the proof) follows it. Closes `route` (the
+   * caller's screen or dialog) with "reload" once the first attempt is over; true when the
+   * server took the status then.
+   */
+  updateOrderStatus(
+    orderId: number,
+    status: string,
+    route: StepRoute<'reload'>,
+    payment?: PaymentStep,
+  ): Promise<boolean> {
+    return this.sendStep(orderId, { kind: 'status', status }, route, payment);
   }
 
   updateReceiveStatus(orderId: number, route: StepRoute<'reload'>): Promise<boolean> {
-    return this.transition(() => this.orderRepo.updateReceiveStatus(orderId), route, true);
+    return this.sendStep(orderId, { kind: 'receipt' }, route);
   }
 
-  /** Tests the status alone: the body of this reply is not read. */
-  async updatePaymentStatus(orderId: number): Promise<void> {
-    const response = await this.orderRepo.updatePaymentStatus(orderId);
-    if (!response.isOk) ApiChecker.checkApi(response);
-    this.update();
-  }
-
-  /** The proof upload; callers do not wait. A failed reply is reported, success stays silent. */
-  async updatePaymentStatusWithFile(
-    files: readonly string[],
-    isCheque: boolean,
-    orderId: number,
-    paymentNote: string,
-    paymentStatus: string,
-  ): Promise<void> {
-    const response = await this.orderRepo.updatePaymentStatusWithFile(
-      files,
-      isCheque,
-      orderId,
-      paymentNote,
-      paymentStatus,
-    );
-    if (!response.isOk) ApiChecker.checkApi(response);
-    this.update();
-  }
-
-  /** `isPause` 1 pauses, 0 resumes; closes `route` when the reply comes. */
+  /** `isPause` 1 pauses, 0 resumes; closes `route` once the first attempt is over. */
   pauseAndResumeOrder(cause: string, isPause: number, orderId: number, route: StepRoute): Promise<boolean> {
-    return this.transition(() => this.orderRepo.pauseAndResumeOrder(cause, isPause, orderId), route, false);
+    return this.sendStep(orderId, { kind: 'pause', isPause, cause }, route);
   }
 
   rescheduleOrderStatus(
@@ -246,19 +268,40 @@ export class OrderController extends Controller {
     orderId: number,
     route: StepRoute,
   ): Promise<boolean> {
-    return this.transition(
-      () => this.orderRepo.rescheduleOrder(cause, expectedDeliveryDate, orderId, this.otherCauseFor(cause)),
-      route,
-      false,
-    );
+    const step: OrderStep = {
+      kind: 'reschedule',
+      cause,
+      expectedDeliveryDate,
+      otherCause: this.otherCauseFor(cause),
+    };
+    return this.sendStep(orderId, step, route);
   }
 
   cancelOrderStatus(cause: string, orderId: number, route: StepRoute): Promise<boolean> {
-    return this.transition(
-      () => this.orderRepo.cancelOrderStatus(cause, orderId, this.otherCauseFor(cause)),
-      route,
-      false,
-    );
+    return this.sendStep(orderId, { kind: 'cancel', cause, otherCause: this.otherCauseFor(cause) }, route);
+  }
+
+  /** The steps of the order still to be sent: the first waits to go, held ones carry why. */
+  stepsOf(orderId: number | undefined): readonly QueuedStep[] {
+    return orderId === undefined ? [] : this.outbox.stepsOf(orderId);
+  }
+
+  /** Sends the held payment or proof again, after its delivery's status step. */
+  retryHeldSteps(orderId: number): void {
+    this.outbox.retryHeld(orderId);
+    this.update();
+  }
+
+  discardHeldSteps(orderId: number): void {
+    this.outbox.discardHeld(orderId);
+    this.update();
+  }
+
+  /** What a reason dialog opens with: no reason, except the one of a refused cancel of the same order. */
+  startReasonDialog(orderId: number, isCancel: boolean): void {
+    const again = isCancel && this.refusedCancel?.orderId === orderId ? this.refusedCancel : undefined;
+    this.reasonValue = again?.cause ?? '';
+    this.otherReasonValue = again?.otherCause ?? '';
   }
 
   setReason(reason: string, { reload = true }: { reload?: boolean } = {}): void {
@@ -302,30 +345,55 @@ export class OrderController extends Controller {
   }
 
   /**
-   * A step of an order: `route` closes when the reply comes, whatever it is, unless it closed
-   * already, so a late reply never closes another screen. `reload` marks the status and receipt steps.
+   * Queues a step and waits for its first attempt: `route` closes then, whatever the outcome,
+   * unless it closed already, so a late reply never closes another screen. The status and
+   * receipt steps close it with "reload".
    */
-  private async transition(
-    send: () => Promise<Response>,
+  private async sendStep(
+    orderId: number,
+    step: OrderStep,
     route: StepRoute<'reload'>,
-    reload: boolean,
+    follower?: PaymentStep,
   ): Promise<boolean> {
     this.isLoading = true;
     this.update();
-    const response = await send();
-    route.close(reload ? 'reload' : undefined);
-    const success = this.isSuccess(response);
-    if (success) {
-      const message = isJsonMap(response.body) ? response.body.message : undefined;
-      if (typeof message === 'string' && message !== '') showCustomSnackBar(message, { isError: false });
-      if (reload) void find(ProfileController).getProfile();
-      void this.getCurrentOrders();
-    } else {
-      this.report(response);
-    }
+    const knownOwner = container.isCreated(ProfileController)
+      ? find(ProfileController).userInfoModel?.id
+      : undefined;
+    const first = await this.outbox.enqueue(orderId, step, { follower, knownOwner });
+    route.close(step.kind === 'status' || step.kind === 'receipt' ? 'reload' : undefined);
+    if (first === 'unknown owner') ApiChecker.checkApi(failureResponse());
     this.isLoading = false;
     this.update();
-    return success;
+    return first === 'done';
+  }
+
+  /** What an attempt of a queued step shows, and the reloads that bring the screens to the server's state. */
+  private stepReported(report: StepReport): void {
+    const { step } = report;
+    if (step.step.kind === 'cancel' && (report.outcome === 'refused' || report.outcome === 'done')) {
+      const { cause, otherCause } = step.step;
+      this.refusedCancel =
+        report.outcome === 'refused' ? { orderId: step.orderId, cause, otherCause } : undefined;
+    }
+    if (report.outcome === 'unauthorized') ApiChecker.checkApi(report.response);
+    if (report.outcome === 'refused') this.report(report.response);
+    // The payment and the proof stay silent when they go through, as they always have.
+    const silent = step.step.kind === 'payment' || step.step.kind === 'proof';
+    if (report.outcome === 'done' && !silent) {
+      const message = isJsonMap(report.response.body) ? report.response.body.message : undefined;
+      if (typeof message === 'string' && message !== '') showCustomSnackBar(message, { isError: false });
+    }
+    if (report.outcome === 'unauthorized') {
+      this.update();
+      return;
+    }
+    if (step.step.kind === 'status' || step.step.kind === 'receipt')
+      void find(ProfileController).getProfile();
+    void this.getCurrentOrders();
+    if (report.outcome === 'done') return;
+    if (this.fullOrderDetail?.id === step.orderId) void this.getFullOrderDetail(String(step.orderId));
+    if (this.historyFilter !== undefined) void this.getAllOrderHistory(...this.historyFilter);
   }
 
   /** Orders are read one by one: an unreadable one is left out and the rest are shown. */

@@ -221,17 +221,21 @@ describe('the start and the map', () => {
   it.each([
     [390, 220],
     [401, 260],
-  ])('a %p wide screen closes the sheet at %p; setFullView twice leaves 600', (width, closed) => {
-    const client = new FakeApiClient('t');
-    const rider = new RiderController(
-      new RiderRepo(client.asApiClient),
-      new FakeRouteClient(),
-      new FakeLocation(),
-      width,
-    );
-    expect(rider.sheetHeight).toBe(closed);
-    rider.setFullView();
-    rider.setFullView();
-    expect(rider.sheetHeight).toBe(600);
-  });
+  ])(
+    'a %p wide screen closes the sheet at %p; the handle raises it to 600 and lowers it again',
+    (width, closed) => {
+      const client = new FakeApiClient('t');
+      const rider = new RiderController(
+        new RiderRepo(client.asApiClient),
+        new FakeRouteClient(),
+        new FakeLocation(),
+        width,
+      );
+      expect(rider.sheetHeight).toBe(closed);
+      rider.toggleFullView();
+      expect(rider.sheetHeight).toBe(600);
+      rider.toggleFullView();
+      expect(rider.sheetHeight).toBe(closed);
+    },
+  );
 });

@@ -71,8 +71,11 @@ export class RiderController extends Controller {
     screenWidth: number,
   ) {
     super();
-    this.sheetHeight = screenWidth > 400 ? 260 : 220;
+    this.closedSheetHeight = screenWidth > 400 ? 260 : 220;
+    this.sheetHeight = this.closedSheetHeight;
   }
+
+  private readonly closedSheetHeight: number;
 
   /**
    * The tracking map shows an order with this destination. What was drawn for another
@@ -195,8 +198,9 @@ export class RiderController extends Controller {
     this.update();
   }
 
-  setFullView(): void {
-    this.sheetHeight = fullSheetHeight;
+  /** The sheet's handle: raises the closed sheet to its full view, and lowers it again. */
+  toggleFullView(): void {
+    this.sheetHeight = this.sheetHeight === fullSheetHeight ? this.closedSheetHeight : fullSheetHeight;
     this.update();
   }
 }

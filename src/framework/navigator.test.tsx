@@ -59,6 +59,14 @@ describe('Navigator', () => {
     await expect(details.result).resolves.toBeUndefined();
   });
 
+  it('hands the result given to whoever waits for the replaced route', async () => {
+    const nav = new Navigator();
+    nav.push(screen('home'));
+    const details = nav.push(screen('details'));
+    nav.replace(details, screen('placed'), {}, 'reload');
+    await expect(details.result).resolves.toBe('reload');
+  });
+
   it('opens on top when the route to replace has closed, leaving the screen beneath', () => {
     const nav = new Navigator();
     const home = nav.push(screen('home'));

@@ -127,13 +127,19 @@ export class Navigator extends Controller {
   /**
    * Puts a screen in the place of `route`. A route that has closed already leaves no place:
    * the screen then opens on top, over what had opened that route, never in place of another.
+   * Whoever waits for `route` gets `result`.
    */
-  replace<T = unknown>(route: Route, element: ReactElement, options: RouteOptions = {}): Route<T> {
+  replace<T = unknown>(
+    route: Route,
+    element: ReactElement,
+    options: RouteOptions = {},
+    result?: unknown,
+  ): Route<T> {
     const index = this.stack.indexOf(route);
     if (index < 0) return this.push<T>(element, options);
     const added = new Route<T>(this, 'screen', element, { transition: 'zoom', ...options });
     this.stack = [...this.stack.slice(0, index), added as Route, ...this.stack.slice(index + 1)];
-    route.complete(undefined);
+    (route as Route<unknown>).complete(result);
     this.update();
     return added;
   }

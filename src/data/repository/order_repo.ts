@@ -1,4 +1,4 @@
-import { ApiClient } from '../api/api_client';
+import { ApiClient, uploadTimeoutSeconds } from '../api/api_client';
 import { readBodyAtMost } from '../api/bounded_body';
 import type { Response } from '../api/response';
 import { MultipartBody } from '../model/body/multipart_body';
@@ -138,7 +138,11 @@ export class OrderRepo {
         payment_note: paymentNote,
       },
       files.map((file) => new MultipartBody(key, file)),
-      { headers: { Authorization: `Bearer ${this.apiClient.token ?? 'null'}` } },
+      // Bounded, so a hung upload cannot hold the order's later steps for ever.
+      {
+        headers: { Authorization: `Bearer ${this.apiClient.token ?? 'null'}` },
+        timeoutSeconds: uploadTimeoutSeconds,
+      },
     );
   }
 

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
@@ -55,6 +55,30 @@ class DeviceFiles extends Files {
       return false;
     }
   }
+
+  async keepForUpload(path: string): Promise<string | null> {
+    try {
+      const folder = new Directory(Paths.document, keptFolder);
+      if (!folder.exists) folder.create({ intermediates: true });
+      const copy = new File(folder, `${Math.random().toString(36).slice(2)}-${fileNameOf(path)}`);
+      new File(path).copy(copy);
+      return copy.uri;
+    } catch {
+      return null;
+    }
+  }
+
+  async releaseKept(path: string): Promise<void> {
+    try {
+      const file = new File(path);
+      if (file.parentDirectory.name === keptFolder && file.exists) file.delete();
+    } catch {
+      // Already gone.
+    }
+  }
 }
+
+/** Where pictures of uploads still to be sent are kept. */
+const keptFolder = 'outbox';
 
 export const deviceFiles: Files = new DeviceFiles();

@@ -44,6 +44,13 @@ class BrowserFiles extends Files {
     window.open(path, '_blank', 'noopener');
     return true;
   }
+
+  /** The page keeps its picked files until it closes; nothing outlasts it. */
+  async keepForUpload(path: string): Promise<string | null> {
+    return path;
+  }
+
+  async releaseKept(): Promise<void> {}
 }
 
 export const deviceFiles: Files = new BrowserFiles();

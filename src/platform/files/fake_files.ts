@@ -35,4 +35,20 @@ export class FakeFiles extends Files {
     this.opened.push(path);
     return this.saved.has(path);
   }
+
+  /** Copies under "kept/"; `released` lists the copies deleted. */
+  readonly released: string[] = [];
+
+  async keepForUpload(path: string): Promise<string | null> {
+    const content = this.contents.get(path);
+    if (content === undefined) return null;
+    const copy = `kept/${fileNameOf(path)}`;
+    this.contents.set(copy, content);
+    return copy;
+  }
+
+  async releaseKept(path: string): Promise<void> {
+    this.released.push(path);
+    this.contents.delete(path);
+  }
 }

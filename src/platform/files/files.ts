@@ -28,4 +28,13 @@ export abstract class Files {
 
   /** Opens a saved document with the system's viewer; false when nothing could open it. */
   abstract openDocument(path: string): Promise<boolean>;
+
+  /**
+   * A copy of a picked file in the app's own folder, which outlasts the picker's cache and a
+   * restart, for an upload still to be sent; null when it could not be copied.
+   */
+  abstract keepForUpload(path: string): Promise<string | null>;
+
+  /** Deletes a copy made by `keepForUpload` once its upload is over. */
+  abstract releaseKept(path: string): Promise<void>;
 }

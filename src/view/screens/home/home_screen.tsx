@@ -85,7 +85,8 @@ export function HomeScreen({ onTap, testID }: HomeScreenProps) {
     void loadHomeData();
   }, []);
 
-  const cards = orders.isLoading ? [] : [...orders.currentOrders].reverse();
+  // The cards stay while a load runs: a list emptied and filled again while scrolled down drew nothing.
+  const cards = [...orders.currentOrders].reverse();
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <CustomRiderAppBar titleKey="dashboard" showOnlineButton />

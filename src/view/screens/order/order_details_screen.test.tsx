@@ -133,6 +133,19 @@ describe('OrderDetailsScreen', () => {
     for (const row of rows) expect(within(screen.getByTestId(row)).getByText('-')).toBeTruthy();
   });
 
+  it('a failed load of the lines shows the failure with "try again", which loads them again', async () => {
+    const { client, open } = setUp();
+    client.answer(linesPath(100001), new Response(500, 'Server Error', null));
+    open(orderOf({}));
+    await waitFor(() => expect(screen.getByTestId('order-details-failed')).toBeTruthy());
+    expect(screen.queryByTestId('custom-loader')).toBeNull();
+
+    client.answer(linesPath(100001), ok([line(10, 1, 0, 0)]));
+    fireEvent.press(screen.getByTestId('order-details-failed-try-again'));
+    await waitFor(() => expect(screen.getByTestId('grand-total')).toBeTruthy());
+    expect(client.callsTo(linesPath(100001))).toHaveLength(2);
+  });
+
   it('shows the brand for an admin-sold order and no seller card without a seller', async () => {
     const { client, open } = setUp();
     client.answer(linesPath(100001), ok([]));

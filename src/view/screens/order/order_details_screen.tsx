@@ -10,6 +10,7 @@ import { Dimensions } from '../../../utill/dimensions';
 import { rubikMedium } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
 import { CustomLoader } from '../../base/custom_loader';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { ScreenColumn } from '../../base/screen_column';
 import { useAppTheme } from '../../base/use_app_theme';
@@ -22,6 +23,7 @@ import { OrderInfoWithCustomerWidget } from './widget/order_info_with_customer_w
 import { OrderItemInfoWidget } from './widget/order_item_info_widget';
 import { OrderStatusChangeCustomButton } from './widget/order_status_change_custom_button';
 import { OrderStatusWidget } from './widget/order_status_widget';
+import { HeldStepsNotice, SendingStepLine } from './widget/order_steps_notice';
 import { PaymentInfoWidget } from './widget/payment_info_widget';
 import { SellerInfoWidget } from './widget/seller_info_widget';
 
@@ -31,7 +33,8 @@ export function OrderDetailsScreen({ orderModel }: { orderModel: OrderModel }) {
   const languageCode = useController(LocalizationController).locale.languageCode;
   const orders = useController(OrderController);
   const { height } = useWindowDimensions();
-  const [, redraw] = useReducer((generation: number) => generation + 1, 0);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [attempt, tryAgain] = useReducer((count: number) => count + 1, 0);
 
   // Loaded when the screen is built and again when a theme or language change rebuilds it whole;
   // the controller's own announcements only redraw.
@@ -42,7 +45,7 @@ export function OrderDetailsScreen({ orderModel }: { orderModel: OrderModel }) {
     void controller.getFullOrderDetail(id);
     // The lines were dropped without an announcement: draw the spinner until they are back.
     redraw();
-  }, [orderModel, theme, languageCode]);
+  }, [orderModel, theme, languageCode, attempt]);
 
   return (
     <View
@@ -50,10 +53,16 @@ export function OrderDetailsScreen({ orderModel }: { orderModel: OrderModel }) {
       style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <CustomRiderAppBar titleKey="order_information" showBackButton />
-      {orders.orderDetails === undefined ? (
+      {orders.orderDetails === undefined && orders.orderDetailsFailed ? (
+        <LoadFailedView testID="order-details-failed" onRetry={tryAgain} />
+      ) : orders.orderDetails === undefined ? (
         <CustomLoader height={height} />
       ) : (
-        <OrderDetailsBody orderModel={orderModel} orders={orders} />
+        // The current orders' copy is the newest: a step taken on a screen above reloads it.
+        <OrderDetailsBody
+          orderModel={orders.currentOrders.find((held) => held.id === orderModel.id) ?? orderModel}
+          orders={orders}
+        />
       )}
     </View>
   );
@@ -77,6 +86,8 @@ function OrderDetailsBody({ orderModel, orders }: { orderModel: OrderModel; orde
       <ScrollView bounces contentContainerStyle={{ padding: Dimensions.paddingSizeSmall }}>
         <ScreenColumn>
           <OrderStatusWidget orderModel={orderModel} />
+          <SendingStepLine orderId={orderModel.id} />
+          <HeldStepsNotice orderId={orderModel.id} />
           {sections.summaryCard && (
             <OrderInfoWithCustomerWidget orderModel={orderModel} hideMapLink={false} />
           )}

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderModel } from '../../../data/model/response/order_model';
 import { navigator } from '../../../framework/navigator';
+import { useBottomBarLayout } from '../../../framework/navigator_host';
 import { tr } from '../../../framework/translations';
 import { withOpacity } from '../../../theme/app_theme';
 import { Dimensions } from '../../../utill/dimensions';
@@ -18,6 +19,8 @@ import { DashboardScreen, ReviewScreen } from '../screens';
 export function OrderPlaceScreen({ order }: { order: OrderModel }) {
   const theme = useAppTheme();
   const large = { fontSize: Dimensions.fontSizeLarge };
+  // Snack bars (the delivery's own green one) stand above the button, not over it.
+  const reportHeight = useBottomBarLayout();
   return (
     <View
       testID="order-place-screen"
@@ -55,19 +58,25 @@ export function OrderPlaceScreen({ order }: { order: OrderModel }) {
             />
           </TapArea>
         </View>
-        <CustomButton
-          testID="order-place-dashboard"
-          buttonText={tr('dashboard')}
-          onTap={() => navigator.replaceAll(<DashboardScreen pageIndex={0} />)}
-        />
       </ScreenColumn>
+      <View onLayout={reportHeight} style={styles.foot}>
+        <ScreenColumn>
+          <CustomButton
+            testID="order-place-dashboard"
+            buttonText={tr('dashboard')}
+            onTap={() => navigator.replaceAll(<DashboardScreen pageIndex={0} />)}
+          />
+        </ScreenColumn>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { flex: 1, padding: Dimensions.paddingSizeLarge },
+  column: { flex: 1, padding: Dimensions.paddingSizeLarge, paddingBottom: 0 },
+  // The screen's foot, so its reported height is all that the snack bars must clear.
+  foot: { paddingHorizontal: Dimensions.paddingSizeLarge, paddingBottom: Dimensions.paddingSizeLarge },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20 },
   picture: { width: 200, height: 200 },
   line: { textAlign: 'center' },

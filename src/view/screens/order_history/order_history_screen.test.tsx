@@ -232,14 +232,20 @@ describe('the list', () => {
     expect(screen.getByTestId('order-history-empty')).toBeTruthy();
   });
 
-  it('keeps the orders it holds when a load fails, and reports the failure', async () => {
+  it('a tab whose load fails shows the failure and "try again", never the tab before\'s orders', async () => {
     const { client, orders } = setUp();
     orders.allOrderHistory = [new OrderModel({ id: 7 })];
     client.reply = new Response(500, 'Server Error', { message: 'down' });
     await show();
     fireEvent.press(screen.getByTestId('order-type-1'));
     await act(async () => {});
-    expect(screen.getByTestId('history-order-7')).toBeTruthy();
+    expect(screen.queryByTestId('history-order-7')).toBeNull();
+    expect(screen.getByTestId('order-history-failed')).toBeTruthy();
     expect(ApiChecker.checkApi).toHaveBeenCalled();
+
+    client.reply = ok([order(8)]);
+    fireEvent.press(screen.getByTestId('order-history-failed-try-again'));
+    await act(async () => {});
+    expect(screen.getByTestId('history-order-8')).toBeTruthy();
   });
 });

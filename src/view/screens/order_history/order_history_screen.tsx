@@ -7,6 +7,7 @@ import { find } from '../../../framework/container';
 import { useController } from '../../../framework/use_controller';
 import { CustomLoader } from '../../base/custom_loader';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
+import { LoadFailedView } from '../../base/load_failed_view';
 import { NoDataScreen } from '../../base/no_data_screen';
 import { ScreenColumn } from '../../base/screen_column';
 import { useAppTheme } from '../../base/use_app_theme';
@@ -44,6 +45,10 @@ export function OrderHistoryScreen({ resetOnOpen, testID }: { resetOnOpen: boole
             orders.isLoading ? (
               <View testID="order-history-loading">
                 <CustomLoader height={500} />
+              </View>
+            ) : orders.historyFailed ? (
+              <View style={styles.empty}>
+                <LoadFailedView testID="order-history-failed" onRetry={reloadWithCurrentFilter} />
               </View>
             ) : (
               <View testID="order-history-empty" style={styles.empty}>

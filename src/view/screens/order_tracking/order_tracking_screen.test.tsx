@@ -125,7 +125,7 @@ describe('OrderTrackingScreen', () => {
     expect(maps.last?.mapType).toBe('terrain');
   });
 
-  it('raises the closed sheet to 600 for later maps too, and its back button closes only itself', async () => {
+  it('raises the closed sheet to 600 for later maps too, lowers it at a second tap; back closes only itself', async () => {
     setUp();
     act(() => void navigator.push(<View testID="below" />));
     await openTracking();
@@ -135,6 +135,8 @@ describe('OrderTrackingScreen', () => {
     expect(navigator.routes).toHaveLength(1);
     act(() => void navigator.push(<OrderTrackingScreen orderModel={trackedOrder} />));
     expect(container.find(RiderController).sheetHeight).toBe(600);
+    fireEvent.press(screen.getByTestId('tracking-sheet-handle'));
+    expect(container.find(RiderController).sheetHeight).toBeLessThan(600);
   });
 
   it('keeps the back button at the start and mirrors its arrow in a right-to-left language', async () => {

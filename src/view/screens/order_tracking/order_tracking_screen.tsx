@@ -30,6 +30,7 @@ export function OrderTrackingScreen({ orderModel }: { orderModel: OrderModel }) 
   const theme = useAppTheme();
   const route = useRoute();
   const [mapType, setMapType] = useState<MapType>('terrain');
+  const [summaryEnd, setSummaryEnd] = useState(0);
   const { MapView } = find(Maps);
   const [initialCamera] = useState<CameraPosition>(() => ({
     target: rider.hasPosition ? rider.currentPosition : (destination ?? placeholderPosition),
@@ -88,7 +89,8 @@ export function OrderTrackingScreen({ orderModel }: { orderModel: OrderModel }) 
         />
       </TapArea>
       <ExpandableBottomSheet
-        closedHeight={rider.sheetHeight}
+        // Closed, the sheet still shows the summary down to its action tiles.
+        closedHeight={Math.max(rider.sheetHeight, summaryEnd)}
         header={
           <View style={[styles.chip, { backgroundColor: theme.primaryColor }]}>
             <AppText
@@ -99,7 +101,7 @@ export function OrderTrackingScreen({ orderModel }: { orderModel: OrderModel }) 
           </View>
         }
       >
-        <RiderBottomSheet orderModel={orderModel} />
+        <RiderBottomSheet orderModel={orderModel} onSummaryEnd={setSummaryEnd} />
       </ExpandableBottomSheet>
     </GestureHandlerRootView>
   );

@@ -14,6 +14,7 @@ import { AppIcon } from '../../../base/app_icon';
 import { useAppTheme } from '../../../base/use_app_theme';
 import { openOrderTracking } from '../../later_screens';
 import { OrderDetailsScreen } from '../../screens';
+import { SendingStepLine } from '../../order/widget/order_steps_notice';
 import { OngoingOrderHeader } from './ongoing_order_header';
 import { ReceiverWidget } from './receiver_widget';
 import { TapArea } from '../../../base/tap_area';
@@ -62,6 +63,7 @@ export function OnGoingOrderWidget({ orderModel }: { orderModel: OrderModel }) {
       >
         <OngoingOrderHeader orderModel={orderModel} isExpanded={expanded} />
       </TapArea>
+      <SendingStepLine orderId={orderModel.id} />
       {expanded && (
         <Animated.View style={{ opacity: opening }}>
           <TapArea

@@ -44,10 +44,9 @@ export function DeliveryDialog({ order, totalAmount, detailsRoute }: DeliveryDia
     const id = order.id ?? 0;
     const orders = find(OrderController);
     find(TrackerController).updateTrackStart();
-    // The reply closes this dialog; only a delivered order goes on to its payment.
-    if (!(await orders.updateOrderStatus(id, 'delivered', route))) return;
-    void orders.updatePaymentStatus(id);
-    navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />);
+    // The cash follows the status in the outbox; the first reply closes this dialog.
+    if (!(await orders.updateOrderStatus(id, 'delivered', route, { kind: 'payment' }))) return;
+    navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />, {}, 'reload');
   };
   return (
     <OrderDialogFrame testID="delivery-dialog" onTapOutside={() => route.close()} onClose={again}>

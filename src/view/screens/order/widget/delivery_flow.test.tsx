@@ -29,6 +29,7 @@ import { FakeVibration } from '../../../../platform/vibration/fake_vibration';
 import { Vibration } from '../../../../platform/vibration/vibration';
 import { OrderPlaceScreen } from '../../screens';
 import { OrderStatusChangeCustomButton } from './order_status_change_custom_button';
+import { HeldStepsNotice, SendingStepLine } from './order_steps_notice';
 
 jest.mock('../../../../data/api/api_checker', () => ({ ApiChecker: { checkApi: jest.fn() } }));
 jest.mock('../../../../framework/debug_log', () => ({ debugLog: jest.fn() }));
@@ -42,7 +43,9 @@ const receipt = `${api}/update-recieve-status`;
 const payment = `${api}/update-payment-status`;
 const current = `${api}/current-orders`;
 const ok = new Response(200, 'OK', { message: 'done' });
-const refused = new Response(500, 'Internal Server Error', { message: 'refused' });
+const refused = new Response(403, 'Forbidden', { message: 'refused' });
+/** Answered but perhaps not acted on: the step stays queued, reported as nothing. */
+const serverError = new Response(500, 'Internal Server Error', { message: 'down' });
 
 function orderOf(fields: JsonMap): OrderModel {
   const read = readRecord({ ...orderJson, deliveryman_recieved_order: 1, ...fields }, OrderModel.fromJson);
@@ -51,7 +54,11 @@ function orderOf(fields: JsonMap): OrderModel {
 }
 
 function Home() {
-  return <View testID="home" />;
+  return (
+    <View testID="home">
+      <SendingStepLine orderId={100001} />
+    </View>
+  );
 }
 
 /** The order details as far as the bar is concerned: a screen of its own that shows it. */
@@ -59,6 +66,8 @@ function Details({ order }: { order: OrderModel }) {
   useRoute();
   return (
     <View testID="details">
+      <SendingStepLine orderId={order.id} />
+      <HeldStepsNotice orderId={order.id} />
       <OrderStatusChangeCustomButton
         order={order}
         totalAmount={12.5}
@@ -67,6 +76,13 @@ function Details({ order }: { order: OrderModel }) {
     </View>
   );
 }
+
+// A step left open waits for its retry: the tests' clock stands still.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 function setUp() {
   container.reset();
@@ -87,7 +103,10 @@ function setUp() {
   );
   container.put(ImagePicker, picker);
   container.put(Vibration, vibration);
-  client.answer(current, new Response(200, 'OK', [])).answer(`${api}/info`, new Response(200, 'OK', {}));
+  // The profile says whose sign-in the order steps go under.
+  client
+    .answer(current, new Response(200, 'OK', []))
+    .answer(`${api}/info`, new Response(200, 'OK', { id: 7 }));
   render(<NavigatorHost renderSnackBar={() => <View />} />);
   act(() => void navigator.push(<Home />));
   const open = (fields: JsonMap) => {
@@ -176,6 +195,7 @@ describe('the delivery slide', () => {
     ['paid, refused', { payment_status: 'paid' }, refused, [status], ['home']],
     ['offline, delivered', { payment_method: 'offline_payment' }, ok, [status, payment], ['home', 'placed']],
     ['offline, refused', { payment_method: 'offline_payment' }, refused, [status], ['home']],
+    ['offline, 500', { payment_method: 'offline_payment' }, serverError, [status], ['home']],
   ])('%s: sends %p in order, then %p', async (_case, fields, reply, requests, routes) => {
     const { client, open } = setUp();
     client.answer(status, reply).answer(payment, ok);
@@ -185,7 +205,7 @@ describe('the delivery slide', () => {
     expect(posted(client)).toEqual(requests);
     expect(client.callsTo(status)[0].body).toEqual({ order_id: 100001, status: 'delivered', _method: 'put' });
     expect(stack()).toEqual(routes);
-    expect(ApiChecker.checkApi).toHaveBeenCalledTimes(reply === ok ? 0 : 1);
+    expect(ApiChecker.checkApi).toHaveBeenCalledTimes(reply === refused ? 1 : 0);
   });
 });
 
@@ -198,19 +218,21 @@ describe('the cash dialog', () => {
   ])('"yes", %s', async (_case, reply, requests, routes) => {
     const { client, open } = setUp();
     client.answer(status, reply).answer(payment, ok);
-    open(cash);
+    const details = open(cash);
     slide();
     expect(screen.getByTestId('delivery-dialog-amount')).toHaveTextContent('OMR 12.500');
     fireEvent.press(screen.getByTestId('delivery-dialog-yes'));
     await flush();
     expect(posted(client)).toEqual(requests);
     expect(stack()).toEqual(routes);
+    // Replaced by the order-placed screen, the details still tell whoever opened them to reload.
+    if (reply === ok) expect(await details.result).toBe('reload');
   });
 
   it('takes one "yes" while its request runs, even once another operation clears the loading flag', async () => {
     const { client, open } = setUp();
     const reply = deferred<Response>();
-    client.answer(status, () => reply.promise);
+    client.answer(status, () => reply.promise).answer(payment, ok);
     open(cash);
     slide();
     fireEvent.press(screen.getByTestId('delivery-dialog-yes'));
@@ -316,16 +338,43 @@ describe('the proof of a cheque or credit payment', () => {
     expect(stack()).toEqual(['home', 'placed']);
   });
 
-  it('sends no proof and shows no order-placed screen after a refused status', async () => {
-    const { client, picker, open } = setUp();
-    client.answer(status, refused);
-    open({ payment_method: 'cheque_payment' });
+  it.each([
+    ['"try again" sends the delivery and then the proof', 'held-steps-retry', [status, status, payment]],
+    ['"discard" drops the proof', 'held-steps-discard', [status]],
+  ])(
+    'after a refused status the proof is held, "not sent" with the reason; %s',
+    async (_name, button, requests) => {
+      const { client, picker, open } = setUp();
+      client.answer(status, refused);
+      open({ payment_method: 'cheque_payment' });
+      slide();
+      await pick(picker, 'proof-add-first', 'gallery', 1);
+      fireEvent.press(screen.getByTestId('proof-upload'));
+      await flush();
+      expect(posted(client)).toEqual([status]);
+      expect(stack()).toEqual(['home', 'details']);
+      expect(screen.getByTestId('held-steps-reason')).toHaveTextContent('Forbidden');
+
+      const shownToServer = new Response(200, 'OK', { id: 100001, order_status: 'out_for_delivery' });
+      client.answer(status, ok).answer(payment, ok).answer(`${api}/get-order?order_id=100001`, shownToServer);
+      fireEvent.press(screen.getByTestId(button));
+      await flush();
+      expect(posted(client)).toEqual(requests);
+      expect(screen.queryByTestId('held-steps')).toBeNull();
+    },
+  );
+
+  it('a status answered 500 stays queued: the details and the list show "sending…" and the bar is gone', async () => {
+    const { client, open } = setUp();
+    client.answer(status, serverError);
+    open({ payment_method: 'offline_payment' });
     slide();
-    await pick(picker, 'proof-add-first', 'gallery', 1);
-    fireEvent.press(screen.getByTestId('proof-upload'));
     await flush();
-    expect(posted(client)).toEqual([status]);
-    expect(stack()).toEqual(['home', 'details']);
+    expect(stack()).toEqual(['home']);
+    expect(screen.getByTestId('sending-step-100001')).toHaveTextContent('sending delivered');
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
+    open({ payment_method: 'offline_payment' });
+    expect(screen.getByTestId('delivery-bar-none')).toBeTruthy();
   });
 
   it('"upload" is disabled and does nothing without pictures; removing the last one brings back the large add icon', async () => {

@@ -58,30 +58,39 @@ export function OrderDialogFrame({
       >
         <ScrollView
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            styles.content,
-            topBand === undefined
-              ? { justifyContent: 'center' }
-              : { paddingTop: height * topBand, justifyContent: 'flex-start' },
-          ]}
+          contentContainerStyle={styles.grow}
           pointerEvents="box-none"
         >
           <View
+            // The scroll view covers the blur's own tap area (on the web it takes every tap), so
+            // the space around the card answers a tap itself; the card keeps its taps.
+            testID={testID && `${testID}-around`}
             onStartShouldSetResponder={() => true}
-            style={[styles.ring, { backgroundColor: theme.cardColor }]}
+            onResponderRelease={onTapOutside}
+            style={[
+              styles.content,
+              topBand === undefined
+                ? { justifyContent: 'center' }
+                : { paddingTop: height * topBand, justifyContent: 'flex-start' },
+            ]}
           >
-            <View style={[styles.card, { backgroundColor: theme.cardColor }]}>{children}</View>
-            {onClose !== undefined && (
-              <TapArea
-                testID={testID && `${testID}-close`}
-                accessibilityRole="button"
-                accessibilityLabel={tr('close')}
-                onPress={onClose}
-                style={[styles.close, { backgroundColor: theme.cardColor }]}
-              >
-                <AppIcon name="close" size={18} color={theme.textTheme.bodyLarge.color} />
-              </TapArea>
-            )}
+            <View
+              onStartShouldSetResponder={() => true}
+              style={[styles.ring, { backgroundColor: theme.cardColor }]}
+            >
+              <View style={[styles.card, { backgroundColor: theme.cardColor }]}>{children}</View>
+              {onClose !== undefined && (
+                <TapArea
+                  testID={testID && `${testID}-close`}
+                  accessibilityRole="button"
+                  accessibilityLabel={tr('close')}
+                  onPress={onClose}
+                  style={[styles.close, { backgroundColor: theme.cardColor }]}
+                >
+                  <AppIcon name="close" size={18} color={theme.textTheme.bodyLarge.color} />
+                </TapArea>
+              )}
+            </View>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -91,6 +100,7 @@ export function OrderDialogFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   content: { flexGrow: 1, alignItems: 'center', padding: 30 },
   ring: { borderRadius: 24, padding: 10, alignSelf: 'stretch', maxWidth: 500, width: '100%' },
   card: { borderRadius: 11, padding: 10 },

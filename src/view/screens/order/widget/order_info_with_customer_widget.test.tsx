@@ -44,7 +44,11 @@ function setUp(fields: JsonMap = {}) {
   container.reset();
   navigator.reset();
   jest.mocked(showCustomSnackBar).mockClear();
-  const client = new FakeApiClient('token-1');
+  // Whose sign-in the order steps go under.
+  const client = new FakeApiClient('token-1').answer(
+    '/api/v2/delivery-man/info',
+    new Response(200, 'OK', { id: 7 }),
+  );
   const prefs = new FakePreferencesStore();
   const dates = new FakeDatePicker();
   container.put(ThemeController, new ThemeController(prefs));
@@ -100,6 +104,31 @@ describe('the order card', () => {
 });
 
 describe('the reason dialog', () => {
+  it('opens with no reason chosen, except a refused cancel of the same order, with its text', async () => {
+    const { client, card } = setUp();
+    const face = () => screen.getByTestId('reason-face');
+    tap('order-action-pause');
+    choose('could_not_find_the_location_delivery_man');
+    tap('order-status-update-submit');
+    await flush();
+    act(() => void navigator.push(card.element));
+    tap('order-action-cancel');
+    expect(face()).toHaveTextContent('select_reason');
+
+    client.answer(cancelPath, new Response(403, 'The order is on its way back.', null));
+    choose('other');
+    fireEvent.changeText(screen.getByTestId('other-reason-input'), 'Gate locked');
+    tap('order-status-update-submit');
+    await flush();
+    act(() => void navigator.push(card.element));
+    tap('order-action-cancel');
+    expect(face()).toHaveTextContent('other');
+    expect(screen.getByTestId('other-reason-input').props.value).toBe('Gate locked');
+    act(() => navigator.top?.close());
+    tap('order-action-reschedule');
+    expect(face()).toHaveTextContent('select_reason');
+  });
+
   it.each<[string, () => void, string | undefined]>([
     ['no reason', () => {}, 'reason_is_required'],
     ['"other" without text', () => choose('other'), 'reason_is_required'],

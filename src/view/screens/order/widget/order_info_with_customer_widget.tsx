@@ -33,7 +33,7 @@ export interface OrderAction {
   key: 'cancel' | 'reschedule' | 'pause';
   iconAsset: string;
   labelKey: string;
-  dialog: Omit<OrderStatusUpdateDialogProps, 'onYes' | 'title'> & { titleKey: string };
+  dialog: Omit<OrderStatusUpdateDialogProps, 'onYes' | 'title' | 'orderId'> & { titleKey: string };
   /** Sends the step; the reply closes `screen`, the screen that showed the card. */
   send: (orders: OrderController, id: number, screen: Route) => void;
 }
@@ -52,6 +52,7 @@ export function orderActions(order: OrderModel): OrderAction[] {
         titleKey: 'why_you_want_to_cancel_this_delivery',
         isReschedule: false,
         isResume: false,
+        isCancel: true,
       },
       send: (orders, id, screen) => void orders.cancelOrderStatus(orders.reasonValue, id, screen),
     },
@@ -64,6 +65,7 @@ export function orderActions(order: OrderModel): OrderAction[] {
         titleKey: 'why_you_want_to_pause_this_delivery',
         isReschedule: true,
         isResume: false,
+        isCancel: false,
       },
       send: (orders, id, screen) => {
         // The dialog lets no reschedule through without a day.
@@ -86,6 +88,7 @@ export function orderActions(order: OrderModel): OrderAction[] {
         isReschedule: false,
         // Only a flag of "1" is a plain resume; any other flag still asks for a reason.
         isResume: order.isPause === '1',
+        isCancel: false,
       },
       send: (orders, id, screen) =>
         void orders.pauseAndResumeOrder(orders.reasonValue, running ? 1 : 0, id, screen),
@@ -102,6 +105,7 @@ export function OrderInfoWithCustomerWidget({ orderModel, hideMapLink }: OrderIn
     navigator.showDialog(
       <OrderStatusUpdateDialog
         {...action.dialog}
+        orderId={orderModel.id ?? 0}
         title={tr(action.dialog.titleKey)}
         onYes={() => action.send(find(OrderController), orderModel.id ?? 0, screen)}
       />,

@@ -40,7 +40,9 @@ export function OrderStatusChangeCustomButton({
   // Snack bars stand above the bar rather than over it.
   const reportHeight = useBottomBarLayout();
   const slide = deliverySlide(order);
-  if (!slide.bar) return <View testID="delivery-bar-none" />;
+  // While a step of the order waits to reach the server, the bar would offer what may be done already.
+  const waiting = orderController.stepsOf(order.id).some((step) => step.heldReason === undefined);
+  if (!slide.bar || waiting) return <View testID="delivery-bar-none" />;
   const onSlide = () => runSlide(slide.path, { order, totalAmount, orderController, detailsRoute });
   return (
     <View style={styles.bar} onLayout={reportHeight}>
@@ -113,9 +115,9 @@ async function deliverAtOnce(
 ): Promise<void> {
   const id = order.id ?? 0;
   find(TrackerController).updateTrackStart();
-  if (!(await orderController.updateOrderStatus(id, 'delivered', detailsRoute))) return;
-  if (recordPayment) void orderController.updatePaymentStatus(id);
-  navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />);
+  const payment = recordPayment ? ({ kind: 'payment' } as const) : undefined;
+  if (!(await orderController.updateOrderStatus(id, 'delivered', detailsRoute, payment))) return;
+  navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />, {}, 'reload');
 }
 
 const styles = StyleSheet.create({

@@ -32,6 +32,9 @@ export interface OrderStatusUpdateDialogProps {
   isReschedule: boolean;
   /** Asks for no reason: the reason is "resume". */
   isResume: boolean;
+  /** The order asked about, and whether the dialog cancels it: only a refused cancel's reason is offered again. */
+  orderId: number;
+  isCancel: boolean;
 }
 
 /**
@@ -45,12 +48,18 @@ export function OrderStatusUpdateDialog({
   onYes,
   isReschedule,
   isResume,
+  orderId,
+  isCancel,
 }: OrderStatusUpdateDialogProps) {
   const theme = useAppTheme();
   const route = useRoute();
   const orders = useController(OrderController);
   const { width } = useWindowDimensions();
-  const [otherReasonController] = useState(() => new TextController());
+  const [otherReasonController] = useState(() => {
+    const controller = find(OrderController);
+    controller.startReasonDialog(orderId, isCancel);
+    return new TextController(controller.otherReasonValue);
+  });
   if (isResume) orders.setReason('resume', { reload: false });
   const reason = orders.reasonList.includes(orders.reasonValue) ? orders.reasonValue : '';
   const pictureSize = width > 400 ? 50 : 20;

@@ -57,16 +57,16 @@ export function UpdateDocumentDialog({ order, detailsRoute }: UpdateDocumentDial
     const id = order.id ?? 0;
     const orders = find(OrderController);
     find(TrackerController).updateTrackStart();
-    // The reply closes this dialog; a failed delivery sends no proof and stays on the details.
-    if (!(await orders.updateOrderStatus(id, 'delivered', route))) return;
-    void orders.updatePaymentStatusWithFile(
-      files.map((file) => file.uri),
-      order.paymentMethod === 'cheque_payment',
-      id,
-      noteController.text,
-      'pending',
-    );
-    navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />);
+    // The proof follows the status in the outbox and is held with its pictures when the status is refused.
+    const proof = {
+      kind: 'proof',
+      files: files.map((file) => file.uri),
+      isCheque: order.paymentMethod === 'cheque_payment',
+      paymentNote: noteController.text,
+      paymentStatus: 'pending',
+    } as const;
+    if (!(await orders.updateOrderStatus(id, 'delivered', route, proof))) return;
+    navigator.replace(detailsRoute, <OrderPlaceScreen order={order} />, {}, 'reload');
   };
 
   const textColor = theme.textTheme.bodyLarge.color;

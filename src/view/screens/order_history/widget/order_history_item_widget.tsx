@@ -14,6 +14,7 @@ import { useAppTheme } from '../../../base/use_app_theme';
 import { OrderDetailsScreen } from '../../screens';
 import { CallAndChatWidget } from '../../order/widget/call_and_chat_widget';
 import { CustomerInfoWidget } from '../../order/widget/customer_info_widget';
+import { SendingStepLine } from '../../order/widget/order_steps_notice';
 
 /** Opens the order's details; `onReload` runs when they close with "reload". */
 export async function openHistoryOrder(orderModel: OrderModel, onReload: () => void): Promise<void> {
@@ -56,6 +57,7 @@ export function OrderHistoryItemWidget({
         text={`${tr('order')} #${isolate(String(orderModel.id ?? ''))}`}
         style={{ ...rubikMedium, fontSize: Dimensions.fontSizeLarge, color: theme.textTheme.bodyLarge.color }}
       />
+      <SendingStepLine orderId={orderModel.id} />
       <View style={styles.section}>
         <CustomerInfoWidget isDetailed orderModel={orderModel} />
       </View>

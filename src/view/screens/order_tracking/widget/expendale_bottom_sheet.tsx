@@ -79,8 +79,17 @@ export function ExpandableBottomSheet({
   );
 }
 
-/** The tracking sheet's content: a handle that raises the closed sheet for good, and the order summary. */
-export function RiderBottomSheet({ orderModel }: { orderModel: OrderModel }) {
+/**
+ * The tracking sheet's content: a handle that raises and lowers the sheet, and the order summary,
+ * whose foot (the action tiles) it reports so the closed sheet can show it whole.
+ */
+export function RiderBottomSheet({
+  orderModel,
+  onSummaryEnd,
+}: {
+  orderModel: OrderModel;
+  onSummaryEnd: (height: number) => void;
+}) {
   const rider = useController(RiderController);
   const theme = useAppTheme();
   return (
@@ -89,12 +98,16 @@ export function RiderBottomSheet({ orderModel }: { orderModel: OrderModel }) {
         testID="tracking-sheet-handle"
         accessibilityRole="button"
         accessibilityLabel={tr('show_whole_sheet')}
-        onPress={() => rider.setFullView()}
+        onPress={() => rider.toggleFullView()}
         style={styles.handleArea}
       >
         <View style={[styles.handle, { backgroundColor: theme.colorScheme.surfaceTint }]} />
       </TapArea>
-      <OrderInfoWithCustomerWidget orderModel={orderModel} hideMapLink />
+      <View
+        onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) => onSummaryEnd(layout.y + layout.height)}
+      >
+        <OrderInfoWithCustomerWidget orderModel={orderModel} hideMapLink />
+      </View>
     </View>
   );
 }
