@@ -66,7 +66,8 @@ function setUp(location = new FakeLocation()) {
 
 function showHome(onTap = jest.fn()) {
   render(<NavigatorHost renderSnackBar={() => <View />} />);
-  act(() => void navigator.push(<HomeScreen testID="tab-home" onTap={onTap} />));
+  // Standing still at once: a zoom ending mid-test would lay the list out again under the test's feet.
+  act(() => void navigator.push(<HomeScreen testID="tab-home" onTap={onTap} />, { transition: 'none' }));
   return onTap;
 }
 
