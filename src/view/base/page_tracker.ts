@@ -81,7 +81,6 @@ export class PageTracker {
   private own: PageState = firstPageState;
   private loadingPage: number | null = null;
   private endedPage: number | null = null;
-  private changedWhileLoading = false;
   private failed = false;
   private listeners = new Set<() => void>();
   private version = 0;
@@ -128,7 +127,6 @@ export class PageTracker {
     if (page === null) return null;
     this.own = { currentPage: page, requestedPages: new Set([...base.requestedPages, page]) };
     this.loadingPage = page;
-    this.changedWhileLoading = false;
     this.failed = false;
     this.redraw();
     try {
@@ -143,29 +141,19 @@ export class PageTracker {
     return page;
   }
 
-  /** The content or the view changed size while a page was loading. */
-  noteChangeWhileLoading(): void {
-    if (this.isLoading) this.changedWhileLoading = true;
-  }
-
   /**
    * Once a load has ended and the caller has drawn its answer (its `offset`):
-   * 'failed' when the caller does not hold the page, which then waits for the
-   * person; 'recheck' when the content changed during a load that succeeded,
-   * so the view must look again now; else null. Answers each load once.
+   * a load whose page the caller does not hold has failed, and the page then
+   * waits for the person. A page held is not looked past here: the sizes known
+   * now are those from before its rows were drawn, so the next report of the
+   * content's size decides. Answers each load once.
    */
-  settle(offset: number | undefined): 'failed' | 'recheck' | null {
+  settle(offset: number | undefined): void {
     const page = this.endedPage;
-    const changed = this.changedWhileLoading;
     this.endedPage = null;
-    this.changedWhileLoading = false;
-    if (page === null) return null;
-    if (offset !== undefined && offset < page) {
-      this.failed = true;
-      if (!this.disposed) this.redraw();
-      return 'failed';
-    }
-    return changed ? 'recheck' : null;
+    if (page === null || offset === undefined || offset >= page) return;
+    this.failed = true;
+    if (!this.disposed) this.redraw();
   }
 
   dispose(): void {

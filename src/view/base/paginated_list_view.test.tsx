@@ -119,16 +119,24 @@ describe('PaginatedListView', () => {
   });
 
   it.each([
-    [true, [2, 3]],
-    [false, [2]],
+    // held, content height reported once the answer is drawn, pages asked
+    [true, 1100, [2]],
+    [true, 780, [2, 3]],
+    [true, 500, [2, 3]],
+    [false, 700, [2]],
   ])(
-    'items laid out before their load ended are looked at once it ends (page held: %p)',
-    async (ok, asked) => {
+    'an answer drawn while the old size still says near the end waits for the new size (held %p, %i)',
+    async (ok, drawnHeight, asked) => {
       const list = setUp();
+      // A short first page whose end lies inside the zone.
       list.layout(600);
-      list.content(300);
-      list.content(500);
+      list.content(700);
+      expect(list.asked).toEqual([2]);
+      // The spinner's row, reported while the page loads.
+      list.content(750);
       await list.answer(ok);
+      expect(list.asked).toEqual([2]);
+      list.content(drawnHeight);
       expect(list.asked).toEqual(asked);
     },
   );

@@ -72,10 +72,11 @@ function usePager({
   const requestNext = () =>
     void tracker.requestNext({ totalSize, pageSize, offset, enabled: enablePagination, onPaginate });
 
-  // Looks only when the scroll view reports a position or a size: the sizes
-  // are then those of the items the caller holds now.
+  // Looks only when the scroll view reports a position or a size, never when
+  // a page's answer is drawn: the sizes known then are from before its rows,
+  // whose own report of the content's size follows (the spinner leaving
+  // changes it too).
   const loadIfNearEnd = useEffectEvent((change: ScrollChange) => {
-    if (tracker.isLoading) tracker.noteChangeWhileLoading();
     if (!scrollController.hasMeasured) return;
     const { position, maxScrollExtent } = scrollController;
     if (zone.allows(change, position, maxScrollExtent, tracker.pageFailed) && !tracker.isLoading)
@@ -83,10 +84,7 @@ function usePager({
   });
 
   useEffect(() => scrollController.subscribe((change) => loadIfNearEnd(change)), [scrollController]);
-  useEffect(() => {
-    // New items laid out before their load ended may still leave the view unfilled.
-    if (tracker.settle(offset) === 'recheck') loadIfNearEnd('content');
-  }, [tracker, version, offset]);
+  useEffect(() => tracker.settle(offset), [tracker, version, offset]);
   useEffect(() => () => tracker.dispose(), [tracker]);
 
   return (
