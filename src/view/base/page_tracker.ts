@@ -81,6 +81,8 @@ export class PageTracker {
   private own: PageState = firstPageState;
   private loadingPage: number | null = null;
   private endedPage: number | null = null;
+  private extentWhileLoading: number | null = null;
+  private awaitedExtent: number | null = null;
   private failed = false;
   private listeners = new Set<() => void>();
   private version = 0;
@@ -127,6 +129,8 @@ export class PageTracker {
     if (page === null) return null;
     this.own = { currentPage: page, requestedPages: new Set([...base.requestedPages, page]) };
     this.loadingPage = page;
+    this.extentWhileLoading = null;
+    this.awaitedExtent = null;
     this.failed = false;
     this.redraw();
     try {
@@ -142,16 +146,37 @@ export class PageTracker {
   }
 
   /**
+   * Whether a report of the content's or the view's size shows sizes to page
+   * by. While a page loads none does; once a page held has been drawn, only
+   * once the content has grown past its size while loading (the spinner in
+   * it): a list may draw the new rows a few at a time, after a report
+   * without them.
+   */
+  sizesCount(maxScrollExtent: number): boolean {
+    if (this.isLoading) {
+      this.extentWhileLoading = maxScrollExtent;
+      return false;
+    }
+    if (this.awaitedExtent === null) return true;
+    if (maxScrollExtent <= this.awaitedExtent) return false;
+    this.awaitedExtent = null;
+    return true;
+  }
+
+  /**
    * Once a load has ended and the caller has drawn its answer (its `offset`):
    * a load whose page the caller does not hold has failed, and the page then
-   * waits for the person. A page held is not looked past here: the sizes known
-   * now are those from before its rows were drawn, so the next report of the
-   * content's size decides. Answers each load once.
+   * waits for the person; a page held waits for sizes that hold its rows.
+   * Answers each load once.
    */
   settle(offset: number | undefined): void {
     const page = this.endedPage;
     this.endedPage = null;
-    if (page === null || offset === undefined || offset >= page) return;
+    if (page === null) return;
+    if (offset === undefined || offset >= page) {
+      this.awaitedExtent = this.extentWhileLoading;
+      return;
+    }
     this.failed = true;
     if (!this.disposed) this.redraw();
   }

@@ -118,15 +118,17 @@ describe('PaginatedListView', () => {
     expect(list.asked).toEqual([2, 2, 2, 3]);
   });
 
-  it.each([
-    // held, content height reported once the answer is drawn, pages asked
-    [true, 1100, [2]],
-    [true, 780, [2, 3]],
-    [true, 500, [2, 3]],
-    [false, 700, [2]],
+  it.each<[boolean, number[], number[]]>([
+    // held, content heights reported once the answer is drawn, pages asked
+    [true, [1100], [2]],
+    [true, [780], [2, 3]],
+    // The spinner gone first, the new rows drawn after.
+    [true, [720, 1100], [2]],
+    [true, [720, 780], [2, 3]],
+    [false, [700, 720], [2]],
   ])(
-    'an answer drawn while the old size still says near the end waits for the new size (held %p, %i)',
-    async (ok, drawnHeight, asked) => {
+    'an answer drawn while the old size still says near the end waits for the new rows (held %p, %j)',
+    async (ok, drawnHeights, asked) => {
       const list = setUp();
       // A short first page whose end lies inside the zone.
       list.layout(600);
@@ -136,7 +138,7 @@ describe('PaginatedListView', () => {
       list.content(750);
       await list.answer(ok);
       expect(list.asked).toEqual([2]);
-      list.content(drawnHeight);
+      drawnHeights.forEach((height) => list.content(height));
       expect(list.asked).toEqual(asked);
     },
   );

@@ -72,13 +72,13 @@ function usePager({
   const requestNext = () =>
     void tracker.requestNext({ totalSize, pageSize, offset, enabled: enablePagination, onPaginate });
 
-  // Looks only when the scroll view reports a position or a size, never when
-  // a page's answer is drawn: the sizes known then are from before its rows,
-  // whose own report of the content's size follows (the spinner leaving
-  // changes it too).
+  // Looks only when the scroll view reports a position or a size that holds
+  // the rows of the pages drawn, never when a page's answer is drawn.
   const loadIfNearEnd = useEffectEvent((change: ScrollChange) => {
     if (!scrollController.hasMeasured) return;
     const { position, maxScrollExtent } = scrollController;
+    // A scroll measures the content afresh; a report of a size may come before the new rows.
+    if (change !== 'scroll' && !tracker.sizesCount(maxScrollExtent)) return;
     if (zone.allows(change, position, maxScrollExtent, tracker.pageFailed) && !tracker.isLoading)
       requestNext();
   });
