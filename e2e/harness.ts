@@ -158,13 +158,20 @@ export function translationsOf(languageCode: string): Record<string, string> {
   return JSON.parse(readFileSync(path, 'utf8')) as Record<string, string>;
 }
 
-/** The first match's box on the page; it must be laid out. */
+/**
+ * The first match's box on the page; it must be laid out. A list laid out
+ * again (a screen whose zoom has ended) holds its rows a moment unmeasured,
+ * so the box is looked for again once the element shows.
+ */
 export async function boxOf(
   locator: Locator,
 ): Promise<{ x: number; y: number; width: number; height: number }> {
-  const box = await locator.first().boundingBox();
-  assert.ok(box, 'the element is laid out');
-  return box;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await locator.first().waitFor({ state: 'visible' });
+    const box = await locator.first().boundingBox();
+    if (box) return box;
+  }
+  assert.fail('the element is laid out');
 }
 
 /** Where the browser says the delivery man is: Al Khuwair, Muscat. */

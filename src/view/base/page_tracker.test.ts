@@ -83,13 +83,13 @@ describe('PageTracker', () => {
     const tracker = new PageTracker();
     const onPaginate = jest.fn().mockResolvedValue(undefined);
     expect(await tracker.requestNext(input({ offset: 1, onPaginate }))).toBe(2);
-    expect(tracker.settle(1)).toBe('failed');
-    expect(tracker.settle(1)).toBeNull();
+    tracker.settle(1);
     expect(tracker.pageFailed).toBe(true);
     // The caller still holds page 1, so the same page is asked.
     expect(await tracker.requestNext(input({ offset: 1, onPaginate }))).toBe(2);
     expect(tracker.pageFailed).toBe(false);
-    expect(tracker.settle(2)).toBeNull();
+    tracker.settle(2);
+    expect(tracker.pageFailed).toBe(false);
     expect(onPaginate.mock.calls).toEqual([[2], [2]]);
   });
 

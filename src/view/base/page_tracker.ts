@@ -81,7 +81,8 @@ export class PageTracker {
   private own: PageState = firstPageState;
   private loadingPage: number | null = null;
   private endedPage: number | null = null;
-  private changedWhileLoading = false;
+  private extentWhileLoading: number | null = null;
+  private awaitedExtent: number | null = null;
   private failed = false;
   private listeners = new Set<() => void>();
   private version = 0;
@@ -128,7 +129,8 @@ export class PageTracker {
     if (page === null) return null;
     this.own = { currentPage: page, requestedPages: new Set([...base.requestedPages, page]) };
     this.loadingPage = page;
-    this.changedWhileLoading = false;
+    this.extentWhileLoading = null;
+    this.awaitedExtent = null;
     this.failed = false;
     this.redraw();
     try {
@@ -143,29 +145,40 @@ export class PageTracker {
     return page;
   }
 
-  /** The content or the view changed size while a page was loading. */
-  noteChangeWhileLoading(): void {
-    if (this.isLoading) this.changedWhileLoading = true;
+  /**
+   * Whether a report of the content's or the view's size shows sizes to page
+   * by. While a page loads none does; once a page held has been drawn, only
+   * once the content has grown past its size while loading (the spinner in
+   * it): a list may draw the new rows a few at a time, after a report
+   * without them.
+   */
+  sizesCount(maxScrollExtent: number): boolean {
+    if (this.isLoading) {
+      this.extentWhileLoading = maxScrollExtent;
+      return false;
+    }
+    if (this.awaitedExtent === null) return true;
+    if (maxScrollExtent <= this.awaitedExtent) return false;
+    this.awaitedExtent = null;
+    return true;
   }
 
   /**
    * Once a load has ended and the caller has drawn its answer (its `offset`):
-   * 'failed' when the caller does not hold the page, which then waits for the
-   * person; 'recheck' when the content changed during a load that succeeded,
-   * so the view must look again now; else null. Answers each load once.
+   * a load whose page the caller does not hold has failed, and the page then
+   * waits for the person; a page held waits for sizes that hold its rows.
+   * Answers each load once.
    */
-  settle(offset: number | undefined): 'failed' | 'recheck' | null {
+  settle(offset: number | undefined): void {
     const page = this.endedPage;
-    const changed = this.changedWhileLoading;
     this.endedPage = null;
-    this.changedWhileLoading = false;
-    if (page === null) return null;
-    if (offset !== undefined && offset < page) {
-      this.failed = true;
-      if (!this.disposed) this.redraw();
-      return 'failed';
+    if (page === null) return;
+    if (offset === undefined || offset >= page) {
+      this.awaitedExtent = this.extentWhileLoading;
+      return;
     }
-    return changed ? 'recheck' : null;
+    this.failed = true;
+    if (!this.disposed) this.redraw();
   }
 
   dispose(): void {

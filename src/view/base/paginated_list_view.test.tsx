@@ -118,17 +118,27 @@ describe('PaginatedListView', () => {
     expect(list.asked).toEqual([2, 2, 2, 3]);
   });
 
-  it.each([
-    [true, [2, 3]],
-    [false, [2]],
+  it.each<[boolean, number[], number[]]>([
+    // held, content heights reported once the answer is drawn, pages asked
+    [true, [1100], [2]],
+    [true, [780], [2, 3]],
+    // The spinner gone first, the new rows drawn after.
+    [true, [720, 1100], [2]],
+    [true, [720, 780], [2, 3]],
+    [false, [700, 720], [2]],
   ])(
-    'items laid out before their load ended are looked at once it ends (page held: %p)',
-    async (ok, asked) => {
+    'an answer drawn while the old size still says near the end waits for the new rows (held %p, %j)',
+    async (ok, drawnHeights, asked) => {
       const list = setUp();
+      // A short first page whose end lies inside the zone.
       list.layout(600);
-      list.content(300);
-      list.content(500);
+      list.content(700);
+      expect(list.asked).toEqual([2]);
+      // The spinner's row, reported while the page loads.
+      list.content(750);
       await list.answer(ok);
+      expect(list.asked).toEqual([2]);
+      drawnHeights.forEach((height) => list.content(height));
       expect(list.asked).toEqual(asked);
     },
   );

@@ -72,21 +72,19 @@ function usePager({
   const requestNext = () =>
     void tracker.requestNext({ totalSize, pageSize, offset, enabled: enablePagination, onPaginate });
 
-  // Looks only when the scroll view reports a position or a size: the sizes
-  // are then those of the items the caller holds now.
+  // Looks only when the scroll view reports a position or a size that holds
+  // the rows of the pages drawn, never when a page's answer is drawn.
   const loadIfNearEnd = useEffectEvent((change: ScrollChange) => {
-    if (tracker.isLoading) tracker.noteChangeWhileLoading();
     if (!scrollController.hasMeasured) return;
     const { position, maxScrollExtent } = scrollController;
+    // A scroll measures the content afresh; a report of a size may come before the new rows.
+    if (change !== 'scroll' && !tracker.sizesCount(maxScrollExtent)) return;
     if (zone.allows(change, position, maxScrollExtent, tracker.pageFailed) && !tracker.isLoading)
       requestNext();
   });
 
   useEffect(() => scrollController.subscribe((change) => loadIfNearEnd(change)), [scrollController]);
-  useEffect(() => {
-    // New items laid out before their load ended may still leave the view unfilled.
-    if (tracker.settle(offset) === 'recheck') loadIfNearEnd('content');
-  }, [tracker, version, offset]);
+  useEffect(() => tracker.settle(offset), [tracker, version, offset]);
   useEffect(() => () => tracker.dispose(), [tracker]);
 
   return (
