@@ -3,7 +3,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { refusePosition, setPosition, test, type AppPage, type DevControls } from './harness';
+import {
+  muscatPosition,
+  refusePosition,
+  setPosition,
+  standStill,
+  test,
+  until as harnessUntil,
+  type AppPage,
+  type DevControls,
+} from './harness';
 
 const api = '/api/v2/delivery-man';
 /** The last current order: the first card on the home tab. */
@@ -80,19 +89,41 @@ test('the tracking map of an ongoing order shows both markers, the route and the
     (t) => t === 'Terrain',
   );
 
-  // The handle raises the closed sheet.
-  const sheet = page.getByTestId('tracking-sheet');
-  const before = (await sheet.boundingBox())!.y;
-  await page.getByTestId('tracking-sheet-handle').click();
-  await until(
-    'the raised sheet',
-    async () => (await sheet.boundingBox())!.y,
-    (y) => y < before - 100,
-  );
-
   await page.getByTestId('tracking-back').click();
   await page.getByTestId('order-tracking-screen').waitFor({ state: 'detached' });
   await app.waitForTestId('tab-home');
+});
+
+test('the closed tracking sheet shows all its tiles, and its handle raises and lowers it', async ({
+  app,
+  page,
+  context,
+}) => {
+  await setPosition(context, muscatPosition);
+  await signIn(app);
+  await openTracking(app, page);
+  const sheet = page.getByTestId('tracking-sheet');
+  const tiles = ['cancel', 'reschedule', 'pause'].map((key) => sheet.getByTestId(`order-action-${key}`));
+  for (const tile of tiles) await tile.waitFor();
+  await standStill(page);
+  const closed = (await sheet.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  for (const tile of tiles) {
+    const box = (await tile.boundingBox())!;
+    assert.ok(box.y >= closed.y, 'a tile starts inside the closed sheet');
+    assert.ok(
+      box.y + box.height <= Math.min(closed.y + closed.height, viewport.height),
+      'a tile ends in view',
+    );
+  }
+
+  const handle = page.getByTestId('tracking-sheet-handle');
+  const top = async () => (await sheet.boundingBox())!.y;
+  await handle.click();
+  await harnessUntil(async () => (await top()) < closed.y - 100, 'raised sheet');
+  await standStill(page);
+  await handle.click();
+  await harnessUntil(async () => Math.abs((await top()) - closed.y) < 2, 'lowered sheet');
 });
 
 test('with the position refused the map asks for no distance or route and draws no markers', async ({

@@ -8,6 +8,7 @@ import { useController } from '../../../framework/use_controller';
 import { CustomLoader } from '../../base/custom_loader';
 import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { ScreenColumn } from '../../base/screen_column';
+import { ScreenFoot } from '../../base/screen_foot';
 import { useAppTheme } from '../../base/use_app_theme';
 import { MessageListView } from './widget/message_list_view';
 import { MessageSendingSectionWidget } from './widget/message_sending_section_widget';
@@ -52,9 +53,9 @@ export function ChatScreen({ userId, name }: ChatScreenProps) {
             <MessageListView chatController={chats} scrollController={scroll} userId={userId} page={page} />
           ) : null}
         </View>
-        <View style={{ backgroundColor: theme.canvasColor }}>
+        <ScreenFoot style={{ backgroundColor: theme.canvasColor }}>
           <MessageSendingSectionWidget userId={userId} />
-        </View>
+        </ScreenFoot>
       </ScreenColumn>
     </View>
   );

@@ -21,6 +21,10 @@ import { DashboardScreen } from '../screens';
 import { ChooseLanguageScreen } from './choose_language_screen';
 
 jest.mock('../dashboard/dashboard_screen', () => ({ DashboardScreen: () => null }));
+// The screen is shown here outside a route; its foot's place above snack bars is tested with the foot.
+jest.mock('../../base/screen_foot', () => ({
+  ScreenFoot: ({ children }: { children: unknown }) => children,
+}));
 
 function setUp(stored: Record<string, string> = {}) {
   const preferences = new FakePreferencesStore(stored);

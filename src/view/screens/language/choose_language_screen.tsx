@@ -18,6 +18,7 @@ import { rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { ScreenColumn } from '../../base/screen_column';
+import { ScreenFoot } from '../../base/screen_foot';
 import { useLanguageChange } from '../../base/use_language_change';
 import { showCustomSnackBar } from '../../../framework/show_custom_snack_bar';
 import { DashboardScreen } from '../screens';
@@ -86,7 +87,7 @@ export function ChooseLanguageScreen({ preferences }: { preferences: Preferences
             />
           ))}
         </ScrollView>
-        <View style={{ padding: Dimensions.paddingSizeLarge }}>
+        <ScreenFoot style={{ padding: Dimensions.paddingSizeLarge }}>
           {slow ? (
             <ActivityIndicator testID="language-loading" color={theme.primaryColor} style={styles.spinner} />
           ) : (
@@ -96,7 +97,7 @@ export function ChooseLanguageScreen({ preferences }: { preferences: Preferences
               onTap={() => void save(controller, change)}
             />
           )}
-        </View>
+        </ScreenFoot>
       </ScreenColumn>
     </View>
   );

@@ -2,7 +2,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderModel } from '../../../data/model/response/order_model';
 import { navigator } from '../../../framework/navigator';
-import { useBottomBarLayout } from '../../../framework/navigator_host';
 import { tr } from '../../../framework/translations';
 import { withOpacity } from '../../../theme/app_theme';
 import { Dimensions } from '../../../utill/dimensions';
@@ -11,6 +10,7 @@ import { resolveFont, rubikMedium, rubikRegular } from '../../../utill/styles';
 import { AppText } from '../../base/app_text';
 import { CustomButton } from '../../base/custom_button';
 import { ScreenColumn } from '../../base/screen_column';
+import { ScreenFoot } from '../../base/screen_foot';
 import { TapArea } from '../../base/tap_area';
 import { useAppTheme } from '../../base/use_app_theme';
 import { DashboardScreen, ReviewScreen } from '../screens';
@@ -19,8 +19,6 @@ import { DashboardScreen, ReviewScreen } from '../screens';
 export function OrderPlaceScreen({ order }: { order: OrderModel }) {
   const theme = useAppTheme();
   const large = { fontSize: Dimensions.fontSizeLarge };
-  // Snack bars (the delivery's own green one) stand above the button, not over it.
-  const reportHeight = useBottomBarLayout();
   return (
     <View
       testID="order-place-screen"
@@ -59,7 +57,7 @@ export function OrderPlaceScreen({ order }: { order: OrderModel }) {
           </TapArea>
         </View>
       </ScreenColumn>
-      <View onLayout={reportHeight} style={styles.foot}>
+      <ScreenFoot style={styles.foot}>
         <ScreenColumn>
           <CustomButton
             testID="order-place-dashboard"
@@ -67,7 +65,7 @@ export function OrderPlaceScreen({ order }: { order: OrderModel }) {
             onTap={() => navigator.replaceAll(<DashboardScreen pageIndex={0} />)}
           />
         </ScreenColumn>
-      </View>
+      </ScreenFoot>
     </View>
   );
 }

@@ -18,6 +18,7 @@ import { ProfileHeader } from './widget/profile_header';
 import { AccountInfo, GeneralInfo } from './widget/profile_form_fields';
 import { TapArea } from '../../base/tap_area';
 import { ScreenColumn } from '../../base/screen_column';
+import { ScreenFoot } from '../../base/screen_foot';
 
 /** While a name field is empty, the form takes the names and the address of the held profile. */
 function prefill(profile: ProfileController): void {
@@ -110,7 +111,7 @@ export function ProfileEditScreen() {
         <View style={styles.page} {...swipe.panHandlers}>
           {tab === 0 ? <GeneralInfo profile={profile} /> : <AccountInfo profile={profile} />}
         </View>
-        <View
+        <ScreenFoot
           style={[
             styles.action,
             { paddingHorizontal: Dimensions.paddingSizeLarge, paddingVertical: Dimensions.paddingSizeSmall },
@@ -125,7 +126,7 @@ export function ProfileEditScreen() {
               onTap={() => void updateUserAccount()}
             />
           )}
-        </View>
+        </ScreenFoot>
       </ScreenColumn>
     </View>
   );

@@ -20,6 +20,7 @@ import { CustomRiderAppBar } from '../../base/custom_rider_app_bar';
 import { CustomTextField } from '../../base/custom_text_field';
 import { PriceConverter } from '../../base/price_converter';
 import { ScreenColumn } from '../../base/screen_column';
+import { ScreenFoot } from '../../base/screen_foot';
 import { useAppTheme } from '../../base/use_app_theme';
 import { BankInfoView, DocumentsScreen } from '../screens';
 import { checkWithdraw } from './withdraw_checks';
@@ -136,7 +137,7 @@ export function BalanceWithdrawScreen() {
           </View>
         </ScreenColumn>
       </ScrollView>
-      <View style={[styles.bottom, { backgroundColor: theme.cardColor }]}>
+      <ScreenFoot style={[styles.bottom, { backgroundColor: theme.cardColor }]}>
         <ScreenColumn style={{ padding: Dimensions.paddingSizeDefault }}>
           {wallet.isWithdrawLoading ? (
             <View style={styles.centred}>
@@ -160,7 +161,7 @@ export function BalanceWithdrawScreen() {
             />
           )}
         </ScreenColumn>
-      </View>
+      </ScreenFoot>
     </View>
   );
 }
