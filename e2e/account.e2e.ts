@@ -2,15 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
+import { shown, test, type AppPage, type DevControls, type LoggedRequest } from './harness';
 
 const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** The one shown element of a test id (screens below the top one stay in the page, hidden). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function waitForRequest(dev: DevControls, method: string, path: string): Promise<LoggedRequest> {
   const deadline = Date.now() + 10_000;

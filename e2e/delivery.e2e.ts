@@ -5,6 +5,9 @@ import type { Page } from 'playwright-core';
 import { seedCredentials } from '../dev-server/seed';
 import {
   boxOf,
+  openOrder,
+  shown,
+  slide,
   standStill,
   test,
   until,
@@ -29,61 +32,10 @@ const png = Buffer.from(
   'base64',
 );
 
-/** The one shown element of a test id (screens below the top one stay in the page, hidden). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
-
 async function signIn(app: AppPage, languageCode = 'en'): Promise<void> {
   await app.openToSignIn(languageCode);
   await app.signIn(seedCredentials.phone, seedCredentials.password);
   await app.waitForTestId('tab-home', 15_000);
-}
-
-/** Scrolls the home list until the order's card stands in view (the list draws only what is seen). */
-async function scrollToCard(page: Page, id: number): Promise<void> {
-  const card = shown(page, `ongoing-order-${id}`);
-  await shown(page, 'tab-home').waitFor();
-  const height = page.viewportSize()?.height ?? 900;
-  for (let i = 0; i < 80; i++) {
-    const box = (await card.count()) === 0 ? null : await card.boundingBox();
-    if (box !== null && box.y >= 60 && box.y + 120 < height) return;
-    await page.mouse.move(200, height / 2);
-    await page.mouse.wheel(0, box !== null && box.y < 60 ? -200 : 250);
-    await standStill(page);
-  }
-  throw new Error(`the card of order ${id} never came into view`);
-}
-
-async function openOrder(app: AppPage, page: Page, id: number): Promise<void> {
-  await scrollToCard(page, id);
-  const header = shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-header');
-  await header.waitFor();
-  // A card left open (its details were shown from it) opens the details at the first tap.
-  const wasOpen = (await shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-map').count()) > 0;
-  await header.click();
-  if (!wasOpen) {
-    await shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-map').waitFor();
-    await header.click();
-  }
-  await app.waitForTestId('order-details-screen');
-  await app.waitForTestId('grand-total');
-}
-
-/** Drags the knob `share` of its travel to the right and lets go; answers where the knob started. */
-async function slide(page: Page, share = 1): Promise<{ knobX: number; trackX: number }> {
-  const knob = shown(page, 'delivery-slider-knob');
-  await knob.waitFor();
-  // The screen zooms in: measure once it stands still.
-  await standStill(page);
-  const knobBox = (await knob.boundingBox())!;
-  const trackBox = (await shown(page, 'delivery-slider').boundingBox())!;
-  const travel = trackBox.width - knobBox.width;
-  const y = knobBox.y + knobBox.height / 2;
-  const x = knobBox.x + knobBox.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + travel * share, y, { steps: 12 });
-  await page.mouse.up();
-  return { knobX: knobBox.x, trackX: trackBox.x };
 }
 
 /** Picks two pictures in the proof dialog through the browser's file chooser. */
@@ -144,14 +96,14 @@ test('the cash order: slide for the receipt, reopen, slide, "yes", the order-pla
   dev,
 }) => {
   await signIn(app);
-  await openOrder(app, page, cashNotReceived);
+  await openOrder(page, cashNotReceived);
   assert.equal(await shown(page, 'delivery-slider').textContent(), 'Swipe to confirm pick-up');
   await slide(page);
   await waitForLog(dev, (log) => steps(log).includes(receiptPath), 'receipt');
   await shown(page, 'tab-home').waitFor();
   await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
 
-  await openOrder(app, page, cashNotReceived);
+  await openOrder(page, cashNotReceived);
   assert.equal(await shown(page, 'delivery-slider').textContent(), 'Swipe to deliver order');
   await slide(page);
   await app.waitForTestId('delivery-dialog');
@@ -184,7 +136,7 @@ test('a cheque order sends two pictures from the file chooser with its note, the
   dev,
 }) => {
   await signIn(app);
-  await openOrder(app, page, chequeOrder);
+  await openOrder(page, chequeOrder);
   await slide(page);
   await app.waitForTestId('update-document-dialog');
   await pickTwoPictures(page);
@@ -208,7 +160,7 @@ test('a refused status update (403) sends no payment: the details show it held, 
 }) => {
   await signIn(app);
   await dev.fault({ path: statusPath, status: 403, body: '{"message": "The order is paused."}' });
-  await openOrder(app, page, cashReceived);
+  await openOrder(page, cashReceived);
   await slide(page);
   await shown(page, 'delivery-dialog-yes').click();
   await waitForLog(dev, (l) => steps(l).includes(statusPath), 'status');
@@ -236,7 +188,7 @@ for (const [what, fault, sent] of [
   }) => {
     await signIn(app);
     await dev.fault(fault);
-    await openOrder(app, page, cashReceived);
+    await openOrder(page, cashReceived);
     await slide(page);
     await shown(page, 'delivery-dialog-yes').click();
     await waitForLog(dev, (l) => count(l, paymentPath) === 1, 'payment');
@@ -256,7 +208,7 @@ test('a proof upload that fails after the delivery keeps its pictures and note a
 }) => {
   await signIn(app);
   await dev.fault(failedPayment);
-  await openOrder(app, page, chequeOrder);
+  await openOrder(page, chequeOrder);
   await slide(page);
   await app.waitForTestId('update-document-dialog');
   await pickTwoPictures(page);
@@ -281,7 +233,7 @@ test('a pause whose reply is lost is not sent again: the order reloads paused, w
 }) => {
   await signIn(app);
   await dev.fault(takenButLost(pausePath));
-  await openOrder(app, page, cashReceived);
+  await openOrder(page, cashReceived);
   await shown(page, 'order-action-pause').click();
   await shown(page, 'reason-face').click();
   await shown(page, 'reason-delivery_man_transport_broken_delivery_man').click();
@@ -295,7 +247,7 @@ test('a pause whose reply is lost is not sent again: the order reloads paused, w
     'order reload',
   );
   assert.equal((await storedOrder(dev, cashReceived)).is_pause, '1');
-  await openOrder(app, page, cashReceived);
+  await openOrder(page, cashReceived);
   assert.equal(await page.locator('[data-testid="delivery-slider"]:visible').count(), 0);
   await page.waitForTimeout(700);
   assert.equal(count(await dev.requests(), pausePath), 1);
@@ -310,14 +262,14 @@ test('after a step started from the last card the home list still shows its card
     page.locator('[data-testid^="ongoing-order-"]:visible').first().waitFor({ timeout: 5_000 });
   await signIn(app);
   // The last card of the list: the server's first current order.
-  await openOrder(app, page, cashNotReceived);
+  await openOrder(page, cashNotReceived);
   await slide(page);
   await waitForLog(dev, (log) => steps(log).includes(receiptPath), 'receipt');
   await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
   await someCardShown();
 
   await dev.fault({ path: pausePath, status: 500, body: '<html>down</html>', contentType: 'text/html' });
-  await openOrder(app, page, cashNotReceived);
+  await openOrder(page, cashNotReceived);
   await shown(page, 'order-action-pause').click();
   await shown(page, 'reason-face').click();
   await shown(page, 'reason-could_not_find_the_location_delivery_man').click();
@@ -349,13 +301,13 @@ test('a tap outside the card closes the cash, credit-terms, proof and reason dia
     [creditOrder, 'credit-alert-dialog'],
     [chequeOrder, 'update-document-dialog'],
   ] as const) {
-    await openOrder(app, page, id);
+    await openOrder(page, id);
     await slide(page);
     await tapOutside(dialog);
     await shown(page, 'order-details-screen').waitFor();
     await backHome();
   }
-  await openOrder(app, page, cashReceived);
+  await openOrder(page, cashReceived);
   await shown(page, 'order-action-pause').click();
   await tapOutside('order-status-update-dialog');
   await shown(page, 'order-details-screen').waitFor();
@@ -363,7 +315,7 @@ test('a tap outside the card closes the cash, credit-terms, proof and reason dia
 
 test('a knob let go before half its travel sends nothing and springs back', async ({ app, page, dev }) => {
   await signIn(app);
-  await openOrder(app, page, cashReceived);
+  await openOrder(page, cashReceived);
   const before = await slide(page, 0.4);
   const knob = shown(page, 'delivery-slider-knob');
   await until(
@@ -379,7 +331,7 @@ test('a knob let go before half its travel sends nothing and springs back', asyn
 test('in Arabic the knob starts at the left and is slid to the right', async ({ app, page }) => {
   await signIn(app, 'ar');
   assert.equal(await app.direction(), 'rtl');
-  await openOrder(app, page, cashReceived);
+  await openOrder(page, cashReceived);
   const { knobX, trackX } = await slide(page);
   assert.ok(Math.abs(knobX - trackX) < 2, 'the knob stands at the left end');
   await app.waitForTestId('delivery-dialog');
@@ -398,7 +350,7 @@ test('pause, resume, reschedule, and cancel with "other" from the order card', a
     );
   };
 
-  await openOrder(app, page, cashReceived);
+  await openOrder(page, cashReceived);
   await shown(page, 'order-action-pause').click();
   await reason('delivery_man_transport_broken_delivery_man');
   const [pause] = await submitAndWait(pausePath);
@@ -411,7 +363,7 @@ test('pause, resume, reschedule, and cancel with "other" from the order card', a
   await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
   await dev.clearRequests();
 
-  await openOrder(app, page, cashReceived);
+  await openOrder(page, cashReceived);
   assert.equal(
     await page.locator('[data-testid="delivery-slider"]:visible').count(),
     0,
@@ -427,7 +379,7 @@ test('pause, resume, reschedule, and cancel with "other" from the order card', a
   assert.deepEqual(resume.body, { order_id: cashReceived, is_pause: 0, _method: 'put', cause: 'resume' });
   await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
 
-  await openOrder(app, page, cashReceived);
+  await openOrder(page, cashReceived);
   await shown(page, 'order-action-reschedule').click();
   await reason('could_not_find_the_location_delivery_man');
   await shown(page, 'custom-date-picker').click();
@@ -443,7 +395,7 @@ test('pause, resume, reschedule, and cancel with "other" from the order card', a
   });
   await page.getByTestId('order-details-screen').waitFor({ state: 'hidden' });
 
-  await openOrder(app, page, cashReceived);
+  await openOrder(page, cashReceived);
   await shown(page, 'order-action-cancel').click();
   await reason('other');
   await shown(page, 'other-reason-input').fill('Gate locked all day');

@@ -3,14 +3,11 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { seedCredentials } from '../dev-server/seed';
-import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
+import { shown, test, type AppPage, type DevControls, type LoggedRequest } from './harness';
 
 const api = '/api/v2/delivery-man';
 /** How long after its first request a screen is watched for more. */
 const watchMs = 1500;
-
-/** The one shown element of a test id (screens below the top one stay in the page, hidden). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 const requestName = (r: LoggedRequest) =>
   `${r.method} ${r.path}${Object.keys(r.query).length === 0 ? '' : `?${new URLSearchParams(r.query)}`}`;

@@ -233,6 +233,59 @@ export async function standStill(page: Page, timeoutMs = 10_000): Promise<void> 
   await until(() => page.evaluate<boolean>(sameOverFrames), 'still page', timeoutMs);
 }
 
+/** The one shown element of a test id (screens below the top one stay in the page, hidden). */
+export const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** Scrolls the home list until the order's card stands in view (the list draws only what is seen). */
+async function scrollToCard(page: Page, id: number): Promise<void> {
+  const card = shown(page, `ongoing-order-${id}`);
+  await shown(page, 'tab-home').waitFor();
+  const height = page.viewportSize()?.height ?? 900;
+  for (let i = 0; i < 80; i++) {
+    const box = (await card.count()) === 0 ? null : await card.boundingBox();
+    if (box !== null && box.y >= 60 && box.y + 120 < height) return;
+    await page.mouse.move(200, height / 2);
+    await page.mouse.wheel(0, box !== null && box.y < 60 ? -200 : 250);
+    await standStill(page);
+  }
+  throw new Error(`the card of order ${id} never came into view`);
+}
+
+/** Scrolls the home list to the order's card, opens the card (unless left open), then its details. */
+export async function openOrder(page: Page, id: number): Promise<void> {
+  await scrollToCard(page, id);
+  const header = shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-header');
+  await header.waitFor();
+  // A card left open (its details were shown from it) opens the details at the first tap.
+  const wasOpen = (await shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-map').count()) > 0;
+  await header.click();
+  if (!wasOpen) {
+    await shown(page, `ongoing-order-${id}`).getByTestId('ongoing-order-map').waitFor();
+    await header.click();
+  }
+  await shown(page, 'order-details-screen').waitFor();
+  await shown(page, 'grand-total').waitFor();
+}
+
+/** Drags the knob `share` of its travel to the right and lets go; answers where the knob started. */
+export async function slide(page: Page, share = 1): Promise<{ knobX: number; trackX: number }> {
+  const knob = shown(page, 'delivery-slider-knob');
+  await knob.waitFor();
+  // The screen zooms in: measure once it stands still.
+  await standStill(page);
+  const knobBox = (await knob.boundingBox())!;
+  const trackBox = (await shown(page, 'delivery-slider').boundingBox())!;
+  const travel = trackBox.width - knobBox.width;
+  const y = knobBox.y + knobBox.height / 2;
+  const x = knobBox.x + knobBox.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + travel * share, y, { steps: 12 });
+  await page.mouse.up();
+  return { knobX: knobBox.x, trackX: trackBox.x };
+}
+
 export const registeredTests: RegisteredTest[] = [];
 let currentFile = '';
 

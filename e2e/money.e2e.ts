@@ -3,13 +3,10 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { toFixedHalfAway } from '../src/helper/fixed_point';
-import { test, type AppPage, type DevControls, type LoggedRequest } from './harness';
+import { shown, test, type AppPage, type DevControls, type LoggedRequest } from './harness';
 
 const api = '/api/v2/delivery-man';
 const resultPath = '/payment/thawani/result';
-
-/** The one shown element of a test id (screens below the top one stay in the page, hidden). */
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function waitForRequests(
   dev: DevControls,

@@ -2,9 +2,9 @@
 // A new screen is added here once; the accessibility scan visits each row.
 import type { Page } from 'playwright-core';
 
-/** The one shown element of a test id (screens below the top one stay in the page, hidden). */
-export const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
+import { openOrder as openOrderOf, shown, slide as slideKnob } from './harness';
+
+export { shown };
 
 /** One tap or entry on the way; `language` is the scan's language code. */
 export type Step = (page: Page, language: string) => Promise<void>;
@@ -30,37 +30,12 @@ export const tab =
 /** Scrolls the home list to the order's card, opens the card, then its details. */
 export const openOrder =
   (id: number): Step =>
-  async (page) => {
-    const card = shown(page, `ongoing-order-${id}`);
-    const height = page.viewportSize()?.height ?? 900;
-    for (let i = 0; i < 80; i++) {
-      const box = (await card.count()) === 0 ? null : await card.boundingBox();
-      if (box !== null && box.y >= 60 && box.y + 120 < height) break;
-      await page.mouse.move(200, height / 2);
-      await page.mouse.wheel(0, box !== null && box.y < 60 ? -200 : 250);
-      await page.waitForTimeout(120);
-    }
-    const header = card.getByTestId('ongoing-order-header');
-    await header.click();
-    await card.getByTestId('ongoing-order-map').waitFor();
-    await header.click();
-    await shown(page, 'grand-total').waitFor();
-  };
+  (page) =>
+    openOrderOf(page, id);
 
 /** Drags the delivery bar's knob to its far end. */
 export const slide: Step = async (page) => {
-  const knob = shown(page, 'delivery-slider-knob');
-  await knob.waitFor();
-  // The screen zooms in for half a second: drag once it stands still.
-  await page.waitForTimeout(600);
-  const knobBox = (await knob.boundingBox())!;
-  const trackBox = (await shown(page, 'delivery-slider').boundingBox())!;
-  const y = knobBox.y + knobBox.height / 2;
-  const x = knobBox.x + knobBox.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + trackBox.width - knobBox.width, y, { steps: 12 });
-  await page.mouse.up();
+  await slideKnob(page);
 };
 
 export interface ReachableScreen {
