@@ -27,6 +27,13 @@ export const tab =
     await page.getByRole('tab').nth(index).click();
   };
 
+/** Opens the first order card on the home tab, unless a card was left open (its details were shown from it). */
+const openCard: Step = async (page) => {
+  if ((await shown(page, 'ongoing-order-map').count()) === 0)
+    await shown(page, 'ongoing-order-header').click();
+  await shown(page, 'ongoing-order-map').waitFor();
+};
+
 /** Scrolls the home list to the order's card, opens the card, then its details. */
 export const openOrder =
   (id: number): Step =>
@@ -90,7 +97,7 @@ export const reachableScreens: ReachableScreen[] = [
   {
     name: 'home with an open order card',
     from: 'dashboard',
-    steps: [tap('ongoing-order-header')],
+    steps: [openCard],
     ready: 'ongoing-order-map',
   },
   {
@@ -192,7 +199,7 @@ export const reachableScreens: ReachableScreen[] = [
   {
     name: 'tracking map',
     from: 'dashboard',
-    steps: [tap('ongoing-order-header'), tap('ongoing-order-map')],
+    steps: [openCard, tap('ongoing-order-map')],
     ready: 'tracking-distance',
   },
 
